@@ -1,0 +1,7 @@
+import type { Router } from '../router';
+import * as qrCode from './qrCode';
+import * as samples from './samples';
+import * as version from './version';
+
+/** Every route family of the gateway; a new family adds its module here. */
+export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [version, qrCode, samples];

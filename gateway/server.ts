@@ -1,0 +1,222 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Router, type HandlerResult, type RequestContext } from './router';
+import { ROUTE_MODULES } from './routes';
+import { createState, type GatewayState } from './state';
+
+export interface GatewayOptions {
+  port?: number;
+  host?: string;
+  underReview?: boolean;
+  /** Serve a built browser app from this folder for every path the API does not answer. */
+  staticDir?: string;
+  /** Log each request to stdout. */
+  verbose?: boolean;
+}
+
+export interface Gateway {
+  url: string;
+  port: number;
+  state: GatewayState;
+  close(): Promise<void>;
+}
+
+const CONTROL = '/__gateway';
+const MAX_LOGGED = 200;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, pomartoken, X-Client-Version, X-OS',
+  'Access-Control-Expose-Headers': 'Content-Type',
+};
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((done, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', c => chunks.push(c as Buffer));
+    req.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', fail);
+  });
+}
+
+function parseBody(raw: string, contentType: string | undefined): unknown {
+  if (!raw) {
+    return undefined;
+  }
+  // The tracker posts the JSON text of its envelope as a form-encoded body.
+  if (contentType?.includes('json') || contentType?.includes('x-www-form-urlencoded')) {
+    try {
+      return JSON.parse(raw);
+    } catch {
+      return raw;
+    }
+  }
+  return raw;
+}
+
+function send(res: ServerResponse, result: HandlerResult) {
+  const status = result.status ?? 200;
+  const headers: Record<string, string> = { ...CORS_HEADERS, ...result.headers };
+  if (result.raw !== undefined) {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
+    res.end(result.raw);
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(result.body ?? null));
+}
+
+function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
+  const root = resolve(dir);
+  let file = normalize(join(root, decodeURIComponent(path)));
+  if (!file.startsWith(root)) {
+    return false;
+  }
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // History-style routes of the app all load its page.
+    file = join(root, 'index.html');
+    if (!existsSync(file)) {
+      return false;
+    }
+  }
+  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
+  res.end(readFileSync(file));
+  return true;
+}
+
+function control(ctx: RequestContext): HandlerResult | null {
+  const sub = ctx.path.slice(CONTROL.length);
+  const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
+  switch (`${ctx.method} ${sub}`) {
+    case 'GET /health':
+      return { body: { ok: true } };
+    case 'GET /requests':
+      return { body: ctx.state.requests };
+    case 'POST /review':
+      ctx.state.underReview = body.underReview !== false;
+      return { body: { underReview: ctx.state.underReview } };
+    case 'POST /override': {
+      // {path, status?, body} replaces that path's answer until cleared with {path} alone.
+      const path = String(body.path ?? '');
+      if (body.body === undefined && body.status === undefined) {
+        ctx.state.overrides.delete(path);
+      } else {
+        ctx.state.overrides.set(path, {
+          status: typeof body.status === 'number' ? body.status : undefined,
+          body: body.body,
+        });
+      }
+      return { body: { overrides: [...ctx.state.overrides.keys()] } };
+    }
+    case 'POST /reset': {
+      const fresh = createState({ underReview: false });
+      Object.assign(ctx.state, fresh);
+      return { body: { ok: true } };
+    }
+    default:
+      return null;
+  }
+}
+
+export function createRouter(): Router {
+  const router = new Router();
+  ROUTE_MODULES.forEach(m => m.register(router));
+  return router;
+}
+
+export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
+  const state = createState({ underReview: options.underReview });
+  const router = createRouter();
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://gateway.local');
+      const method = (req.method ?? 'GET').toUpperCase();
+      if (method === 'OPTIONS') {
+        res.writeHead(204, CORS_HEADERS);
+        res.end();
+        return;
+      }
+      const raw = await readBody(req);
+      const token = req.headers.pomartoken;
+      const ctx: RequestContext = {
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams.entries()),
+        body: parseBody(raw, req.headers['content-type']),
+        headers: req.headers,
+        state,
+        userId: typeof token === 'string' ? state.sessions.get(token) ?? null : null,
+      };
+      if (ctx.path.startsWith(CONTROL)) {
+        const answer = control(ctx);
+        send(res, answer ?? { status: 404, body: { error: 'unknown control path' } });
+        return;
+      }
+      const handler = router.find(method, ctx.path);
+      if (handler || state.overrides.has(ctx.path)) {
+        state.requests.push({
+          method,
+          path: ctx.path,
+          query: ctx.query,
+          headers: Object.fromEntries(
+            Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v ?? '']),
+          ),
+          body: ctx.body,
+          at: Date.now(),
+        });
+        if (state.requests.length > MAX_LOGGED) {
+          state.requests.splice(0, state.requests.length - MAX_LOGGED);
+        }
+        if (options.verbose) {
+          console.log(`[gateway] ${method} ${ctx.path}`);
+        }
+        const override = state.overrides.get(ctx.path);
+        const result = override ? { status: override.status, body: override.body } : await handler!(ctx);
+        if (result.delayMs) {
+          await new Promise(r => setTimeout(r, result.delayMs));
+        }
+        if (!res.destroyed) {
+          send(res, result);
+        }
+        return;
+      }
+      if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, ctx.path, res)) {
+        return;
+      }
+      send(res, { status: 404, body: { code: '404', message: `no such path: ${ctx.path}` } });
+    } catch (err) {
+      send(res, { status: 500, raw: `gateway error: ${String(err)}` });
+    }
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      done({
+        url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+        port,
+        state,
+        close: () =>
+          new Promise(closed => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,11 @@
+import { build } from 'vite';
+
+/**
+ * Builds the browser app with the operator's gateway and collection host pointed at the
+ * sample gateway on `gatewayUrl`. Other settings keep their placeholders unless set.
+ */
+export async function buildWeb(gatewayUrl: string, mode: 'production' | 'development' = 'production') {
+  process.env.KERRUM_API_MASTER = gatewayUrl;
+  process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
+  await build({ configFile: 'vite.config.mts', mode, logLevel: 'warn' });
+}

@@ -1,0 +1,15 @@
+import DeviceInfo from 'react-native-device-info';
+import type { DeviceInfoFacility } from './index';
+
+export const deviceInfo: DeviceInfoFacility = {
+  getVersion: () => DeviceInfo.getVersion(),
+  getBundleId: () => DeviceInfo.getBundleId(),
+  getBrand: () => DeviceInfo.getBrand(),
+  getModel: () => DeviceInfo.getModel(),
+  getSystemName: () => DeviceInfo.getSystemName(),
+  getSystemVersion: () => DeviceInfo.getSystemVersion(),
+  getBuildId: () => DeviceInfo.getBuildId(),
+  getFontScale: () => DeviceInfo.getFontScale(),
+  getApplicationName: () => DeviceInfo.getApplicationName(),
+  getUserAgent: () => DeviceInfo.getUserAgent(),
+};

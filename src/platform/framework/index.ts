@@ -1,0 +1,14 @@
+export { pxTransform, FRAMEWORK_CONFIG } from './scale';
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  type ToastOptions,
+  type LoadingOptions,
+  type ModalOptions,
+  type ModalResult,
+} from './overlay';
+export { jsonStorage, StorageMissingError } from './jsonStorage';
+export { registerRoot, withOverlayHost, ROOT_COMPONENT_NAME } from './registerRoot';

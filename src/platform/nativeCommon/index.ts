@@ -1,0 +1,7 @@
+/** The app's own native module for facts fixed at packaging time. */
+export interface NativeCommonFacility {
+  /** The Android distribution channel the package was built for. */
+  getChannel(): Promise<string>;
+}
+
+export { NativeCommon } from './binding';

@@ -1,0 +1,10 @@
+import { settings } from '../../app/settings';
+import type { PlatformName } from './index';
+
+export function platformName(): PlatformName {
+  return settings.webPlatform;
+}
+
+export function isIPad(): boolean {
+  return false;
+}

@@ -1,0 +1,24 @@
+import { workerGatewayPort } from './ports';
+
+// Point the app's gateway and collection settings at this worker's sample gateway.
+const gatewayUrl = `http://127.0.0.1:${workerGatewayPort()}`;
+process.env.KERRUM_API_MASTER = gatewayUrl;
+process.env.KERRUM_TRACKER_HOST = gatewayUrl;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+// Platform facilities: every binding is replaced by its controllable fake.
+jest.mock('../src/platform/os/binding', () => require('../src/platform/os/fake'));
+jest.mock('../src/platform/deviceInfo/binding', () => require('../src/platform/deviceInfo/fake'));
+jest.mock('../src/platform/nativeCommon/binding', () =>
+  require('../src/platform/nativeCommon/fake'),
+);
+jest.mock('../src/platform/appState/binding', () => require('../src/platform/appState/fake'));
+jest.mock('../src/platform/secureStore/binding', () =>
+  require('../src/platform/secureStore/fake'),
+);
+jest.mock('../src/platform/redirectFetch/binding', () =>
+  require('../src/platform/redirectFetch/fake'),
+);

@@ -1,0 +1,17 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { resetOverlay } from '../src/platform/framework/overlay';
+import * as fakes from './fakes';
+
+// Console output of the app is part of its behaviour, but it drowns test reports.
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  resetOverlay();
+  for (const fake of Object.values(fakes)) {
+    fake.reset();
+  }
+  await AsyncStorage.clear();
+});
