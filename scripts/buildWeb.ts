@@ -1,11 +1,21 @@
+import { resolve } from 'node:path';
 import { build } from 'vite';
 
 /**
  * Builds the browser app with the operator's gateway and collection host pointed at the
  * sample gateway on `gatewayUrl`. Other settings keep their placeholders unless set.
  */
-export async function buildWeb(gatewayUrl: string, mode: 'production' | 'development' = 'production') {
+export async function buildWeb(
+  gatewayUrl: string,
+  mode: 'production' | 'development' = 'production',
+  outDir = 'dist',
+) {
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
-  await build({ configFile: 'vite.config.mts', mode, logLevel: 'warn' });
+  await build({
+    configFile: 'vite.config.mts',
+    mode,
+    logLevel: 'warn',
+    build: { outDir: resolve(outDir), emptyOutDir: true },
+  });
 }
