@@ -12,6 +12,8 @@ export async function buildWeb(
 ) {
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
+  // The sample gateway also serves stand-in pictures for the asset host.
+  process.env.KERRUM_ASSET_HOST ??= gatewayUrl;
   await build({
     configFile: 'vite.config.mts',
     mode,

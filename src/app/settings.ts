@@ -56,6 +56,8 @@ export const settings = {
       'https://h5.kerrum.example/agreement/user-info-protection.html',
     ),
   },
+  /** Host of the app's pictures (tab icons and the like), without a trailing slash. */
+  assetHost: pick(process.env.KERRUM_ASSET_HOST, 'https://static.kerrum.example'),
   /** Collection endpoint of the event tracker (events go to `${trackerHost}/report`). */
   trackerHost: pick(process.env.KERRUM_TRACKER_HOST, 'https://collect.kerrum.example'),
   /** Hot-update app ids and keys: "<channel>:<appId>:<appKey>" entries, comma separated. */
