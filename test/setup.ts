@@ -22,3 +22,16 @@ jest.mock('../src/platform/secureStore/binding', () =>
 jest.mock('../src/platform/redirectFetch/binding', () =>
   require('../src/platform/redirectFetch/fake'),
 );
+jest.mock('../src/platform/connectivity/binding', () =>
+  require('../src/platform/connectivity/fake'),
+);
+jest.mock('../src/platform/push/binding', () => require('../src/platform/push/fake'));
+jest.mock('../src/platform/map/binding', () => require('../src/platform/map/fake'));
+jest.mock('../src/platform/splashAd/binding', () => require('../src/platform/splashAd/fake'));
+jest.mock('../src/platform/attribution/binding', () =>
+  require('../src/platform/attribution/fake'),
+);
+jest.mock('../src/platform/errorMonitor/binding', () =>
+  require('../src/platform/errorMonitor/fake'),
+);
+jest.mock('../src/platform/hotUpdate/binding', () => require('../src/platform/hotUpdate/fake'));

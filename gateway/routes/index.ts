@@ -1,7 +1,17 @@
 import type { Router } from '../router';
+import * as hotUpdate from './hotUpdate';
+import * as invite from './invite';
 import * as qrCode from './qrCode';
 import * as samples from './samples';
+import * as user from './user';
 import * as version from './version';
 
 /** Every route family of the gateway; a new family adds its module here. */
-export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [version, qrCode, samples];
+export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
+  version,
+  qrCode,
+  samples,
+  user,
+  invite,
+  hotUpdate,
+];

@@ -60,10 +60,31 @@ export const settings = {
   assetHost: pick(process.env.KERRUM_ASSET_HOST, 'https://static.kerrum.example'),
   /** Collection endpoint of the event tracker (events go to `${trackerHost}/report`). */
   trackerHost: pick(process.env.KERRUM_TRACKER_HOST, 'https://collect.kerrum.example'),
+  /** The app at the Taku ad network, per platform: app id "a…", app key "a…", placements "b…". */
+  taku: {
+    android: {
+      appId: pick(process.env.KERRUM_TAKU_ANDROID_APP_ID, 'a000000000000a'),
+      appKey: pick(process.env.KERRUM_TAKU_ANDROID_APP_KEY, 'a0000000000000000000000000000000a'),
+      rewardedVideoPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_REWARDED_VIDEO, 'b00000000000a1'),
+      interstitialPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_INTERSTITIAL, 'b00000000000a2'),
+      interstitialTaskPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_INTERSTITIAL_TASK, 'b00000000000a3'),
+      bannerPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_BANNER, 'b00000000000a4'),
+      nativePlacementId: pick(process.env.KERRUM_TAKU_ANDROID_NATIVE, 'b00000000000a5'),
+    },
+    ios: {
+      appId: pick(process.env.KERRUM_TAKU_IOS_APP_ID, 'a000000000000b'),
+      appKey: pick(process.env.KERRUM_TAKU_IOS_APP_KEY, 'a0000000000000000000000000000000b'),
+      rewardedVideoPlacementId: pick(process.env.KERRUM_TAKU_IOS_REWARDED_VIDEO, 'b00000000000b1'),
+      interstitialPlacementId: pick(process.env.KERRUM_TAKU_IOS_INTERSTITIAL, 'b00000000000b2'),
+      interstitialTaskPlacementId: pick(process.env.KERRUM_TAKU_IOS_INTERSTITIAL_TASK, 'b00000000000b3'),
+      bannerPlacementId: pick(process.env.KERRUM_TAKU_IOS_BANNER, 'b00000000000b4'),
+      nativePlacementId: pick(process.env.KERRUM_TAKU_IOS_NATIVE, 'b00000000000b5'),
+    },
+  },
   /** Hot-update app ids and keys: "<channel>:<appId>:<appKey>" entries, comma separated. */
   hotUpdate: pick(process.env.KERRUM_HOT_UPDATE, ''),
-  /** The one built-in user id whose login the iOS hot-update prompt clears. */
-  iosResetUserId: pick(process.env.KERRUM_IOS_RESET_USER_ID, '0'),
+  /** The one built-in user id whose login the iOS hot-update prompt clears; empty for none. */
+  iosResetUserId: process.env.KERRUM_IOS_RESET_USER_ID ?? '',
   /** Hosts of the operator's own web pages, trusted with the web view's bridge. */
   ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example', '127.0.0.1', 'localhost']),
   /** Schemes an "APP" jump may open. */

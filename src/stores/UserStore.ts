@@ -1,16 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import type { AddressInfo } from '../services/homeApi';
 import type { CashBalance } from '../services/cashApi';
+import type { FerrowConfig } from '../services/userApi';
 import { PAY_MODE_NAMES, type PayMode } from './payMode';
 
 export interface Coords {
   latitude: number;
   longitude: number;
-}
-
-export interface FerrowConfig {
-  supportFerrow: boolean;
-  promotionText: string;
 }
 
 /** The pending answer of the payment-method picker, set by whoever opened it. */
@@ -20,6 +16,8 @@ export interface PayModeCallback {
 }
 
 const noop = () => {};
+
+export type { FerrowConfig };
 
 export const DEFAULT_COORDS: Coords = { latitude: 39.91095, longitude: 116.37296 };
 

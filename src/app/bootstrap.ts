@@ -1,0 +1,12 @@
+import { mapSdk } from '../platform/map';
+import { platformName } from '../platform/os';
+import { amapKeyFor } from './config';
+import { create as createErrorMonitor } from './errorMonitor';
+
+/**
+ * What runs when the root module loads, before anything is drawn. The push service, the
+ * stores, TakuTool and the Tracker are single instances made by their own modules, none of
+ * them in contact with its service yet.
+ */
+createErrorMonitor({ environment: 'dev', release: '1.0.0' });
+mapSdk.init(amapKeyFor(platformName()));

@@ -1,0 +1,6 @@
+import type { MapSdkFacility } from './index';
+
+// No map SDK in the browser; nothing here draws a map.
+export const mapSdk: MapSdkFacility = {
+  init() {},
+};

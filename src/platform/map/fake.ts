@@ -1,0 +1,13 @@
+import type { MapSdkFacility } from './index';
+
+const keys: string[] = [];
+
+export const mapSdk: MapSdkFacility & { keys: string[]; reset(): void } = {
+  init(apiKey) {
+    keys.push(apiKey);
+  },
+  keys,
+  reset() {
+    keys.length = 0;
+  },
+};
