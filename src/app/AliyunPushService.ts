@@ -42,7 +42,7 @@ export class AliyunPushService {
       }
       await this.getDeviceId();
       return true;
-    } catch (err) {
+    } catch {
       if (this.retryCount >= MAX_RETRIES) {
         return false;
       }

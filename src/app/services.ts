@@ -142,7 +142,9 @@ export async function watchConnectivity(): Promise<() => void> {
   }
   return connectivity.addListener(({ isConnected }) => {
     if (isConnected && !wasConnected) {
-      setTimeout(() => void startServices(), RESTART_DELAY_MS);
+      setTimeout(() => {
+        void startServices();
+      }, RESTART_DELAY_MS);
     }
     wasConnected = isConnected;
   });

@@ -23,8 +23,12 @@ export const hotUpdate: HotUpdateFacility = {
     return {
       updateInfo: u.updateInfo,
       downloadUpdate: async () => Boolean(await u.downloadUpdate()),
-      switchVersion: () => void u.switchVersion(),
-      switchVersionLater: () => void u.switchVersionLater(),
+      switchVersion: () => {
+        void u.switchVersion();
+      },
+      switchVersionLater: () => {
+        void u.switchVersionLater();
+      },
       getCurrentVersionInfo: async () => (await u.getCurrentVersionInfo()) ?? {},
     };
   },

@@ -44,7 +44,11 @@ function Provider({ client, children }: { client: HotUpdateClient; children?: Re
         }
       });
     void check();
-    const onVisible = () => document.visibilityState === 'visible' && void check();
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') {
+        void check();
+      }
+    };
     document.addEventListener('visibilitychange', onVisible);
     return () => {
       alive = false;
