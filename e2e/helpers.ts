@@ -1,6 +1,10 @@
 import type { APIRequestContext } from '@playwright/test';
 import { E2E_URL } from './port';
 
+type TrackedEnvelope = Record<string, unknown> & {
+  event: { key: string; attr: Record<string, unknown> };
+};
+
 /** Talks to the sample gateway's control path. */
 export const gatewayControl = (request: APIRequestContext) => ({
   reset: () => request.post(`${E2E_URL}/__gateway/reset`),
@@ -11,4 +15,7 @@ export const gatewayControl = (request: APIRequestContext) => ({
   requests: async (): Promise<
     Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>
   > => (await request.get(`${E2E_URL}/__gateway/requests`)).json(),
+  /** The tracker reports the collection endpoint received, oldest first. */
+  events: async (): Promise<Array<{ at: number; contentType: string; body: TrackedEnvelope }>> =>
+    (await request.get(`${E2E_URL}/__gateway/events`)).json(),
 });

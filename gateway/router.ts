@@ -16,7 +16,7 @@ export interface HandlerResult {
   status?: number;
   /** JSON-encoded unless `raw` is set. */
   body?: unknown;
-  raw?: string;
+  raw?: string | Uint8Array;
   headers?: Record<string, string>;
   /** Answer only after this many milliseconds. */
   delayMs?: number;

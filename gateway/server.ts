@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, type HandlerResult, type RequestContext } from './router';
 import { ROUTE_MODULES } from './routes';
+import { trackedEvents } from './routes/report';
 import { createState, type GatewayState } from './state';
 
 export interface GatewayOptions {
@@ -107,6 +108,8 @@ function control(ctx: RequestContext): HandlerResult | null {
       return { body: { ok: true } };
     case 'GET /requests':
       return { body: ctx.state.requests };
+    case 'GET /events':
+      return { body: trackedEvents(ctx.state) };
     case 'POST /review':
       ctx.state.underReview = body.underReview !== false;
       return { body: { underReview: ctx.state.underReview } };

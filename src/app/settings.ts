@@ -65,9 +65,15 @@ export const settings = {
     android: {
       appId: pick(process.env.KERRUM_TAKU_ANDROID_APP_ID, 'a000000000000a'),
       appKey: pick(process.env.KERRUM_TAKU_ANDROID_APP_KEY, 'a0000000000000000000000000000000a'),
-      rewardedVideoPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_REWARDED_VIDEO, 'b00000000000a1'),
+      rewardedVideoPlacementId: pick(
+        process.env.KERRUM_TAKU_ANDROID_REWARDED_VIDEO,
+        'b00000000000a1',
+      ),
       interstitialPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_INTERSTITIAL, 'b00000000000a2'),
-      interstitialTaskPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_INTERSTITIAL_TASK, 'b00000000000a3'),
+      interstitialTaskPlacementId: pick(
+        process.env.KERRUM_TAKU_ANDROID_INTERSTITIAL_TASK,
+        'b00000000000a3',
+      ),
       bannerPlacementId: pick(process.env.KERRUM_TAKU_ANDROID_BANNER, 'b00000000000a4'),
       nativePlacementId: pick(process.env.KERRUM_TAKU_ANDROID_NATIVE, 'b00000000000a5'),
     },
@@ -76,7 +82,10 @@ export const settings = {
       appKey: pick(process.env.KERRUM_TAKU_IOS_APP_KEY, 'a0000000000000000000000000000000b'),
       rewardedVideoPlacementId: pick(process.env.KERRUM_TAKU_IOS_REWARDED_VIDEO, 'b00000000000b1'),
       interstitialPlacementId: pick(process.env.KERRUM_TAKU_IOS_INTERSTITIAL, 'b00000000000b2'),
-      interstitialTaskPlacementId: pick(process.env.KERRUM_TAKU_IOS_INTERSTITIAL_TASK, 'b00000000000b3'),
+      interstitialTaskPlacementId: pick(
+        process.env.KERRUM_TAKU_IOS_INTERSTITIAL_TASK,
+        'b00000000000b3',
+      ),
       bannerPlacementId: pick(process.env.KERRUM_TAKU_IOS_BANNER, 'b00000000000b4'),
       nativePlacementId: pick(process.env.KERRUM_TAKU_IOS_NATIVE, 'b00000000000b5'),
     },

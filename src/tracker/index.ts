@@ -1,14 +1,104 @@
-// Interim facade: drops every event until the real pipeline lands.
-import type { TrackerBaseData, TrackerEvent } from './types';
+import { settings } from '../app/settings';
+import { YW_CONFIG } from '../app/config';
+import { jsonStorage, StorageMissingError } from '../platform/framework';
+import { buryingPoint, type BuryingPoint } from './BuryingPoint';
+import {
+  APP_HOST,
+  type HostType,
+  type TrackerAttrs,
+  type TrackerBaseData,
+  type TrackerEvent,
+  type TrackerStartConfig,
+} from './types';
 
-export type { TrackerEvent, TrackerBaseData, TrackerEventType, TrackerAttrs } from './types';
+export type {
+  TrackerEvent,
+  TrackerBaseData,
+  TrackerEventType,
+  TrackerAttrs,
+  TrackerEnvelope,
+} from './types';
+export { APP_HOST } from './types';
+export { BuryingPoint } from './BuryingPoint';
 
-class YW {
-  isZemBury = false;
-  YWEventTracking(_event: TrackerEvent): void {}
-  async updateBaseData(_data: TrackerBaseData): Promise<void> {}
+// Credentials never leave the app in an event, whoever built its attributes.
+const SECRET_ATTRS = new Set(['token', 'pomartoken', 'verificationcode', 'smscode', 'password']);
+
+function withoutSecrets(params: TrackerAttrs): TrackerAttrs {
+  const attr: TrackerAttrs = {};
+  for (const [name, value] of Object.entries(params)) {
+    if (!SECRET_ATTRS.has(name.toLowerCase())) {
+      attr[name] = value;
+    }
+  }
+  return attr;
 }
 
-export const Tracker: YW | null = new YW();
+/** The app's tracker: drops every event until its start has completed. */
+export class YW {
+  isZemBury = false;
 
-export async function initTracker(): Promise<void> {}
+  constructor(private readonly pipeline: BuryingPoint = buryingPoint) {}
+
+  async updateBaseData(data: TrackerBaseData): Promise<void> {
+    try {
+      await this.pipeline.updateBaseData(data);
+    } catch (err) {
+      console.warn('更新埋点用户信息失败:', err);
+    }
+  }
+
+  async initPoint(config: TrackerStartConfig, type: HostType): Promise<void> {
+    try {
+      await this.pipeline.initPoint(config, type);
+    } catch (err) {
+      console.warn('埋点初始化失败:', err);
+    }
+    // Even after a failed start: the pipeline then drops the events itself.
+    this.isZemBury = true;
+  }
+
+  /** Sends one event later; never throws. */
+  YWEventTracking(event: TrackerEvent): void {
+    try {
+      const params = event.eventParams;
+      if (!this.isZemBury || !params) {
+        return;
+      }
+      this.pipeline.addEvent({ key: event.trackerEventCode, attr: withoutSecrets(params) });
+    } catch (err) {
+      console.warn('埋点事件发送失败:', err);
+    }
+  }
+}
+
+/** The app-wide tracker, made when this module loads. */
+export const Tracker: YW = new YW();
+
+async function readText(key: string, failure: string): Promise<string> {
+  try {
+    const value = await jsonStorage.getItem<unknown>(key);
+    return value === null || value === undefined ? '' : String(value);
+  } catch (err) {
+    if (!(err instanceof StorageMissingError)) {
+      console.warn(failure, err);
+    }
+    return '';
+  }
+}
+
+/** Starts the tracker and gives it the stored user; resolves when both are done, never rejects. */
+export async function initTracker(tracker: YW = Tracker): Promise<void> {
+  try {
+    await tracker.initPoint(
+      { appId: YW_CONFIG.appId, url: `${settings.trackerHost}/report` },
+      APP_HOST,
+    );
+    const userId = await readText('userId', '获取用户id失败:');
+    const phone = await readText('phone', '获取用户手机号码失败:');
+    const deviceId = await readText('DEVICE_ID', '获取设备id失败:');
+    await tracker.updateBaseData({ userId, gp: { phone, device_id: deviceId } });
+  } catch (err) {
+    console.warn('埋点初始化失败:', err);
+  }
+}

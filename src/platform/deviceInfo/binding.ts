@@ -10,6 +10,7 @@ export const deviceInfo: DeviceInfoFacility = {
   getSystemVersion: () => DeviceInfo.getSystemVersion(),
   getBuildId: () => DeviceInfo.getBuildId(),
   getFontScale: () => DeviceInfo.getFontScale(),
+  getBaseOs: () => DeviceInfo.getBaseOs(),
   getApplicationName: () => DeviceInfo.getApplicationName(),
   getUserAgent: () => DeviceInfo.getUserAgent(),
 };

@@ -13,6 +13,7 @@ export const deviceInfo: DeviceInfoFacility = {
   getSystemVersion: () => (ios ? '17.4' : '13'),
   getBuildId: async () => 'WEB.SIMULATION',
   getFontScale: async () => 1,
+  getBaseOs: async () => (ios ? 'unknown' : ''),
   getApplicationName: () => 'Kerrum',
   getUserAgent: async () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'web'),
 };

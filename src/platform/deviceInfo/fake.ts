@@ -9,6 +9,7 @@ type Values = {
   systemVersion: string;
   buildId: string;
   fontScale: number;
+  baseOs: string;
   applicationName: string;
   userAgent: string;
 };
@@ -22,6 +23,7 @@ const defaults: Values = {
   systemVersion: '13',
   buildId: 'TKQ1.221114.001',
   fontScale: 1,
+  baseOs: '',
   applicationName: 'Kerrum',
   userAgent: 'jest',
 };
@@ -40,6 +42,7 @@ export const deviceInfo: DeviceInfoFacility & {
   getSystemVersion: () => values.systemVersion,
   getBuildId: async () => values.buildId,
   getFontScale: async () => values.fontScale,
+  getBaseOs: async () => values.baseOs,
   getApplicationName: () => values.applicationName,
   getUserAgent: async () => values.userAgent,
   set(patch) {

@@ -8,6 +8,8 @@ export interface DeviceInfoFacility {
   getSystemVersion(): string;
   getBuildId(): Promise<string>;
   getFontScale(): Promise<number>;
+  /** The base operating system the device reports (empty or "unknown" on most phones). */
+  getBaseOs(): Promise<string>;
   getApplicationName(): string;
   getUserAgent(): Promise<string>;
 }

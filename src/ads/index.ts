@@ -1,0 +1,29 @@
+// `TakuTool` here is the app's one instance; the class is reached as `TakuToolClass`.
+export {
+  default,
+  default as TakuTool,
+  TakuTool as TakuToolClass,
+  AD_ROW_TYPE,
+  isAdRow,
+} from './TakuTool';
+export type { AdRow, TakuEventName, TakuBusHandler, TaskId } from './TakuTool';
+export {
+  default as adEnums,
+  positionEnum,
+  pageEnum,
+  advertTypeEnum,
+  adcertSourceEnum,
+} from './adEnums';
+export type { AdCode } from './adEnums';
+export { getAdvertPositionList, parseCreateTime } from './advertPosition';
+export type { AdvertPosition, AdvertPositionQuery, AdvertPositionAnswer } from './advertPosition';
+export { InterstitialAdApi, type InterstitialLoadSettings } from './InterstitialAdApi';
+export { RewardedVideoAdApi } from './RewardedVideoAdApi';
+export { BannerAdApi } from './BannerAdApi';
+export { trackAdEvent, type AdEventParams, type AdType, type AdScene } from './adTracking';
+export {
+  addATBannerListener,
+  addATInterstitialListener,
+  addATRewardedVideoListener,
+  type AdListenerRemover,
+} from './listeners';

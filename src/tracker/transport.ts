@@ -1,0 +1,91 @@
+import type { TrackerEnvelope } from './types';
+
+export interface AjaxRequest {
+  url: string;
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  body?: object;
+}
+
+export interface AjaxResponse {
+  status: number;
+  data: unknown;
+  headers: Record<string, string>;
+}
+
+/** A report that did not get a 2xx answer; a network failure has no status. */
+export class AjaxError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+    readonly statusText = '',
+    readonly header: Record<string, string> = {},
+  ) {
+    super(message);
+    this.name = 'AjaxError';
+  }
+}
+
+function headerMap(headers: Headers): Record<string, string> {
+  const map: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    map[name] = value;
+  });
+  return map;
+}
+
+/**
+ * The tracker's own small request routine: none of the API client's headers, envelope handling
+ * or modal. No time-out: a report waits as long as the platform lets it.
+ */
+export async function ajax({
+  url,
+  method = 'GET',
+  headers = {},
+  body,
+}: AjaxRequest): Promise<AjaxResponse> {
+  const sent: Record<string, string> = { ...headers };
+  if (!('content-type' in sent) && !('Content-Type' in sent)) {
+    sent['content-type'] = 'application/json; charset=UTF-8';
+  }
+  let res: Response;
+  try {
+    res = await fetch(url, {
+      method,
+      headers: sent,
+      body: body !== undefined ? JSON.stringify(body) : undefined,
+    });
+  } catch {
+    throw new AjaxError('Network error');
+  }
+  const answerHeaders = headerMap(res.headers);
+  let data: unknown = null;
+  try {
+    const text = await res.text();
+    data = text ? JSON.parse(text) : null;
+  } catch {
+    // The collection server's answer is ignored; an unreadable one is no failure.
+  }
+  if (res.status < 200 || res.status > 299) {
+    throw new AjaxError(
+      `Request failed with status ${res.status}`,
+      res.status,
+      res.statusText,
+      answerHeaders,
+    );
+  }
+  return { status: res.status, data, headers: answerHeaders };
+}
+
+/**
+ * Sends one envelope, fire and forget: the body is its JSON text although the header names the
+ * form encoding (what the collection server expects). A failed report is lost without a word.
+ */
+export function reportData(envelope: TrackerEnvelope, url: string): void {
+  ajax({
+    url,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: envelope,
+  }).catch(() => {});
+}
