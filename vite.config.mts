@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 
 // The browser build resolves react-native to react-native-web and prefers .web.* files,
 // which hold the browser simulations of the platform facilities.
@@ -40,6 +41,13 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // The app, and a page that shows the shared components for looking at them.
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./web/index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./web/gallery.html', import.meta.url)),
+      },
+    },
   },
   server: { host: '127.0.0.1' },
 }));

@@ -1,0 +1,14 @@
+import type { ImageSourcePropType } from 'react-native';
+import noData from './noData.png';
+import tabMark from './tabMark.png';
+
+/** A bundled picture as an image source: Metro gives an asset id, the browser build an address. */
+export function imageSource(asset: number | string): ImageSourcePropType {
+  return typeof asset === 'string' ? { uri: asset } : asset;
+}
+
+/** The app's own pictures. */
+export const images = {
+  noData: imageSource(noData),
+  tabMark: imageSource(tabMark),
+};

@@ -1,0 +1,63 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { FadeModal } from './FadeModal';
+
+export interface FadeToastProps {
+  /** Each change to true shows the toast. */
+  visible: boolean;
+  title?: string;
+  /** Milliseconds from the show to the start of the fade-out. */
+  duration?: number;
+  /** Called when the toast starts fading out. */
+  onClose?: () => void;
+}
+
+/** A short dark message on its own modal layer that hides itself after `duration`. */
+export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToastProps) {
+  const [shown, setShown] = useState(visible);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    if (!visible) {
+      return;
+    }
+    setShown(true);
+    // Every show keeps its own timer, so an early second show ends at the first timer.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setShown(false);
+      onCloseRef.current?.();
+    }, duration);
+    timers.current.add(timer);
+    // Not cleared on a change of `visible`: only the timer ends a toast.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  return (
+    <FadeModal visible={shown} showMaskBg={false}>
+      {title ? (
+        <View style={styles.box}>
+          <Text style={styles.text}>{title}</Text>
+        </View>
+      ) : null}
+    </FadeModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+  },
+  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { images } from '../assets/images';
+import { createClasses } from './globalStyles';
+
+export interface NoDataProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The empty state of a list. */
+export function NoData({ style }: NoDataProps) {
+  return (
+    <View testID="no-data" style={cx('box', style)}>
+      <Image source={images.noData} style={cx('image')} />
+      <Text style={cx('text')}>暂无数据</Text>
+    </View>
+  );
+}
+
+// Plain layout units here, not scaled ones.
+const { cx } = createClasses({
+  box: {
+    width: '100%',
+    height: '80%',
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: 120, height: 120 },
+  text: { marginTop: 20, color: '#000' },
+});

@@ -1,0 +1,71 @@
+import { Dimensions } from 'react-native';
+import { fakeOs } from '../../test/fakes';
+import {
+  classStyle,
+  createClasses,
+  globalStyles,
+  scaleSize,
+  type ClassNames,
+} from './globalStyles';
+
+describe('style classes', () => {
+  const { classes, cx } = createClasses({
+    'payment-method-item': { borderColor: '#eee', borderWidth: 1, padding: 12 },
+    'payment-method-item-selected': { borderColor: '#1677ff' },
+    'flex-row': { flexWrap: 'wrap' },
+  });
+
+  it('applies a class that only the global sheet has', () => {
+    expect(cx('flex-row flex-align-center')).toEqual({
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+    });
+    expect(createClasses().cx('flex-justify-between')).toEqual({ justifyContent: 'space-between' });
+  });
+
+  it('merges its own sheet over the global one property by property', () => {
+    expect(classes['flex-row']).toEqual({ flexDirection: 'row', flexWrap: 'wrap' });
+    expect(globalStyles['flex-row']).toEqual({ flexDirection: 'row' });
+  });
+
+  it.each<{ form: string; names: ClassNames }>([
+    { form: 'a text', names: 'payment-method-item  payment-method-item-selected' },
+    {
+      form: 'a nested list',
+      names: ['payment-method-item', ['payment-method-item-selected', false]],
+    },
+    {
+      form: 'a record',
+      names: {
+        'payment-method-item': true,
+        'payment-method-item-selected': true,
+        'flex-row': false,
+      },
+    },
+  ])('merges class names given as $form left to right', ({ names }) => {
+    expect(cx(names)).toEqual({ borderColor: '#1677ff', borderWidth: 1, padding: 12 });
+  });
+
+  it('merges a direct style after the classes and ignores unknown names', () => {
+    expect(cx(['payment-method-item', 'no-such-class'], [{ padding: 4 }, null])).toEqual({
+      borderColor: '#eee',
+      borderWidth: 1,
+      padding: 4,
+    });
+    expect(classStyle(classes, undefined)).toEqual({});
+  });
+
+  it.each([
+    { device: 'a phone', iPad: false, size: 350, width: 375, expected: 350 },
+    { device: 'a wide phone', iPad: false, size: 350, width: 414, expected: 386.4 },
+    { device: 'an iPad', iPad: true, size: 350, width: 768, expected: 358.4 },
+  ])('scales units by the window width on $device', ({ iPad, size, width, expected }) => {
+    fakeOs.set('ios', iPad);
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
+    expect(scaleSize(size)).toBeCloseTo(expected);
+    get.mockRestore();
+  });
+});

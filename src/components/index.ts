@@ -1,0 +1,25 @@
+export { Popup, type PopupProps, type PopupPosition } from './Popup';
+export { ModalQueue, type ModalQueueEntry } from './ModalQueue';
+export { QueuedPopup, type QueuedPopupProps } from './QueuedPopup';
+export { TopNotification, type TopNotificationProps } from './TopNotification';
+export { FadeModal, type FadeModalProps } from './FadeModal';
+export { FadeToast, type FadeToastProps } from './FadeToast';
+export {
+  HorizontalScrollTabs,
+  type HorizontalScrollTabsProps,
+  type TabKey,
+} from './HorizontalScrollTabs';
+export { NoData, type NoDataProps } from './NoData';
+export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export {
+  globalStyles,
+  createClasses,
+  classStyle,
+  mergeClassMaps,
+  scaleSize,
+  scaleUnit,
+  type ClassMap,
+  type ClassNames,
+  type ClassStyle,
+  type Classes,
+} from './globalStyles';
