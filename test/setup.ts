@@ -35,3 +35,15 @@ jest.mock('../src/platform/errorMonitor/binding', () =>
   require('../src/platform/errorMonitor/fake'),
 );
 jest.mock('../src/platform/hotUpdate/binding', () => require('../src/platform/hotUpdate/fake'));
+jest.mock('../src/platform/takuSdk/binding', () => require('../src/platform/takuSdk/fake'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../src/platform/launchScreen/binding', () =>
+  require('../src/platform/launchScreen/fake'),
+);
+jest.mock('../src/platform/backButton/binding', () => require('../src/platform/backButton/fake'));
+jest.mock('../src/platform/wechat/binding', () => require('../src/platform/wechat/fake'));
+jest.mock('../src/platform/linking/binding', () => require('../src/platform/linking/fake'));
+jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));

@@ -1,7 +1,10 @@
 import type { Router } from '../router';
+import * as advert from './advert';
+import * as assets from './assets';
 import * as hotUpdate from './hotUpdate';
 import * as invite from './invite';
 import * as qrCode from './qrCode';
+import * as report from './report';
 import * as samples from './samples';
 import * as user from './user';
 import * as version from './version';
@@ -14,4 +17,7 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   user,
   invite,
   hotUpdate,
+  advert,
+  report,
+  assets,
 ];

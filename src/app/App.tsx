@@ -1,55 +1,64 @@
-import React, { useEffect, useState } from 'react';
-import { SafeAreaView, StyleSheet, Text, View } from 'react-native';
-import { checkVersionAudit } from '../services/versionApi';
-import { deviceInfo } from '../platform/deviceInfo';
-import { platformName } from '../platform/os';
-import { getMainVersion, getPrinterChannel } from '../utils';
-import { versionStore } from '../stores';
+import './bootstrap';
+import React, { useCallback, useEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
+import { StoreProvider } from '../stores';
+import { getDeviceBrand, getMainVersion } from '../utils/device';
+import { createHotUpdateClient } from './hotUpdateClient';
+import { AppNavigator } from './navigation/AppNavigator';
+import { PushyPopup } from './PushyPopup';
+import { stopServices, watchConnectivity } from './services';
+import { StartupChecks } from './StartupChecks';
+import { ThemeProvider } from './theme';
 
-type CheckState = 'checking' | 'approved' | 'review' | 'failed';
-
-const LABELS: Record<CheckState, string> = {
-  checking: '正在检查版本…',
-  approved: '版本已通过审核',
-  review: '版本审核中',
-  failed: '版本检查失败',
-};
-
-/** Interim root: runs the review check through the API client until the real root lands. */
+/** The root: creates the hot-update client, draws the app and starts its services when online. */
 export function App() {
-  const [state, setState] = useState<CheckState>('checking');
+  const [client, setClient] = useState<HotUpdateClient | null>(null);
+  const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
+    console.log('App mounted');
     let alive = true;
+    let unsubscribe: (() => void) | null = null;
     (async () => {
+      const created = await createHotUpdateClient();
+      if (!alive) {
+        return;
+      }
+      setClient(created);
       getMainVersion();
-      const model = platformName() === 'ios' ? 'ios' : await getPrinterChannel().catch(() => '');
-      const res = await checkVersionAudit({
-        model,
-        version: versionStore.version,
-        packageName: deviceInfo.getBundleId(),
-      });
+      getDeviceBrand();
+      const stop = await watchConnectivity();
       if (alive) {
-        setState(res.code === '0000000' ? (res.body ? 'approved' : 'review') : 'failed');
+        unsubscribe = stop;
+      } else {
+        stop();
       }
     })();
     return () => {
       alive = false;
+      console.log('App unmounted');
+      unsubscribe?.();
+      stopServices();
     };
   }, []);
 
+  const onSplashFinished = useCallback(() => setSplashFinished(true), []);
+
+  if (!client) {
+    return null;
+  }
   return (
-    <SafeAreaView style={styles.root}>
-      <View style={styles.center}>
-        <Text style={styles.title}>Kerrum 自助服务</Text>
-        <Text testID="audit-state">{LABELS[state]}</Text>
-      </View>
-    </SafeAreaView>
+    <SafeAreaProvider>
+      <hotUpdate.HotUpdateProvider client={client}>
+        <StoreProvider>
+          <ThemeProvider>
+            <StartupChecks onSplashFinished={onSplashFinished} />
+            <AppNavigator splashFinished={splashFinished} />
+            <PushyPopup client={client} />
+          </ThemeProvider>
+        </StoreProvider>
+      </hotUpdate.HotUpdateProvider>
+    </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#f5f6f8' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#111' },
-});

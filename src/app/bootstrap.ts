@@ -1,6 +1,7 @@
 import { mapSdk } from '../platform/map';
 import { platformName } from '../platform/os';
-import { amapKeyFor } from './config';
+import { wechat } from '../platform/wechat';
+import { amapKeyFor, WECHAT_CONFIG } from './config';
 import { create as createErrorMonitor } from './errorMonitor';
 
 /**
@@ -9,4 +10,7 @@ import { create as createErrorMonitor } from './errorMonitor';
  * them in contact with its service yet.
  */
 createErrorMonitor({ environment: 'dev', release: '1.0.0' });
+wechat.registerApp(WECHAT_CONFIG.appId, WECHAT_CONFIG.universalLink).catch(err => {
+  console.log('微信SDK注册失败', err);
+});
 mapSdk.init(amapKeyFor(platformName()));

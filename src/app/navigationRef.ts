@@ -1,7 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from './navigation/routes';
 
 /** The one reference to the navigation container, for code outside screens. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 /** The name of the route on top, or undefined before the container is ready. */
 export function currentRouteName(): string | undefined {

@@ -1,0 +1,75 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Router } from '../router';
+
+/**
+ * Stand-ins for the app's asset host and the operator's web pages: small tab icons made in
+ * code, and three linked sample pages to walk the web view's history with.
+ */
+
+const TAB_ICON_DIR = '/assets/zem/customer/nOvixApp/tabNavigator';
+const ICON_SIZE = 48;
+
+// Idle icons are grey outlines, focused ones filled tiles of the brand colour.
+const GREY: [number, number, number] = [0x9a, 0x9f, 0xa8];
+const BRAND: [number, number, number] = [0x2b, 0x6c, 0xf6];
+const TAB_ICONS = ['home', 'integral', 'order', 'my', 'student_circle'];
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A square RGBA PNG: a rounded tile of the colour, with a hollow centre when not focused. */
+export function iconPng(rgb: [number, number, number], filled: boolean, size = ICON_SIZE): Buffer {
+  const rows: Buffer[] = [];
+  const radius = size / 5;
+  for (let y = 0; y < size; y++) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x++) {
+      const dx = Math.max(radius - x, x - (size - 1 - radius), 0);
+      const dy = Math.max(radius - y, y - (size - 1 - radius), 0);
+      const inside = dx * dx + dy * dy <= radius * radius;
+      const inner = x > size * 0.3 && x < size * 0.7 && y > size * 0.3 && y < size * 0.7;
+      const alpha = inside && (filled || !inner) ? 255 : 0;
+      row.set([rgb[0], rgb[1], rgb[2], alpha], 1 + x * 4);
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function samplePage(n: number): string {
+  const next = n < 3 ? `<p><a id="next" href="/h5/sample/page${n + 1}.html">下一页</a></p>` : '';
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>示例页面${n}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family:sans-serif;padding:16px"><h1>示例页面${n}</h1>${next}</body></html>`;
+}
+
+export function register(router: Router) {
+  const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
+  for (const name of TAB_ICONS) {
+    const idle = iconPng(GREY, false);
+    const focused = iconPng(BRAND, true);
+    // The orders tab joins its focused name with a hyphen, the others with an underscore.
+    const activeName = name === 'order' ? 'order-active' : `${name}_active`;
+    router.get(`${TAB_ICON_DIR}/${name}.png`, () => ({ raw: idle, headers: png }));
+    router.get(`${TAB_ICON_DIR}/${activeName}.png`, () => ({ raw: focused, headers: png }));
+  }
+  const html = { 'Content-Type': 'text/html; charset=utf-8' };
+  for (const n of [1, 2, 3]) {
+    router.get(`/h5/sample/page${n}.html`, () => ({ raw: samplePage(n), headers: html }));
+  }
+}

@@ -1,0 +1,186 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { startGateway } from '../gateway/server';
+import { buildWeb } from './buildWeb';
+import { findChromium } from './findChromium';
+
+/**
+ * `npm run bench`: the production browser bundle's size and the time from navigation start
+ * to the drawn tab bar, next to the same figures for a bare react-native-web page built by
+ * the same toolchain.
+ */
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+
+const BARE_HTML = `<!doctype html><html><head><meta charset="utf-8" />
+<style>html, body, #root { height: 100%; margin: 0; }</style></head>
+<body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`;
+
+const BARE_MAIN = `import React from 'react';
+import { AppRegistry, Text, View } from 'react-native';
+function Bare() {
+  return <View testID="bare-root" style={{ flex: 1 }}><Text>bare</Text></View>;
+}
+AppRegistry.registerComponent('Bare', () => Bare);
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+`;
+
+interface Figures {
+  raw: number;
+  gzip: number;
+  drawMs: number;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const server = createServer();
+    server.once('error', fail);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => done(port));
+    });
+  });
+}
+
+/** Raw and gzip bytes of the scripts and style sheets the page's index.html loads. */
+function bundleSize(dir: string): { raw: number; gzip: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:m?js|css))"/g)].map(m => join(dir, m[1])),
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+async function buildBare(workDir: string, outDir: string) {
+  const src = join(workDir, 'bare-src');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(join(src, 'index.html'), BARE_HTML);
+  writeFileSync(join(src, 'main.tsx'), BARE_MAIN);
+  await build({
+    configFile: 'vite.config.mts',
+    root: src,
+    mode: 'production',
+    logLevel: 'warn',
+    build: {
+      outDir: resolve(outDir),
+      emptyOutDir: true,
+      rolldownOptions: { input: resolve(src, 'index.html') },
+    },
+  });
+}
+
+/** Median milliseconds from navigation start until `selector` is in the page and painted. */
+async function timeToDraw(browser: Browser, url: string, selector: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // A text, not a function: the script runner's helpers do not exist in the page.
+    await page.addInitScript(`(() => {
+      const seen = () => {
+        if (window.__drawnAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+          window.__drawnAt = -1;
+          requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
+        }
+      };
+      new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+    })();`);
+    await page.goto(url);
+    const handle = await page.waitForFunction(
+      'window.__drawnAt !== undefined && window.__drawnAt >= 0 ? window.__drawnAt : null',
+      undefined,
+      { timeout: 30000 },
+    );
+    times.push(Number(await handle.jsonValue()));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('bench needs Chromium on PATH or in CHROMIUM_PATH');
+    process.exit(1);
+  }
+  mkdirSync('node_modules/.cache', { recursive: true });
+  const workDir = mkdtempSync(join('node_modules', '.cache', 'bench-'));
+  const appOut = join(workDir, 'app');
+  const bareOut = join(workDir, 'bare');
+  const port = await freePort();
+  const gatewayUrl = `http://127.0.0.1:${port}`;
+  let browser: Browser | null = null;
+  const servers: Array<{ close(): Promise<void> }> = [];
+  try {
+    console.log('building the app and the bare page…');
+    await buildWeb(gatewayUrl, 'production', appOut);
+    await buildBare(workDir, bareOut);
+    const app = await startGateway({ port, staticDir: appOut });
+    const bare = await startGateway({ port: 0, staticDir: bareOut });
+    servers.push(app, bare);
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    console.log(`timing ${RUNS} loads of each…`);
+    const appFigures: Figures = {
+      ...bundleSize(appOut),
+      drawMs: await timeToDraw(browser, `${app.url}/`, '[role="tablist"]'),
+    };
+    const bareFigures: Figures = {
+      ...bundleSize(bareOut),
+      drawMs: await timeToDraw(browser, `${bare.url}/`, '[data-testid="bare-root"]'),
+    };
+    const rows: Array<[string, string, string, string]> = [
+      ['', 'app', 'bare react-native-web', 'ratio'],
+      [
+        'bundle, raw (KiB)',
+        kib(appFigures.raw),
+        kib(bareFigures.raw),
+        (appFigures.raw / bareFigures.raw).toFixed(2),
+      ],
+      [
+        'bundle, gzip (KiB)',
+        kib(appFigures.gzip),
+        kib(bareFigures.gzip),
+        (appFigures.gzip / bareFigures.gzip).toFixed(2),
+      ],
+      [
+        `first draw, median of ${RUNS} (ms)`,
+        appFigures.drawMs.toFixed(0),
+        bareFigures.drawMs.toFixed(0),
+        (appFigures.drawMs / bareFigures.drawMs).toFixed(2),
+      ],
+    ];
+    const widths = [0, 1, 2, 3].map(c => Math.max(...rows.map(r => r[c].length)));
+    for (const row of rows) {
+      console.log(
+        row
+          .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+          .join('   '),
+      );
+    }
+    console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
+  } finally {
+    await browser?.close();
+    await Promise.all(servers.map(s => s.close()));
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch(err => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,43 @@
+import React from 'react';
+import { render, waitFor } from '@testing-library/react-native';
+import { sampleGatewayForTests } from '../../../test/gateway';
+import {
+  fakeAttribution,
+  fakeConnectivity,
+  fakeDeviceInfo,
+  fakeTakuSdk,
+} from '../../../test/fakes';
+import { userStore, versionStore } from '../../stores';
+
+const gateway = sampleGatewayForTests();
+
+it('creates the monitor, registers WeChat and starts the map SDK with the platform key at load', () => {
+  jest.isolateModules(() => {
+    const { settings } = require('../settings');
+    require('../App');
+    const monitor = require('../../platform/errorMonitor/fake').errorMonitor;
+    const wechat = require('../../platform/wechat/fake').wechat;
+    const map = require('../../platform/map/fake').mapSdk;
+    expect(monitor.settings()).toMatchObject({ environment: 'dev', release: '1.0.0' });
+    expect(wechat.registrations()).toEqual([[settings.wechat.appId, settings.wechat.universalLink]]);
+    expect(map.keys).toEqual([settings.amap.android]);
+  });
+});
+
+it('records version and brand, starts services online and undoes its listeners on unmount', async () => {
+  const { App } = require('../App') as typeof import('../App');
+  fakeDeviceInfo.set({ version: '2.4.0', brand: 'HUAWEI' });
+  const { unmount } = render(<App />);
+  await waitFor(() => expect(versionStore.isLoad).toBe(false));
+  expect(versionStore.version).toBe('2.4.0');
+  expect(userStore.brand).toBe('huawei');
+  await waitFor(() => expect(fakeAttribution.listenerCount()).toBe(1));
+  expect(fakeConnectivity.listenerCount()).toBe(1);
+  expect(fakeTakuSdk.listenerCount('rewardedVideo', 'ATRewardedVideoLoaded')).toBe(1);
+  expect(gateway.current.state.requests.some(r => r.path === '/infor/brisko/version/check-audit')).toBe(true);
+
+  unmount();
+  expect(fakeConnectivity.listenerCount()).toBe(0);
+  expect(fakeAttribution.listenerCount()).toBe(0);
+  expect(fakeTakuSdk.listenerCount('rewardedVideo', 'ATRewardedVideoLoaded')).toBe(0);
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+const SIZE = 24;
+
+/** The header's back arrow: a black chevron in a 24-unit box. */
+export function HeaderBackArrow({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      hitSlop={12}
+      style={styles.box}
+      testID="header-back">
+      <View style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  chevron: {
+    width: SIZE / 2,
+    height: SIZE / 2,
+    marginLeft: SIZE / 6,
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#000',
+    transform: [{ rotate: '45deg' }],
+  },
+});

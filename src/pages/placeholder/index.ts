@@ -1,0 +1,35 @@
+import { launchScreen } from '../../platform/launchScreen';
+import { createPlaceholder } from './PlaceholderScreen';
+
+// Stand-ins for the screens of later work; each is replaced where the route table mounts it.
+// The home pages hide the native launch screen, which covers the app until then.
+export const HomePage = createPlaceholder('HomePage', '首页', () => launchScreen.hide());
+export const AuditHomePage = createPlaceholder('AuditHomePage', '首页', () => launchScreen.hide());
+export const IntegralPage = createPlaceholder('IntegralPage', '积分');
+export const Order = createPlaceholder('Order', '订单');
+export const MyPage = createPlaceholder('MyPage', '我的');
+export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');
+
+export const EquipMapPage = createPlaceholder('EquipMapPage', '设备地图');
+export const AuditEquipMapPage = createPlaceholder('AuditEquipMapPage', '设备地图');
+export const Login = createPlaceholder('Login', '登录');
+export const VerificationCodePage = createPlaceholder('VerificationCodePage', '输入验证码');
+export const AccountSecurity = createPlaceholder('AccountSecurity', '账号与安全');
+export const CancelAccount = createPlaceholder('CancelAccount', '注销账号');
+export const PersonalSetting = createPlaceholder('PersonalSetting', '设置');
+export const ShopDetail = createPlaceholder('ShopDetail', '店铺详情');
+export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
+export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
+export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
+export const LoginAccountPassword = createPlaceholder('LoginAccountPassword', '账号密码登录');
+export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
+export const IOScrollViewPage = createPlaceholder('IOScrollViewPage', '广告列表');
+export const OrderDetail = createPlaceholder('OrderDetail', '订单详情');
+export const SharePage = createPlaceholder('SharePage', '分享');
+export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
+export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
+export const CashRewardDetail = createPlaceholder('CashRewardDetail', '现金奖励明细');
+export const UserInfoProtectionPage = createPlaceholder('UserInfoProtectionPage', '我的协议');
+export const SponsorReward = createPlaceholder('SponsorReward', '新金主活动奖励');
+export const SponsorActivityRules = createPlaceholder('SponsorActivityRules', '新金主活动规则');
+export const RewardReissue = createPlaceholder('RewardReissue', '新金主活动奖励补发');

@@ -1,0 +1,15 @@
+import React, { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { EmbeddedWebView } from '../../platform/webview';
+import { decodeAddress } from './decodeAddress';
+
+/** The app's introduction page: one address and nothing else. */
+export function Introduction() {
+  const route = useRoute<RouteProp<RootStackParamList, 'Introduction'>>();
+  const address = useMemo(() => decodeAddress(route.params?.uri), [route.params?.uri]);
+  return <EmbeddedWebView uri={address} bridge={false} style={styles.page} testID="introduction" />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

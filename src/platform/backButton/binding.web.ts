@@ -1,0 +1,6 @@
+import type { BackButtonFacility } from './index';
+
+// The browser has no hardware button: its own back button walks the page history instead.
+export const backButton: BackButtonFacility = {
+  addListener: () => ({ remove: () => {} }),
+};

@@ -1,0 +1,30 @@
+import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the content reports after each navigation inside it. */
+export interface WebViewNavigation {
+  url: string;
+  canGoBack: boolean;
+}
+
+export interface EmbeddedWebViewProps {
+  /** An http(s) address; anything else loads nothing. */
+  uri: string;
+  /** Offers the app's bridge (the injected object and the native bridge flag) to the page. */
+  bridge: boolean;
+  onNavigationStateChange?(navigation: WebViewNavigation): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface EmbeddedWebViewHandle {
+  /** One step back in the content's own history. */
+  goBack(): void;
+}
+
+export type EmbeddedWebViewComponent = ForwardRefExoticComponent<
+  EmbeddedWebViewProps & RefAttributes<EmbeddedWebViewHandle>
+>;
+
+export { EmbeddedWebView } from './binding';
+export { isLoadableUrl, isOwnWebHost, webHostOf } from './policy';

@@ -1,0 +1,37 @@
+import { settings } from '../../app/settings';
+
+// The authority ends at the first "/", "\", "?" or "#": browsers read "\" as "/" in http(s).
+const HTTP_URL = /^https?:\/\/([^/\\?#]*)/i;
+
+/** The host of an http(s) address (lower case, without user info, port or trailing dot). */
+export function webHostOf(url: string): string | null {
+  const match = HTTP_URL.exec(url);
+  if (!match) {
+    return null;
+  }
+  const authority = match[1].slice(match[1].lastIndexOf('@') + 1);
+  const host = authority.startsWith('[')
+    ? authority.slice(0, authority.indexOf(']') + 1)
+    : authority.split(':')[0];
+  return host.toLowerCase().replace(/\.$/, '') || null;
+}
+
+/** The web view loads http(s) addresses only: no file, content, javascript or app schemes. */
+export function isLoadableUrl(url: string): boolean {
+  return webHostOf(url) !== null;
+}
+
+/** Whether the address is one of the operator's own pages, trusted with the app's bridge. */
+export function isOwnWebHost(
+  url: string,
+  ownHosts: readonly string[] = settings.ownWebHosts,
+): boolean {
+  const host = webHostOf(url);
+  if (!host) {
+    return false;
+  }
+  return ownHosts.some(own => {
+    const o = own.toLowerCase();
+    return host === o || host.endsWith('.' + o);
+  });
+}

@@ -1,0 +1,25 @@
+import { NativeModules } from 'react-native';
+import type { WechatFacility, WxLaunchAnswer, WxMiniLaunch } from './index';
+
+// The app's own native module over WeChat's open SDK.
+type WeChatModule = {
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  isWXAppSupportApi(): Promise<boolean>;
+  launchMiniProgram(request: WxMiniLaunch): Promise<WxLaunchAnswer>;
+};
+
+function mod(): WeChatModule {
+  const m = NativeModules.WeChat as WeChatModule | undefined;
+  if (!m) {
+    throw new Error('WeChat is not linked');
+  }
+  return m;
+}
+
+export const wechat: WechatFacility = {
+  registerApp: async (appId, universalLink) => mod().registerApp(appId, universalLink),
+  isWXAppInstalled: async () => mod().isWXAppInstalled(),
+  isWXAppSupportApi: async () => mod().isWXAppSupportApi(),
+  launchMiniProgram: async request => mod().launchMiniProgram(request),
+};
