@@ -29,10 +29,12 @@ async function signIn() {
 async function storedLoginKeys() {
   const keys = ['TOKEN', 'userId', 'phone', 'userCreateTime'];
   const present = await Promise.all(
-    keys.map(k => jsonStorage.getItem(k).then(
-      () => k,
-      () => null,
-    )),
+    keys.map(k =>
+      jsonStorage.getItem(k).then(
+        () => k,
+        () => null,
+      ),
+    ),
   );
   return present.filter(Boolean);
 }
@@ -75,11 +77,17 @@ describe('request headers', () => {
 
   it('sends the stored token and posts JSON bodies', async () => {
     await signIn();
-    const res = await getWxminiUrlV3({ authDomain: 'qr.kerrum.example', equipmentValue: '1010001' });
+    const res = await getWxminiUrlV3({
+      authDomain: 'qr.kerrum.example',
+      equipmentValue: '1010001',
+    });
     expect(res.code).toBe('0000000');
     expect(res.body?.userName).toBe('gh_0000sample00');
     expect(lastRequest().headers.pomartoken).toBe('sample-token-10086');
-    expect(lastRequest().body).toEqual({ authDomain: 'qr.kerrum.example', equipmentValue: '1010001' });
+    expect(lastRequest().body).toEqual({
+      authDomain: 'qr.kerrum.example',
+      equipmentValue: '1010001',
+    });
   });
 
   it('masks the code and password in its request log', async () => {
@@ -109,7 +117,11 @@ describe('refusals', () => {
   });
 
   it('a success shows no modal', async () => {
-    const res = await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET', params: { a: 1 } });
+    const res = await apiClient({
+      url: '/infor/brisko/sample/ok',
+      method: 'GET',
+      params: { a: 1 },
+    });
     expect(res).toMatchObject({ code: '0000000', body: { echo: { a: '1' } } });
     expect(modalTexts()).toEqual([]);
   });
@@ -156,7 +168,9 @@ describe('401 sign-out', () => {
     await signIn();
     renderStack();
     await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
-    const res = await apiClient({ url: '/infor/brisko/sample/refusal/401', method: 'GET' });
+    const res = await act(() =>
+      apiClient({ url: '/infor/brisko/sample/refusal/401', method: 'GET' }),
+    );
     expect(res.code).toBe(401);
     expect(modalTexts()).toEqual([['温馨提示', '登录已过期，请重新登录', false]]);
     await waitFor(async () => expect(await storedLoginKeys()).toEqual([]));
@@ -168,7 +182,7 @@ describe('401 sign-out', () => {
     await signIn();
     renderStack();
     await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
-    const res = await apiClient({ url: '/infor/brisko/sample/http-401', method: 'GET' });
+    const res = await act(() => apiClient({ url: '/infor/brisko/sample/http-401', method: 'GET' }));
     expect(res.code).toBe('ERROR');
     expect(modalTexts()).toEqual([]);
     await waitFor(async () => expect(await storedLoginKeys()).toEqual([]));

@@ -7,6 +7,9 @@ export interface PositionSwitches {
   myPageSwitch?: boolean | null;
 }
 
+/** A switch as the server sent it; anything sent is kept as it came. */
+type Switch = boolean | null | undefined;
+
 const SWITCH_KEYS = [
   'indexBannerSwitch',
   'indexMiddleSwitch',
@@ -16,28 +19,28 @@ const SWITCH_KEYS = [
 
 export class ActivitySwitchStore {
   // The server's value is stored as it comes, null included.
-  indexBannerSwitch: boolean | null = false;
-  indexMiddleSwitch: boolean | null = false;
-  indexPopupSwitch: boolean | null = false;
-  myPageSwitch: boolean | null = false;
+  indexBannerSwitch: Switch = false;
+  indexMiddleSwitch: Switch = false;
+  indexPopupSwitch: Switch = false;
+  myPageSwitch: Switch = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  setIndexBannerSwitch(value: boolean | null) {
+  setIndexBannerSwitch(value: Switch) {
     this.indexBannerSwitch = value;
   }
 
-  setIndexMiddleSwitch(value: boolean | null) {
+  setIndexMiddleSwitch(value: Switch) {
     this.indexMiddleSwitch = value;
   }
 
-  setIndexPopupSwitch(value: boolean | null) {
+  setIndexPopupSwitch(value: Switch) {
     this.indexPopupSwitch = value;
   }
 
-  setMyPageSwitch(value: boolean | null) {
+  setMyPageSwitch(value: Switch) {
     this.myPageSwitch = value;
   }
 
@@ -45,7 +48,7 @@ export class ActivitySwitchStore {
   setSwitches(switches: PositionSwitches) {
     for (const key of SWITCH_KEYS) {
       if (key in switches) {
-        this[key] = switches[key] ?? null;
+        this[key] = switches[key];
       }
     }
   }

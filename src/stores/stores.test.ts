@@ -77,3 +77,10 @@ describe('ActivitySwitchStore', () => {
     ]).toEqual([false, false, false, false]);
   });
 });
+
+it('keeps a switch the server sent without a value as it came', () => {
+  const store = new ActivitySwitchStore();
+  store.setSwitches({ indexPopupSwitch: undefined });
+  expect(store.indexPopupSwitch).toBeUndefined();
+  expect('indexPopupSwitch' in store).toBe(true);
+});
