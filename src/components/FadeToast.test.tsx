@@ -73,6 +73,41 @@ describe('FadeToast', () => {
     expect(modalUp()).toBe(false);
   });
 
+  it('still tells its owner when it ends after the popup holding it has closed', () => {
+    // The exchange-code popup: copy, then close the popup before the toast is over.
+    function Owner() {
+      const [toast, setToast] = useState(false);
+      const [open, setOpen] = useState(true);
+      return (
+        <>
+          <Pressable testID="reopen" onPress={() => setOpen(true)} />
+          {open ? (
+            <View>
+              <Pressable testID="close" onPress={() => setOpen(false)} />
+              <Pressable testID="copy" onPress={() => setToast(true)} />
+              <FadeToast
+                visible={toast}
+                title="复制成功"
+                duration={1000}
+                onClose={() => setToast(false)}
+              />
+            </View>
+          ) : null}
+        </>
+      );
+    }
+    render(<Owner />);
+    fireEvent.press(screen.getByTestId('copy'));
+    wait(500);
+    fireEvent.press(screen.getByTestId('close'));
+    wait(1000);
+    fireEvent.press(screen.getByTestId('reopen'));
+    // The owner's flag was cleared at the toast's end, so the reopened popup shows no toast.
+    expect(screen.queryByText('复制成功')).toBeNull();
+    fireEvent.press(screen.getByTestId('copy'));
+    expect(screen.getByText('复制成功')).toBeTruthy();
+  });
+
   it('without a title still puts up its invisible layer for the duration, taking every tap', () => {
     render(<FadeToast visible duration={1000} />);
     expect(modalUp()).toBe(true);

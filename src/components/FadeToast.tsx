@@ -17,7 +17,7 @@ export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToas
   const [shown, setShown] = useState(visible);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
 
   useEffect(() => {
     if (!visible) {
@@ -25,19 +25,23 @@ export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToas
     }
     setShown(true);
     // Every show keeps its own timer, so an early second show ends at the first timer.
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setShown(false);
+    setTimeout(() => {
+      if (mounted.current) {
+        setShown(false);
+      }
       onCloseRef.current?.();
     }, duration);
-    timers.current.add(timer);
     // Not cleared on a change of `visible`: only the timer ends a toast.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
+  // Unmounted with the popup that holds it, it still tells its owner, which clears its flag
+  // there; a cancelled timer would leave the flag set and the toast up again at the next mount.
   useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   return (

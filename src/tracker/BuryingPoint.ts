@@ -125,8 +125,15 @@ export class BuryingPoint {
       if (typeof userId === 'string' && userId !== '') {
         config.userId = userId;
       }
-      config.gp = { ...(config.gp ?? {}), ...(data.gp ?? {}) };
-      await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(config));
+      // Rebuilt so that `gp` keeps its place after `appId` even when this run adds it.
+      const { url, appId, gp, ...rest } = config;
+      const next: TrackerConfig = {
+        url,
+        appId,
+        gp: { ...(gp ?? {}), ...(data.gp ?? {}) },
+        ...rest,
+      };
+      await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(next));
     } catch (err) {
       console.warn('更新埋点用户信息失败:', err);
     }

@@ -190,6 +190,17 @@ describe('the pipeline', () => {
     const stored = JSON.parse((await AsyncStorage.getItem(CONFIG_KEY))!);
     expect(stored.userId).toBe('u-1');
     expect(stored.gp).toEqual({ phone: '', device_id: 'dev-9' });
+    // The user part keeps its place in the stored configuration.
+    expect(Object.keys(stored)).toEqual([
+      'url',
+      'appId',
+      'gp',
+      'deviceId',
+      'sessionId',
+      'device',
+      'userId',
+      'debug',
+    ]);
   });
 
   it('sends and logs nothing when its configuration is missing', async () => {

@@ -45,14 +45,14 @@ export async function needsLogin(): Promise<boolean> {
 }
 
 // The tab's navigation reaches the stack's routes too.
-type GuardNavigation = { navigate(name: TabName | 'Login'): void };
+type GuardNavigation = { navigate(name: TabName | 'Login', params?: object): void };
 
 function loginGuard({
   navigation,
   route,
 }: {
   navigation: GuardNavigation;
-  route: { name: TabName };
+  route: { name: TabName; params?: object };
 }) {
   return {
     tabPress: (e: { preventDefault(): void }) => {
@@ -61,7 +61,8 @@ function loginGuard({
         if (needed) {
           navigation.navigate('Login');
         } else {
-          navigation.navigate(route.name);
+          // As the bar's own switch does: the tab keeps the parameters a screen gave it.
+          navigation.navigate(route.name, route.params);
         }
       });
     },

@@ -73,6 +73,10 @@ describe('route table', () => {
     });
     go('Login');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: false });
+    go('Webview', { url: 'https%3A%2F%2Fh5.kerrum.example' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true });
+    expect((navigationRef.getCurrentOptions() as { title?: string }).title).toBeUndefined();
+    expect(screen.UNSAFE_getAllByProps({ title: 'Webview' }).length).toBeGreaterThan(0);
   });
 });
 
@@ -246,6 +250,30 @@ describe('tab bar', () => {
     fireEvent.press(tab('积分'));
     await waitFor(() => expect(read).toHaveBeenCalledWith('userId'));
     expect(currentRoute()).toBe('积分');
+  });
+
+  it('keeps the tab parameters a screen passed when the focused tab is pressed again', async () => {
+    await jsonStorage.setItem('userId', '10086');
+    await startApp();
+    act(() => {
+      navigationRef.dispatch(
+        CommonActions.navigate({
+          name: 'TabScreen',
+          params: { screen: '积分', params: { showExchangeTab: true } },
+        }),
+      );
+    });
+    await shown('screen-IntegralPage');
+    const read = jest.spyOn(jsonStorage, 'getItem');
+    fireEvent.press(tab('积分'));
+    await waitFor(() => expect(read).toHaveBeenCalledWith('userId'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: '积分',
+      params: { showExchangeTab: true },
+    });
   });
 
   it('takes its icons from the asset host, "order-active" with a hyphen', () => {
