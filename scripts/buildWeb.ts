@@ -14,6 +14,8 @@ export async function buildWeb(
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
   // The sample gateway also serves stand-in pictures for the asset host.
   process.env.KERRUM_ASSET_HOST ??= gatewayUrl;
+  // The sample gateway's pages stand in for the operator's own web pages.
+  process.env.KERRUM_OWN_WEB_HOSTS ??= `kerrum.example,${new URL(gatewayUrl).hostname}`;
   await build({
     configFile: 'vite.config.mts',
     mode,

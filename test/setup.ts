@@ -4,6 +4,8 @@ import { workerGatewayPort } from './ports';
 const gatewayUrl = `http://127.0.0.1:${workerGatewayPort()}`;
 process.env.KERRUM_API_MASTER = gatewayUrl;
 process.env.KERRUM_TRACKER_HOST = gatewayUrl;
+// The sample gateway's pages stand in for the operator's own web pages.
+process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

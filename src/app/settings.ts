@@ -95,7 +95,7 @@ export const settings = {
   /** The one built-in user id whose login the iOS hot-update prompt clears; empty for none. */
   iosResetUserId: process.env.KERRUM_IOS_RESET_USER_ID ?? '',
   /** Hosts of the operator's own web pages, trusted with the web view's bridge. */
-  ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example', '127.0.0.1', 'localhost']),
+  ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example']),
   /** Schemes an "APP" jump may open. */
   appSchemes: list(process.env.KERRUM_APP_SCHEMES, ['weixin', 'alipays', 'alipay', 'https']),
   /** Which phone the browser build plays: "android" or "ios". */

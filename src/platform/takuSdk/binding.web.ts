@@ -146,10 +146,13 @@ function simulated<E extends TakuAdEvent>(
     panel.append(close, creative, status);
     document.body.appendChild(panel);
 
-    if (events.show) {
-      hub.emit(events.show, info);
-    }
-    hub.emit(events.playStart, info);
+    // The SDK reports a show after the show call returns, as the native modules do.
+    setTimeout(() => {
+      if (events.show) {
+        hub.emit(events.show, info);
+      }
+      hub.emit(events.playStart, info);
+    }, 0);
 
     if (events.reward) {
       const reward = events.reward;
