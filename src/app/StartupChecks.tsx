@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import { jsonStorage } from '../platform/framework';
 import { hotUpdate } from '../platform/hotUpdate';
 import { SUCCESS_CODE } from '../services/apiClient';
 import { getUserInfo } from '../services/userApi';
 import { userStore, versionStore } from '../stores';
 import { AppLifecycle, type AppStateName } from '../utils/AppLifecycle';
-import { checkLoginStatus, getStorage, setStorage } from '../utils/storage';
+import { getStorage, setStorage } from '../utils/storage';
 import { createSplashRule } from './splash';
 
 async function learnCreateTime() {
@@ -15,7 +16,8 @@ async function learnCreateTime() {
   }
   let loggedIn = false;
   try {
-    loggedIn = await checkLoginStatus();
+    // A guest's missing key is a failed read too, and counts as no user.
+    loggedIn = Boolean(await jsonStorage.getItem('userId'));
   } catch (err) {
     console.log('获取用户ID失败:', err);
   }

@@ -37,17 +37,27 @@ export async function runReviewCheck(): Promise<boolean> {
 }
 
 export async function initTakuSDK(): Promise<void> {
+  TakuSdk.setLogDebug(true);
+  // Each query only feeds a log line or the consent dialog: none of them may keep the SDK
+  // from being initialised.
   try {
-    TakuSdk.setLogDebug(true);
     console.log('Taku SDK version name: ' + (await TakuSdk.getSDKVersionName()));
-    if (platformName() === 'android') {
-      try {
-        console.log('isChinaSDK: ' + (await TakuSdk.isChinaSDK()));
-      } catch (err) {
-        console.log('报错', err);
-      }
+  } catch (err) {
+    console.log('报错', err);
+  }
+  if (platformName() === 'android') {
+    try {
+      console.log('isChinaSDK: ' + (await TakuSdk.isChinaSDK()));
+    } catch (err) {
+      console.log('报错', err);
     }
+  }
+  try {
     await TakuSdk.init(TakuTool.appId, TakuTool.appKey);
+  } catch (err) {
+    console.log('Taku SDK 初始化失败', err);
+  }
+  try {
     const location = await TakuSdk.getUserLocation();
     console.log('userLocation: ' + location);
     if (location === TAKU_LOCATION_EU) {
@@ -61,12 +71,16 @@ export async function initTakuSDK(): Promise<void> {
       console.log('userLocation: not in EU');
     }
   } catch (err) {
-    console.log('Taku SDK 初始化失败', err);
+    console.log('报错', err);
   }
 }
 
 type Remover = () => void;
-const removers: { banner: Remover | null; interstitial: Remover | null; rewardedVideo: Remover | null } = {
+const removers: {
+  banner: Remover | null;
+  interstitial: Remover | null;
+  rewardedVideo: Remover | null;
+} = {
   banner: null,
   interstitial: null,
   rewardedVideo: null,
@@ -140,14 +154,23 @@ export async function watchConnectivity(): Promise<() => void> {
   if (first.isConnected) {
     void startServices();
   }
-  return connectivity.addListener(({ isConnected }) => {
+  // Restarts still waiting are cancelled with the subscription, so none runs after unmount.
+  const pending = new Set<ReturnType<typeof setTimeout>>();
+  const unsubscribe = connectivity.addListener(({ isConnected }) => {
     if (isConnected && !wasConnected) {
-      setTimeout(() => {
+      const timer = setTimeout(() => {
+        pending.delete(timer);
         void startServices();
       }, RESTART_DELAY_MS);
+      pending.add(timer);
     }
     wasConnected = isConnected;
   });
+  return () => {
+    unsubscribe();
+    pending.forEach(clearTimeout);
+    pending.clear();
+  };
 }
 
 /** What the root undoes when it unmounts. */

@@ -10,7 +10,8 @@ import { jsonStorage } from '../platform/framework';
 import { navigationRef, currentRouteName } from '../app/navigationRef';
 import { versionStore } from '../stores';
 import { apiClient, resetReloginCache } from './apiClient';
-import { getDomain, getEnv } from './env';
+import { Tracker } from '../tracker';
+import { deriveEnv, getDomain, getEnv } from './env';
 import { checkVersionAudit } from './versionApi';
 import { getWxminiUrlV3 } from './qrCodeApi';
 
@@ -59,6 +60,18 @@ describe('environment', () => {
     expect(getDomain()).toBe('h5.kerrum.example');
     await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' });
     expect(getEnv()).toBe('master');
+  });
+
+  it('takes the last entry that contains the base URL', () => {
+    const table = {
+      dev: 'https://gw.kerrum.example/dev',
+      sit: 'https://gw.kerrum.example/sit',
+      release: 'https://release.kerrum.example',
+      master: 'https://api.kerrum.example',
+    };
+    expect(deriveEnv('https://gw.kerrum.example', table)).toBe('sit');
+    expect(deriveEnv('https://api.kerrum.example', table)).toBe('master');
+    expect(deriveEnv('https://elsewhere.example', table)).toBe('master');
   });
 });
 
@@ -187,6 +200,51 @@ describe('401 sign-out', () => {
     expect(modalTexts()).toEqual([]);
     await waitFor(async () => expect(await storedLoginKeys()).toEqual([]));
     await waitFor(() => expect(currentRouteName()).toBe('Login'));
+  });
+
+  it('reports "novix_relogin" once per login, without the token, until re-armed', async () => {
+    const tracked = jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(() => {});
+    const relogins = () =>
+      tracked.mock.calls.filter(([e]) => e.trackerEventCode === 'novix_relogin').map(([e]) => e);
+    const refuse = () =>
+      act(() => apiClient({ url: '/infor/brisko/sample/refusal/401', method: 'GET' }));
+    resetReloginCache();
+    await signIn();
+    renderStack();
+    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+
+    await refuse();
+    await waitFor(() => expect(relogins()).toHaveLength(1));
+    expect(relogins()[0]).toEqual({
+      trackerEventCode: 'novix_relogin',
+      eventType: 'EXP',
+      eventParams: {
+        hasToken: true,
+        userId: '10086',
+        phone: '13800138000',
+        apiUrl: '/infor/brisko/sample/refusal/401',
+        responseCode: '401',
+        responseMessage: '登录已过期，请重新登录',
+        currentPage: 'TabScreen',
+      },
+    });
+    expect(JSON.stringify(relogins())).not.toContain('sample-token-10086');
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+
+    // A second refusal in the same login: keys removed and the stack reset again, no event.
+    await signIn();
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+    await refuse();
+    await waitFor(async () => expect(await storedLoginKeys()).toEqual([]));
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(relogins()).toHaveLength(1);
+
+    resetReloginCache();
+    await refuse();
+    await waitFor(() => expect(relogins()).toHaveLength(2));
+    expect(relogins()[1].eventParams).toMatchObject({ hasToken: false, currentPage: 'Login' });
+    tracked.mockRestore();
   });
 
   it('a 401 while Login shows removes the keys and leaves the stack alone', async () => {

@@ -58,8 +58,11 @@ describe('creation time', () => {
   });
 
   it('a guest asks nothing, sees no splash, and the splash still reports finished', async () => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
     const finished = mount();
     await waitFor(() => expect(finished).toHaveBeenCalledTimes(1));
+    expect(log.mock.calls.some(c => c[0] === '获取用户ID失败:')).toBe(true);
     expect(requests('/infor/brisko/user-info')).toHaveLength(0);
     expect(requests(ADS)).toHaveLength(0);
     expect(requests('/infor/brisko/version/check-audit')).toHaveLength(1);

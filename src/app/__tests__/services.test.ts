@@ -66,7 +66,11 @@ describe('runReviewCheck', () => {
     fakeOs.set(os);
     fakeNativeCommon.setChannel('huawei');
     await runReviewCheck();
-    expect(reviewChecks()[0].query).toEqual({ model, version: '2.3.0', packageName: 'com.kerrum.app' });
+    expect(reviewChecks()[0].query).toEqual({
+      model,
+      version: '2.3.0',
+      packageName: 'com.kerrum.app',
+    });
   });
 });
 
@@ -98,6 +102,16 @@ describe('startServices', () => {
     fakeTakuSdk.set({ userLocation: 2, gdprLevel: 2 });
     await startServices();
     expect(fakeTakuSdk.calls('sdk', 'showGDPRAuth')).toHaveLength(1);
+  });
+
+  it('a failing SDK query does not keep the SDK from being initialised', async () => {
+    jest
+      .spyOn(fakeTakuSdk, 'getSDKVersionName')
+      .mockRejectedValueOnce(new Error('no native module'));
+    jest.spyOn(fakeTakuSdk, 'getUserLocation').mockRejectedValueOnce(new Error('no native module'));
+    await startServices();
+    expect(fakeTakuSdk.calls('sdk', 'init')).toHaveLength(1);
+    expect(adListeners()).toBe(1);
   });
 
   it('installs each kind of ad listener once however often it runs', () => {
@@ -149,6 +163,18 @@ describe('the connectivity road', () => {
     await settle();
     expect(reviewChecks()).toHaveLength(1);
     stop();
+  });
+
+  it('a restart still waiting when the subscription ends never runs', async () => {
+    fakeConnectivity.set(false);
+    const stop = await watchConnectivity();
+    fakeConnectivity.emit(true);
+    await jest.advanceTimersByTimeAsync(500);
+    stop();
+    await jest.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(reviewChecks()).toHaveLength(0);
+    expect(adListeners()).toBe(0);
   });
 });
 
