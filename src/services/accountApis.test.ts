@@ -1,5 +1,5 @@
 import { sampleGatewayForTests } from '../../test/gateway';
-import { jsonStorage } from '../platform/framework';
+import { signInSampleUser } from '../../test/session';
 import {
   getRealtimeRank,
   highestCashPrize,
@@ -12,10 +12,7 @@ import { getFerrowConfig, getSource, getUserInfo, markSource } from './userApi';
 const gateway = sampleGatewayForTests();
 const last = () => gateway.current.state.requests.at(-1)!;
 
-async function signIn() {
-  await jsonStorage.setItem('TOKEN', 'sample-token-10086');
-  await jsonStorage.setItem('userId', '10086');
-}
+const signIn = () => signInSampleUser();
 
 describe('user API', () => {
   it('reads the profile with its creation time', async () => {
@@ -55,7 +52,10 @@ describe('invitation API', () => {
     await signIn();
     const rank = await getRealtimeRank(1);
     expect(rank.body?.itemPageInfo).toHaveLength(1);
-    expect(rank.body?.current).toMatchObject({ rank: expect.any(Number), amount: expect.any(Number) });
+    expect(rank.body?.current).toMatchObject({
+      rank: expect.any(Number),
+      amount: expect.any(Number),
+    });
     const page2 = await getPointRewardList({ current: 2, size: 10, type: 1 });
     expect(page2.body).toMatchObject({ hasNextPage: false });
     expect(page2.body?.list?.length).toBeGreaterThan(0);

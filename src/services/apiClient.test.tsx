@@ -4,9 +4,9 @@ import { render, waitFor, act } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { sampleGatewayForTests } from '../../test/gateway';
+import { signInSampleUser, storedLoginKeys } from '../../test/session';
 import { fakeOs } from '../../test/fakes';
 import { getOverlayState } from '../platform/framework/overlay';
-import { jsonStorage } from '../platform/framework';
 import { navigationRef, currentRouteName } from '../app/navigationRef';
 import { versionStore } from '../stores';
 import { apiClient, resetReloginCache } from './apiClient';
@@ -20,25 +20,7 @@ const gateway = sampleGatewayForTests();
 const modalTexts = () => getOverlayState().modals.map(m => [m.title, m.content, m.showCancel]);
 const lastRequest = () => gateway.current.state.requests.at(-1)!;
 
-async function signIn() {
-  await jsonStorage.setItem('TOKEN', 'sample-token-10086');
-  await jsonStorage.setItem('userId', '10086');
-  await jsonStorage.setItem('phone', '13800138000');
-  await jsonStorage.setItem('userCreateTime', '2025-03-01 09:30:00');
-}
-
-async function storedLoginKeys() {
-  const keys = ['TOKEN', 'userId', 'phone', 'userCreateTime'];
-  const present = await Promise.all(
-    keys.map(k =>
-      jsonStorage.getItem(k).then(
-        () => k,
-        () => null,
-      ),
-    ),
-  );
-  return present.filter(Boolean);
-}
+const signIn = () => signInSampleUser({ createTime: '2025-03-01 09:30:00' });
 
 const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string } }) => <Text>{route.name}</Text>;

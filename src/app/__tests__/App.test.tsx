@@ -19,7 +19,9 @@ it('creates the monitor, registers WeChat and starts the map SDK with the platfo
     const wechat = require('../../platform/wechat/fake').wechat;
     const map = require('../../platform/map/fake').mapSdk;
     expect(monitor.settings()).toMatchObject({ environment: 'dev', release: '1.0.0' });
-    expect(wechat.registrations()).toEqual([[settings.wechat.appId, settings.wechat.universalLink]]);
+    expect(wechat.registrations()).toEqual([
+      [settings.wechat.appId, settings.wechat.universalLink],
+    ]);
     expect(map.keys).toEqual([settings.amap.android]);
   });
 });
@@ -34,7 +36,9 @@ it('records version and brand, starts services online and undoes its listeners o
   await waitFor(() => expect(fakeAttribution.listenerCount()).toBe(1));
   expect(fakeConnectivity.listenerCount()).toBe(1);
   expect(fakeTakuSdk.listenerCount('rewardedVideo', 'ATRewardedVideoLoaded')).toBe(1);
-  expect(gateway.current.state.requests.some(r => r.path === '/infor/brisko/version/check-audit')).toBe(true);
+  expect(
+    gateway.current.state.requests.some(r => r.path === '/infor/brisko/version/check-audit'),
+  ).toBe(true);
 
   unmount();
   expect(fakeConnectivity.listenerCount()).toBe(0);

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { fakeHotUpdate, fakeOs } from '../../../test/fakes';
+import { storedLoginKeys } from '../../../test/session';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { hotUpdate, type UpdateInfo } from '../../platform/hotUpdate';
 import { jsonStorage } from '../../platform/framework';
@@ -40,7 +41,11 @@ it('asks, downloads with the loading overlay and switches now', async () => {
   await press('confirm');
   expect(fakeHotUpdate.calls).toContain('downloadUpdate');
   expect(hud()).toBeNull();
-  expect(modals()[0]).toMatchObject({ content: '下载完毕，是否立即更新?', cancelText: '下次再说', confirmText: '立即更新' });
+  expect(modals()[0]).toMatchObject({
+    content: '下载完毕，是否立即更新?',
+    cancelText: '下次再说',
+    confirmText: '立即更新',
+  });
   await press('confirm');
   expect(fakeHotUpdate.calls).toContain('switchVersion');
 });
@@ -91,19 +96,10 @@ describe('the built-in account on iOS', () => {
   afterEach(() => {
     (settings as { iosResetUserId: string }).iosResetUserId = original;
   });
-  const stored = async () =>
-    (
-      await Promise.all(
-        ['TOKEN', 'userId', 'phone', 'userCreateTime'].map(k =>
-          jsonStorage.getItem(k).then(() => k, () => null),
-        ),
-      )
-    ).filter(Boolean);
-
   it('is signed out at mount before any information, keeping the creation time', async () => {
     fakeOs.set('ios');
     await mount(undefined);
-    expect(await stored()).toEqual(['userCreateTime']);
+    expect(await storedLoginKeys()).toEqual(['userCreateTime']);
     expect(modals()).toHaveLength(0);
   });
 
@@ -113,7 +109,7 @@ describe('the built-in account on iOS', () => {
   ] as const)('is left alone %s', async (_, os, info) => {
     fakeOs.set(os);
     await mount(info);
-    expect(await stored()).toHaveLength(4);
+    expect(await storedLoginKeys()).toHaveLength(4);
     expect(fakeHotUpdate.calls).not.toContain('downloadUpdate');
   });
 });

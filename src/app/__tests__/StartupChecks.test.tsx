@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
+import { signInSampleUser } from '../../../test/session';
 import { fakeAppState, fakeHotUpdate, fakeSplashAD } from '../../../test/fakes';
 import { jsonStorage } from '../../platform/framework';
 import { hotUpdate } from '../../platform/hotUpdate';
@@ -19,13 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => gateway.current.state.overrides.clear());
 
-async function signIn({ createTime }: { createTime?: string } = {}) {
-  await jsonStorage.setItem('TOKEN', 'sample-token-10086');
-  await jsonStorage.setItem('userId', '10086');
-  if (createTime) {
-    await jsonStorage.setItem('userCreateTime', createTime);
-  }
-}
+const signIn = signInSampleUser;
 
 function mount() {
   const onSplashFinished = jest.fn();

@@ -11,15 +11,7 @@ import type {
 } from './index';
 
 // The app's native modules over the ad network's Android and iOS SDKs.
-type SdkModule = {
-  setLogDebug(on: boolean): void;
-  getSDKVersionName(): Promise<string>;
-  isChinaSDK(): Promise<boolean>;
-  init(appId: string, appKey: string): Promise<void>;
-  getUserLocation(): Promise<number>;
-  getGDPRLevel(): Promise<number>;
-  showGDPRAuth(): void;
-};
+type SdkModule = Omit<TakuSdkFacility, 'interstitial' | 'rewardedVideo' | 'banner'>;
 
 type FullScreenModule = NativeModule & {
   loadAd(placementId: string, settingsJson: string): void;
