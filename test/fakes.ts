@@ -17,4 +17,5 @@ export { launchScreen as fakeLaunchScreen } from '../src/platform/launchScreen/f
 export { backButton as fakeBackButton } from '../src/platform/backButton/fake';
 export { wechat as fakeWechat } from '../src/platform/wechat/fake';
 export { linking as fakeLinking } from '../src/platform/linking/fake';
+export { permissions as fakePermissions } from '../src/platform/permissions/fake';
 export { fakeWebView } from '../src/platform/webview/fake';

@@ -48,4 +48,7 @@ jest.mock('../src/platform/launchScreen/binding', () =>
 jest.mock('../src/platform/backButton/binding', () => require('../src/platform/backButton/fake'));
 jest.mock('../src/platform/wechat/binding', () => require('../src/platform/wechat/fake'));
 jest.mock('../src/platform/linking/binding', () => require('../src/platform/linking/fake'));
+jest.mock('../src/platform/permissions/binding', () =>
+  require('../src/platform/permissions/fake'),
+);
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
