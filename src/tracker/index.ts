@@ -1,6 +1,7 @@
 import { settings } from '../app/settings';
 import { YW_CONFIG } from '../app/config';
 import { jsonStorage, StorageMissingError } from '../platform/framework';
+import { isSecretKey, maskSecrets } from '../utils/secrets';
 import { buryingPoint, type BuryingPoint } from './BuryingPoint';
 import {
   APP_HOST,
@@ -21,14 +22,13 @@ export type {
 export { APP_HOST } from './types';
 export { BuryingPoint } from './BuryingPoint';
 
-// Credentials never leave the app in an event, whoever built its attributes.
-const SECRET_ATTRS = new Set(['token', 'pomartoken', 'verificationcode', 'smscode', 'password']);
-
+// Credentials never leave the app in an event, whoever built its attributes: secret-named
+// attributes are dropped, and texts carrying them (a JSON reply, a query) are masked.
 function withoutSecrets(params: TrackerAttrs): TrackerAttrs {
   const attr: TrackerAttrs = {};
   for (const [name, value] of Object.entries(params)) {
-    if (!SECRET_ATTRS.has(name.toLowerCase())) {
-      attr[name] = value;
+    if (!isSecretKey(name)) {
+      attr[name] = typeof value === 'string' ? maskSecrets(value) : value;
     }
   }
   return attr;

@@ -94,6 +94,30 @@ describe('the facade', () => {
     expect(eventParams.token).toBe('tok-1');
   });
 
+  it('drops every secret name of the shared list and masks secrets inside text attributes', async () => {
+    const tracker = await startedTracker();
+    tracker.YWEventTracking({
+      trackerEventCode: 'secrets',
+      eventType: 'EXP',
+      eventParams: {
+        access_token: 't',
+        'SMS-Code': '1234',
+        pwd: '1',
+        hasToken: true,
+        phone: '13800000000',
+        userId: '7',
+        response: '{"body":{"token":"t","userId":"7"}}',
+      },
+    });
+    const envelope = await arrived('secrets');
+    expect(envelope.event.attr).toEqual({
+      hasToken: true,
+      phone: '13800000000',
+      userId: '7',
+      response: '{"body":{"token":"******","userId":"7"}}',
+    });
+  });
+
   it('reads the stored user as texts, treating missing keys as empty and warning on failed reads', async () => {
     await jsonStorage.setItem('userId', 10086);
     await AsyncStorage.setItem('phone', '{not json');

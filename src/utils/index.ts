@@ -16,3 +16,4 @@ export {
 } from './device';
 export { getRedirectUrl, appendUrlParams, type UrlParams } from './url';
 export { AppLifecycle } from './AppLifecycle';
+export { isSecretKey, maskSecrets, findUnmaskedSecrets, SECRET_KEY_NAMES, MASK } from './secrets';
