@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 
 // The browser build resolves react-native to react-native-web and prefers .web.* files,
 // which hold the browser simulations of the platform facilities.
@@ -16,6 +17,9 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+const { checkBuildSettings } = createRequire(import.meta.url)('./scripts/checkBuildSettings.js');
+checkBuildSettings(process.env);
 
 const appEnv = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => key.startsWith('KERRUM_')),

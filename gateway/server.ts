@@ -4,7 +4,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Router, type HandlerResult, type RequestContext } from './router';
 import { ROUTE_MODULES } from './routes';
+import { fixSmsCode, smsCodeFor } from './routes/account';
 import { trackedEvents } from './routes/report';
+import { userFromRequest } from './session';
 import { createState, type GatewayState } from './state';
 
 export interface GatewayOptions {
@@ -126,8 +128,16 @@ function control(ctx: RequestContext): HandlerResult | null {
       }
       return { body: { overrides: [...ctx.state.overrides.keys()] } };
     }
+    case 'GET /sms-code':
+      return { body: { code: smsCodeFor(ctx.state, String(ctx.query.phoneNumber ?? '')) } };
+    case 'POST /sms-code': {
+      // {code} fixes the code of every later request; {code: null} makes them random again.
+      const code = typeof body.code === 'string' && body.code !== '' ? body.code : null;
+      fixSmsCode(ctx.state, code);
+      return { body: { code } };
+    }
     case 'POST /reset': {
-      const fresh = createState({ underReview: false });
+      const fresh = createState({ underReview: false, verbose: ctx.state.verbose });
       Object.assign(ctx.state, fresh);
       return { body: { ok: true } };
     }
@@ -143,7 +153,7 @@ export function createRouter(): Router {
 }
 
 export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
-  const state = createState({ underReview: options.underReview });
+  const state = createState({ underReview: options.underReview, verbose: options.verbose });
   const router = createRouter();
   const server = createServer(async (req, res) => {
     try {
@@ -155,7 +165,6 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         return;
       }
       const raw = await readBody(req);
-      const token = req.headers.pomartoken;
       const ctx: RequestContext = {
         method,
         path: url.pathname,
@@ -163,8 +172,9 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         body: parseBody(raw, req.headers['content-type']),
         headers: req.headers,
         state,
-        userId: typeof token === 'string' ? state.sessions.get(token) ?? null : null,
+        userId: null,
       };
+      ctx.userId = userFromRequest(ctx)?.userId ?? null;
       if (ctx.path.startsWith(CONTROL)) {
         const answer = control(ctx);
         send(res, answer ?? { status: 404, body: { error: 'unknown control path' } });

@@ -1,4 +1,4 @@
-import { createSampleData, type SampleData } from './data';
+import { createSampleData, type SampleData, type SampleUser } from './data';
 
 export interface LoggedRequest {
   method: string;
@@ -11,10 +11,14 @@ export interface LoggedRequest {
 
 export interface GatewayState {
   data: SampleData;
+  /** Print what a person at the console needs (the browser run's SMS codes). */
+  verbose: boolean;
   /** The installed app version is under app-store review. */
   underReview: boolean;
-  /** token -> user id */
+  /** token -> user id; read through gateway/session.ts */
   sessions: Map<string, string>;
+  /** user id -> account; the sample user is `data.user` itself */
+  users: Map<string, SampleUser>;
   requests: LoggedRequest[];
   /** Canned replies that replace a path's own answer, set through the control path. */
   overrides: Map<string, { status?: number; body: unknown }>;
@@ -22,12 +26,16 @@ export interface GatewayState {
   extra: Record<string, unknown>;
 }
 
-export function createState(options: { underReview?: boolean } = {}): GatewayState {
+export function createState(
+  options: { underReview?: boolean; verbose?: boolean } = {},
+): GatewayState {
   const data = createSampleData();
   return {
     data,
+    verbose: options.verbose ?? false,
     underReview: options.underReview ?? false,
     sessions: new Map([[data.user.token, data.user.userId]]),
+    users: new Map([[data.user.userId, data.user]]),
     requests: [],
     overrides: new Map(),
     extra: {},

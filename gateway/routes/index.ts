@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import * as account from './account';
 import * as advert from './advert';
 import * as assets from './assets';
 import * as hotUpdate from './hotUpdate';
@@ -15,6 +16,7 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   qrCode,
   samples,
   user,
+  account,
   invite,
   hotUpdate,
   advert,

@@ -1,4 +1,5 @@
 import { API, ok, requireUser, type RequestContext, type Router } from '../router';
+import { userFromRequest } from '../session';
 
 const BASE = `${API}/user-invite`;
 
@@ -38,7 +39,7 @@ export function register(router: Router) {
       ],
     }),
   );
-  router.get(`${BASE}/code`, ctx => requireUser(ctx) ?? ok(ctx.state.data.user.inviteCode));
+  router.get(`${BASE}/code`, ctx => requireUser(ctx) ?? ok(userFromRequest(ctx)?.inviteCode));
   router.get(`${BASE}/register/callback`, ctx => {
     const denied = requireUser(ctx);
     if (denied) {
@@ -46,7 +47,7 @@ export function register(router: Router) {
     }
     // Binding works for codes of other users; the user's own code binds nothing.
     const code = String(ctx.query.inviteCode ?? '');
-    return ok(code !== '' && code !== ctx.state.data.user.inviteCode);
+    return ok(code !== '' && code !== userFromRequest(ctx)?.inviteCode);
   });
   router.get(`${BASE}/realtime-rank`, ctx => {
     const denied = requireUser(ctx);
@@ -55,7 +56,7 @@ export function register(router: Router) {
     }
     const size = Math.max(1, Number(ctx.query.size ?? 10));
     return ok({
-      current: { rank: 12, telephone: ctx.state.data.user.telephone, invitedCount: 9, amount: 12.5 },
+      current: { rank: 12, telephone: userFromRequest(ctx)?.telephone, invitedCount: 9, amount: 12.5 },
       itemPageInfo: rankRows.slice(0, size),
       invitePoint: 10500,
       amount: 12.5,

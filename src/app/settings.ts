@@ -94,6 +94,12 @@ export const settings = {
   hotUpdate: pick(process.env.KERRUM_HOT_UPDATE, ''),
   /** The one built-in user id whose login the iOS hot-update prompt clears; empty for none. */
   iosResetUserId: process.env.KERRUM_IOS_RESET_USER_ID ?? '',
+  /**
+   * The one password of the account-and-password login: decimal digits without a leading 0,
+   * sent as a JSON number (builds with any other value are refused, see
+   * scripts/checkBuildSettings.js). The committed value is a placeholder.
+   */
+  accountPassword: pick(process.env.KERRUM_ACCOUNT_PASSWORD, '123456'),
   /** Hosts of the operator's own web pages, trusted with the web view's bridge. */
   ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example']),
   /** Schemes an "APP" jump may open. */
