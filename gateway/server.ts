@@ -176,7 +176,9 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
       };
       ctx.userId = userFromRequest(ctx)?.userId ?? null;
       if (ctx.path.startsWith(CONTROL)) {
-        const answer = control(ctx);
+        // Route modules may add control paths of their own (registered under CONTROL).
+        const own = router.find(method, ctx.path);
+        const answer = control(ctx) ?? (own ? await own(ctx) : null);
         send(res, answer ?? { status: 404, body: { error: 'unknown control path' } });
         return;
       }

@@ -2,11 +2,13 @@ import type { Router } from '../router';
 import * as account from './account';
 import * as advert from './advert';
 import * as assets from './assets';
+import * as home from './home';
 import * as hotUpdate from './hotUpdate';
 import * as invite from './invite';
 import * as qrCode from './qrCode';
 import * as report from './report';
 import * as samples from './samples';
+import * as stores from './stores';
 import * as user from './user';
 import * as version from './version';
 
@@ -22,4 +24,6 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   advert,
   report,
   assets,
+  stores,
+  home,
 ];
