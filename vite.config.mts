@@ -30,7 +30,10 @@ export default defineConfig(({ mode }) => ({
   publicDir: false,
   plugins: [react()],
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+    ],
     extensions,
   },
   define: {

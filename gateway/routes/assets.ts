@@ -23,17 +23,22 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-/** A square RGBA PNG: a rounded tile of the colour, with a hollow centre when not focused. */
-export function iconPng(rgb: [number, number, number], filled: boolean, size = ICON_SIZE): Buffer {
+/** An RGBA PNG: a rounded tile of the colour, with a hollow centre when not focused. */
+export function iconPng(
+  rgb: [number, number, number],
+  filled: boolean,
+  size = ICON_SIZE,
+  height = size,
+): Buffer {
   const rows: Buffer[] = [];
-  const radius = size / 5;
-  for (let y = 0; y < size; y++) {
+  const radius = Math.min(size, height) / 5;
+  for (let y = 0; y < height; y++) {
     const row = Buffer.alloc(1 + size * 4);
     for (let x = 0; x < size; x++) {
       const dx = Math.max(radius - x, x - (size - 1 - radius), 0);
-      const dy = Math.max(radius - y, y - (size - 1 - radius), 0);
+      const dy = Math.max(radius - y, y - (height - 1 - radius), 0);
       const inside = dx * dx + dy * dy <= radius * radius;
-      const inner = x > size * 0.3 && x < size * 0.7 && y > size * 0.3 && y < size * 0.7;
+      const inner = x > size * 0.3 && x < size * 0.7 && y > height * 0.3 && y < height * 0.7;
       const alpha = inside && (filled || !inner) ? 255 : 0;
       row.set([rgb[0], rgb[1], rgb[2], alpha], 1 + x * 4);
     }
@@ -41,7 +46,7 @@ export function iconPng(rgb: [number, number, number], filled: boolean, size = I
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -58,8 +63,20 @@ function samplePage(n: number): string {
 <body style="font-family:sans-serif;padding:16px"><h1>示例页面${n}</h1>${next}</body></html>`;
 }
 
+/** Other pictures of the asset host, as plain tiles: path, colour, width and height. */
+const PICTURES: Array<[string, [number, number, number], number, number]> = [
+  ['/assets/zem/customer/nOvixApp/home/scan_icon.png', [0x22, 0x22, 0x22], 40, 40],
+  ['/assets/zem/customer/nOvixApp/home/service.png', [0x2b, 0x6c, 0xf6], 40, 40],
+  ['/assets/zem/customer/nOvixApp/studentCircle/background.png', [0xff, 0xf1, 0xc7], 75, 160],
+  ['/assets/zem/customer/nOvixApp/studentCircle/placeholder.png', [0xd0, 0xd4, 0xdc], 48, 48],
+];
+
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
+  for (const [path, rgb, width, height] of PICTURES) {
+    const raw = iconPng(rgb, true, width, height);
+    router.get(path, () => ({ raw, headers: png }));
+  }
   for (const name of TAB_ICONS) {
     const idle = iconPng(GREY, false);
     const focused = iconPng(BRAND, true);

@@ -9,6 +9,7 @@ import * as qrCode from './qrCode';
 import * as report from './report';
 import * as samples from './samples';
 import * as stores from './stores';
+import * as studentCircle from './studentCircle';
 import * as user from './user';
 import * as version from './version';
 
@@ -26,4 +27,5 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   assets,
   stores,
   home,
+  studentCircle,
 ];

@@ -104,6 +104,8 @@ export const settings = {
   ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example']),
   /** Schemes an "APP" jump may open. */
   appSchemes: list(process.env.KERRUM_APP_SCHEMES, ['weixin', 'alipays', 'alipay', 'https']),
+  /** The customer-service number that the review-mode home page dials. */
+  servicePhone: pick(process.env.KERRUM_SERVICE_PHONE, '400-000-0000'),
   /** Which phone the browser build plays: "android" or "ios". */
   webPlatform: pick(process.env.KERRUM_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
   /** The browser build's stand-in for the native distribution channel. */

@@ -23,3 +23,4 @@ export {
   type ClassStyle,
   type Classes,
 } from './globalStyles';
+export { Carousel, type CarouselProps } from './Carousel';

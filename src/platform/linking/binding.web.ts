@@ -6,6 +6,7 @@ const SIMULATED_APPS: Record<string, string> = {
   weixin: '微信',
   alipays: '支付宝',
   alipay: '支付宝',
+  tel: '电话',
 };
 
 function scheme(url: string): string {
