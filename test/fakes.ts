@@ -13,6 +13,7 @@ export { attribution as fakeAttribution } from '../src/platform/attribution/fake
 export { errorMonitor as fakeErrorMonitor } from '../src/platform/errorMonitor/fake';
 export { hotUpdate as fakeHotUpdate } from '../src/platform/hotUpdate/fake';
 export { TakuSdk as fakeTakuSdk } from '../src/platform/takuSdk/fake';
+export { NativeAD as fakeNativeAD } from '../src/platform/nativeAd/fake';
 export { launchScreen as fakeLaunchScreen } from '../src/platform/launchScreen/fake';
 export { backButton as fakeBackButton } from '../src/platform/backButton/fake';
 export { wechat as fakeWechat } from '../src/platform/wechat/fake';

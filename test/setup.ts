@@ -38,6 +38,7 @@ jest.mock('../src/platform/errorMonitor/binding', () =>
 );
 jest.mock('../src/platform/hotUpdate/binding', () => require('../src/platform/hotUpdate/fake'));
 jest.mock('../src/platform/takuSdk/binding', () => require('../src/platform/takuSdk/fake'));
+jest.mock('../src/platform/nativeAd/binding', () => require('../src/platform/nativeAd/fake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { cleanup } from '@testing-library/react-native';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
 
@@ -9,6 +10,8 @@ beforeAll(() => {
 });
 
 afterEach(async () => {
+  // Unmount first, so the effects screens run on unmount reach the fakes before they reset.
+  cleanup();
   resetOverlay();
   for (const fake of Object.values(fakes)) {
     fake.reset();

@@ -27,3 +27,25 @@ export {
   addATRewardedVideoListener,
   type AdListenerRemover,
 } from './listeners';
+export {
+  usePageAds,
+  PAGE_AD_RULES,
+  pageAdFlags,
+  resetPageAdFlags,
+  HOME_INTERSTITIAL_DELAY_MS,
+  type AdPage,
+  type PageAds,
+  type PageAdsOptions,
+} from './usePageAds';
+export {
+  MyPageTakuAdItem,
+  NativeAdView,
+  ShopListTakuAdItem,
+  MapBottomTakuAdItem,
+  DetailListTakuItem,
+  AdItem,
+  NATIVE_AD_MEMBERS,
+  type NativeAdItemProps,
+  type NativeAdMemberName,
+  type NativeAdMaterial,
+} from './native';
