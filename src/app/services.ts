@@ -144,7 +144,8 @@ export async function startServices(): Promise<void> {
 export const RESTART_DELAY_MS = 1000;
 
 /**
- * Starts services now when online, and 1000 ms after every return online. Resolves the
+ * Starts services now when online, and 1000 ms after every return online that lasts that
+ * long. Resolves the
  * unsubscriber. The last known connection is seeded from the first read, so a start while
  * offline still catches the first return online.
  */
@@ -156,8 +157,16 @@ export async function watchConnectivity(): Promise<() => void> {
   }
   // Restarts still waiting are cancelled with the subscription, so none runs after unmount.
   const pending = new Set<ReturnType<typeof setTimeout>>();
+  const cancelPending = () => {
+    pending.forEach(clearTimeout);
+    pending.clear();
+  };
   const unsubscribe = connectivity.addListener(({ isConnected }) => {
-    if (isConnected && !wasConnected) {
+    if (!isConnected) {
+      // A connection that drops again before the restart fires gets no restart: a flapping
+      // network would otherwise start the services once per flap.
+      cancelPending();
+    } else if (!wasConnected) {
       const timer = setTimeout(() => {
         pending.delete(timer);
         void startServices();
@@ -168,8 +177,7 @@ export async function watchConnectivity(): Promise<() => void> {
   });
   return () => {
     unsubscribe();
-    pending.forEach(clearTimeout);
-    pending.clear();
+    cancelPending();
   };
 }
 

@@ -165,6 +165,24 @@ describe('the connectivity road', () => {
     stop();
   });
 
+  it('a flapping connection starts services once, after it has stayed online 1000 ms', async () => {
+    fakeConnectivity.set(false);
+    const stop = await watchConnectivity();
+    for (let flap = 0; flap < 30; flap++) {
+      fakeConnectivity.emit(true);
+      await jest.advanceTimersByTimeAsync(400);
+      fakeConnectivity.emit(false);
+      await jest.advanceTimersByTimeAsync(400);
+    }
+    await settle();
+    expect(reviewChecks()).toHaveLength(0);
+    fakeConnectivity.emit(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(reviewChecks()).toHaveLength(1);
+    stop();
+  });
+
   it('a restart still waiting when the subscription ends never runs', async () => {
     fakeConnectivity.set(false);
     const stop = await watchConnectivity();
