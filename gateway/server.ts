@@ -7,7 +7,7 @@ import { ROUTE_MODULES } from './routes';
 import { fixSmsCode, smsCodeFor } from './routes/account';
 import { trackedEvents } from './routes/report';
 import { userFromRequest } from './session';
-import { createState, type GatewayState } from './state';
+import { createState, type GatewayState, type Override } from './state';
 
 export interface GatewayOptions {
   port?: number;
@@ -84,9 +84,20 @@ function send(res: ServerResponse, result: HandlerResult) {
   res.end(JSON.stringify(result.body ?? null));
 }
 
+/** A path whose escapes do not decode is the client's fault: 400, never a gateway error. */
+class BadPathError extends Error {}
+
+function decodePath(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    throw new BadPathError(path);
+  }
+}
+
 function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   const root = resolve(dir);
-  let file = normalize(join(root, decodeURIComponent(path)));
+  let file = normalize(join(root, decodePath(path)));
   if (!file.startsWith(root)) {
     return false;
   }
@@ -102,9 +113,42 @@ function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
   return true;
 }
 
+function toOverride(spec: Record<string, unknown>): Override | null {
+  const override: Override = { body: spec.body };
+  if (typeof spec.status === 'number') {
+    override.status = spec.status;
+  }
+  if (typeof spec.raw === 'string') {
+    override.raw = spec.raw;
+  }
+  if (typeof spec.contentType === 'string') {
+    override.contentType = spec.contentType;
+  }
+  if (typeof spec.delayMs === 'number') {
+    override.delayMs = spec.delayMs;
+  }
+  if (spec.hang === true) {
+    override.hang = true;
+  }
+  return Object.values(override).every(v => v === undefined) ? null : override;
+}
+
+function overrideResult(override: Override): HandlerResult {
+  return {
+    status: override.status,
+    body: override.body,
+    raw: override.raw,
+    delayMs: override.delayMs,
+    headers: override.contentType ? { 'Content-Type': override.contentType } : undefined,
+  };
+}
+
 function control(ctx: RequestContext): HandlerResult | null {
   const sub = ctx.path.slice(CONTROL.length);
-  const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
+  const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
+    string,
+    unknown
+  >;
   switch (`${ctx.method} ${sub}`) {
     case 'GET /health':
       return { body: { ok: true } };
@@ -116,15 +160,15 @@ function control(ctx: RequestContext): HandlerResult | null {
       ctx.state.underReview = body.underReview !== false;
       return { body: { underReview: ctx.state.underReview } };
     case 'POST /override': {
-      // {path, status?, body} replaces that path's answer until cleared with {path} alone.
+      // {path, status?, body?, raw?, contentType?, delayMs?, hang?} replaces that path's answer
+      // until cleared with {path} alone. `raw` is sent as it stands (HTML, broken JSON, …);
+      // `hang` never answers (the connection stays open until the client gives up).
       const path = String(body.path ?? '');
-      if (body.body === undefined && body.status === undefined) {
-        ctx.state.overrides.delete(path);
+      const override = toOverride(body);
+      if (override) {
+        ctx.state.overrides.set(path, override);
       } else {
-        ctx.state.overrides.set(path, {
-          status: typeof body.status === 'number' ? body.status : undefined,
-          body: body.body,
-        });
+        ctx.state.overrides.delete(path);
       }
       return { body: { overrides: [...ctx.state.overrides.keys()] } };
     }
@@ -164,6 +208,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         res.end();
         return;
       }
+      decodePath(url.pathname);
       const raw = await readBody(req);
       const ctx: RequestContext = {
         method,
@@ -189,7 +234,10 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
           path: ctx.path,
           query: ctx.query,
           headers: Object.fromEntries(
-            Object.entries(req.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(',') : v ?? '']),
+            Object.entries(req.headers).map(([k, v]) => [
+              k,
+              Array.isArray(v) ? v.join(',') : (v ?? ''),
+            ]),
           ),
           body: ctx.body,
           at: Date.now(),
@@ -201,7 +249,10 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
           console.log(`[gateway] ${method} ${ctx.path}`);
         }
         const override = state.overrides.get(ctx.path);
-        const result = override ? { status: override.status, body: override.body } : await handler!(ctx);
+        if (override?.hang) {
+          return;
+        }
+        const result = override ? overrideResult(override) : await handler!(ctx);
         if (result.delayMs) {
           await new Promise(r => setTimeout(r, result.delayMs));
         }
@@ -215,6 +266,10 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
       }
       send(res, { status: 404, body: { code: '404', message: `no such path: ${ctx.path}` } });
     } catch (err) {
+      if (err instanceof BadPathError || err instanceof URIError) {
+        send(res, { status: 400, body: { code: '400', message: 'malformed path escape' } });
+        return;
+      }
       send(res, { status: 500, raw: `gateway error: ${String(err)}` });
     }
   });

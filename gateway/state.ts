@@ -9,6 +9,17 @@ export interface LoggedRequest {
   at: number;
 }
 
+/** A canned reply of the control path: a JSON body, a raw text, a status, a delay or none at all. */
+export interface Override {
+  status?: number;
+  body: unknown;
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Never answer. */
+  hang?: boolean;
+}
+
 export interface GatewayState {
   data: SampleData;
   /** Print what a person at the console needs (the browser run's SMS codes). */
@@ -21,7 +32,7 @@ export interface GatewayState {
   users: Map<string, SampleUser>;
   requests: LoggedRequest[];
   /** Canned replies that replace a path's own answer, set through the control path. */
-  overrides: Map<string, { status?: number; body: unknown }>;
+  overrides: Map<string, Override>;
   /** Free slots the route modules keep their own state in. */
   extra: Record<string, unknown>;
 }

@@ -18,3 +18,16 @@ export function sampleGatewayForTests(): { current: Gateway } {
   });
   return handle;
 }
+
+/**
+ * Waits, without moving fake timers, until the gateway has seen what the test waits for
+ * (a request that will never be answered, for instance).
+ */
+export async function until(condition: () => boolean, rounds = 500): Promise<void> {
+  for (let i = 0; i < rounds && !condition(); i++) {
+    await new Promise(r => setImmediate(r));
+  }
+  if (!condition()) {
+    throw new Error('the gateway never saw it');
+  }
+}

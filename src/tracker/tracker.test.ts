@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { settings } from '../app/settings';
 import { jsonStorage } from '../platform/framework';
-import { sampleGatewayForTests } from '../../test/gateway';
+import { sampleGatewayForTests, until } from '../../test/gateway';
 import { trackedEvents } from '../../gateway/routes/report';
 import { BuryingPoint, CONFIG_KEY, INSTALLATION_ID_KEY } from './BuryingPoint';
 import { genUUID } from './genUUID';
 import { initTracker, YW } from './index';
-import { ajax, AjaxError, reportData } from './transport';
+import { ajax, AjaxError, REPORT_TIMEOUT_MS, reportData } from './transport';
 import { APP_HOST, type TrackerEnvelope } from './types';
 
 const gateway = sampleGatewayForTests();
@@ -347,6 +347,32 @@ describe('the transport', () => {
     const failure = await ajax({ url: url() }).catch(e => e);
     expect(failure).toBeInstanceOf(AjaxError);
     expect(failure).toMatchObject(expected);
+  });
+
+  it('ajax gives up on an answer that never comes after 10000 ms', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      gateway.current.state.overrides.set('/report', { body: null, hang: true });
+      const failure = ajax({
+        url: `${gateway.current.url}/report`,
+        method: 'POST',
+        body: envelope,
+      }).catch(e => e);
+      await until(() => gateway.current.state.requests.some(r => r.path === '/report'));
+      await jest.advanceTimersByTimeAsync(REPORT_TIMEOUT_MS - 1);
+      let settled = false;
+      void failure.then(() => (settled = true));
+      await new Promise(setImmediate);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await failure).toMatchObject({
+        name: 'AjaxError',
+        message: 'Timeout',
+        status: undefined,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('makes distinct version 4 UUID texts', () => {

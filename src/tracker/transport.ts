@@ -1,3 +1,8 @@
+import {
+  fetchWithTimeout,
+  FetchTimeoutError,
+  OUTSIDE_REQUEST_TIMEOUT_MS,
+} from '../platform/framework/fetchWithTimeout';
 import type { TrackerEnvelope } from './types';
 
 export interface AjaxRequest {
@@ -34,9 +39,12 @@ function headerMap(headers: Headers): Record<string, string> {
   return map;
 }
 
+/** A report that hangs would hold its connection for as long as the platform lets it. */
+export const REPORT_TIMEOUT_MS = OUTSIDE_REQUEST_TIMEOUT_MS;
+
 /**
  * The tracker's own small request routine: none of the API client's headers, envelope handling
- * or modal. No time-out: a report waits as long as the platform lets it.
+ * or modal. A time-out rejects with the AjaxError "Timeout".
  */
 export async function ajax({
   url,
@@ -49,19 +57,20 @@ export async function ajax({
     sent['content-type'] = 'application/json; charset=UTF-8';
   }
   let res: Response;
+  let text = '';
   try {
-    res = await fetch(url, {
-      method,
-      headers: sent,
-      body: body !== undefined ? JSON.stringify(body) : undefined,
-    });
-  } catch {
-    throw new AjaxError('Network error');
+    [res, text] = await fetchWithTimeout(
+      url,
+      { method, headers: sent, body: body !== undefined ? JSON.stringify(body) : undefined },
+      REPORT_TIMEOUT_MS,
+      async answer => [answer, await answer.text().catch(() => '')] as const,
+    );
+  } catch (err) {
+    throw new AjaxError(err instanceof FetchTimeoutError ? 'Timeout' : 'Network error');
   }
   const answerHeaders = headerMap(res.headers);
   let data: unknown = null;
   try {
-    const text = await res.text();
     data = text ? JSON.parse(text) : null;
   } catch {
     // The collection server's answer is ignored; an unreadable one is no failure.

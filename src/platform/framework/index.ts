@@ -12,3 +12,8 @@ export {
 } from './overlay';
 export { jsonStorage, StorageMissingError } from './jsonStorage';
 export { registerRoot, withOverlayHost, ROOT_COMPONENT_NAME } from './registerRoot';
+export {
+  fetchWithTimeout,
+  FetchTimeoutError,
+  OUTSIDE_REQUEST_TIMEOUT_MS,
+} from './fetchWithTimeout';

@@ -11,8 +11,48 @@ export class StorageMissingError extends Error {
   }
 }
 
+/**
+ * Plain storage leaves with the app; the iOS keychain survives a reinstall. This mark in plain
+ * storage tells a run after a fresh install, whose first use of the secure store clears what an
+ * earlier install left there (a guest would otherwise send a stale token). An upgrade from a
+ * build without the mark still holds its plain login keys, and keeps its token.
+ */
+export const INSTALL_MARK_KEY = 'secureStoreInstallMark';
+
+let installChecked: Promise<void> | null = null;
+
+async function clearAfterReinstall(): Promise<void> {
+  try {
+    if ((await AsyncStorage.getItem(INSTALL_MARK_KEY)) !== null) {
+      return;
+    }
+    if ((await AsyncStorage.getItem('userId')) === null) {
+      for (const key of SECURE_KEYS) {
+        await secureStore.remove(key).catch(() => {});
+      }
+    }
+    await AsyncStorage.setItem(INSTALL_MARK_KEY, '1');
+  } catch (err) {
+    console.warn('安全存储检查失败:', err instanceof Error ? err.name : 'unknown');
+  }
+}
+
+function secureStoreReady(): Promise<void> {
+  installChecked ??= clearAfterReinstall();
+  return installChecked;
+}
+
+/** For tests that play a fresh install: the next use of the secure store checks again. */
+export function forgetInstallCheck() {
+  installChecked = null;
+}
+
 async function readRaw(key: string): Promise<string | null> {
-  return SECURE_KEYS.has(key) ? secureStore.get(key) : AsyncStorage.getItem(key);
+  if (!SECURE_KEYS.has(key)) {
+    return AsyncStorage.getItem(key);
+  }
+  await secureStoreReady();
+  return secureStore.get(key);
 }
 
 /**
@@ -30,6 +70,7 @@ export const jsonStorage = {
   async setItem(key: string, data: unknown): Promise<void> {
     const raw = JSON.stringify(data) ?? 'null';
     if (SECURE_KEYS.has(key)) {
+      await secureStoreReady();
       await secureStore.set(key, raw);
     } else {
       await AsyncStorage.setItem(key, raw);
@@ -37,6 +78,7 @@ export const jsonStorage = {
   },
   async removeItem(key: string): Promise<void> {
     if (SECURE_KEYS.has(key)) {
+      await secureStoreReady();
       await secureStore.remove(key);
     } else {
       await AsyncStorage.removeItem(key);

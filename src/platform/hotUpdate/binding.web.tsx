@@ -1,5 +1,13 @@
-import React, { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { settings } from '../../app/settings';
+import { fetchWithTimeout } from '../framework/fetchWithTimeout';
 import type {
   CurrentVersionInfo,
   HotUpdateApi,
@@ -21,9 +29,12 @@ const INFO_URL = `${settings.api.master}/sample-hot-update/info`;
 
 async function fetchInfo(): Promise<UpdateInfo | undefined> {
   try {
-    const res = await fetch(INFO_URL);
-    const envelope = (await res.json()) as { body?: UpdateInfo };
-    return envelope.body ?? undefined;
+    const envelope: unknown = await fetchWithTimeout(INFO_URL, {}, undefined, res => res.json());
+    const body = (envelope as { body?: unknown } | null)?.body;
+    // Only an object is update information; anything else the service sends means none.
+    return body && typeof body === 'object' && !Array.isArray(body)
+      ? (body as UpdateInfo)
+      : undefined;
   } catch {
     return undefined;
   }

@@ -1,8 +1,10 @@
+import { fetchWithTimeout } from '../framework/fetchWithTimeout';
 import type { RedirectFetchFacility } from './index';
 
 export const redirectFetch: RedirectFetchFacility = {
+  // Rejects after the outside-request time-out like any other failure.
   async finalUrl(url) {
-    const res = await fetch(url, { method: 'GET', redirect: 'follow' });
+    const res = await fetchWithTimeout(url, { method: 'GET', redirect: 'follow' });
     return res.url || url;
   },
 };

@@ -1,0 +1,81 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startGateway, type Gateway } from './server';
+import { sampleGatewayForTests } from '../test/gateway';
+
+const gateway = sampleGatewayForTests();
+const AUDIT = '/infor/brisko/version/check-audit';
+
+const control = (spec: Record<string, unknown>) =>
+  fetch(`${gateway.current.url}/__gateway/override`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(spec),
+  });
+
+afterEach(() => gateway.current.state.overrides.clear());
+
+describe('a malformed path escape', () => {
+  // The browser app's files are served too, where the path is decoded to find the file.
+  let withFiles: Gateway;
+  beforeAll(async () => {
+    withFiles = await startGateway({ staticDir: mkdtempSync(join(tmpdir(), 'gw-static-')) });
+  });
+  afterAll(() => withFiles.close());
+
+  it.each(['/%E0%A4%A', '/infor/brisko/%', '/h5/%zz.html'])(
+    '%s is answered with 400',
+    async path => {
+      for (const url of [gateway.current.url, withFiles.url]) {
+        const res = await fetch(`${url}${path}`);
+        expect(res.status).toBe(400);
+      }
+    },
+  );
+});
+
+describe('the override control path', () => {
+  it.each([
+    [
+      'a JSON body with a status',
+      { status: 500, body: { code: 'X' } },
+      500,
+      '{"code":"X"}',
+      'application/json',
+    ],
+    [
+      'a raw text',
+      { raw: '<html>502</html>', contentType: 'text/html' },
+      200,
+      '<html>502</html>',
+      'text/html',
+    ],
+    ['an empty reply', { raw: '' }, 200, '', 'text/plain'],
+    ['a JSON null', { body: null }, 200, 'null', 'application/json'],
+  ])('serves %s', async (_name, spec, status, text, type) => {
+    await control({ path: AUDIT, ...spec });
+    const res = await fetch(`${gateway.current.url}${AUDIT}`);
+    expect(res.status).toBe(status);
+    expect(res.headers.get('content-type')).toContain(type);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('can answer never, and clears with the path alone', async () => {
+    await control({ path: AUDIT, hang: true });
+    const aborted = new AbortController();
+    const pending = fetch(`${gateway.current.url}${AUDIT}`, { signal: aborted.signal });
+    const outcome = await Promise.race([
+      pending.then(() => 'answered'),
+      new Promise(done => setImmediate(() => setImmediate(() => done('waiting')))),
+    ]);
+    aborted.abort();
+    await pending.catch(() => {});
+    expect(outcome).toBe('waiting');
+    expect(gateway.current.state.requests.some(r => r.path === AUDIT)).toBe(true);
+
+    await control({ path: AUDIT });
+    const res = await fetch(`${gateway.current.url}${AUDIT}`);
+    expect((await res.json()).code).toBe('0000000');
+  });
+});
