@@ -231,6 +231,8 @@ describe('"ALIMINI" jumps', () => {
 
   it.each([
     ['an id that is not digits', { appId: '2021&page=evil' }],
+    ['a page path with "&"', { appId: '2021000000000000', page: 'pages/main&query=evil' }],
+    ['a page path with "#"', { appId: '2021000000000000', page: 'pages/main#x?a=1' }],
     ['a malformed page query', { appId: '2021000000000000', page: 'p?a=%zz' }],
   ])('refuses %s', async (_, attrs) => {
     await renderFromHome();
@@ -271,6 +273,20 @@ describe('"APP" jumps', () => {
     expect(tracked).toEqual([
       'Linking跳转, url=intent://pay#Intent;end, appName=, supported=false }',
     ]);
+  });
+
+  it.each([
+    ['alipays://platformapi/startapp?appId=2021000000000000&page=x', true],
+    ['alipays://platformapi/startapp?saId=10000007', true],
+    ['alipays://platformapi/startapp?appId=2021&page=x&appId=evil', false],
+    ['alipays://platformapi/startapp?AppID=2021x', false],
+    ['alipay://platformapi/startapp?app%49d=abc', false],
+    ['alipays://platformapi/startapp?appId=', false],
+    ['alipays://platformapi/startapp?appId=%zz', false],
+  ])('an Alipay link %s is opened: %s', async (url, opened) => {
+    await renderFromHome();
+    await expect(jump('APP', { url, appName: '支付宝' })).resolves.toBe(opened);
+    expect(fakeLinking.opened()).toEqual(opened ? [url] : []);
   });
 
   it('a failing test resolves false', async () => {

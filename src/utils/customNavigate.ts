@@ -158,6 +158,11 @@ async function jumpAliMini(attrs: JumpAttrs | null): Promise<boolean> {
     let link = ALIPAY_START + appId;
     const page = text(attrs?.page);
     if (page) {
+      // The path goes into the link unencoded: an "&" or "#" there would add to the link itself.
+      // (Its own query is encoded again below and cannot.)
+      if (/[&#]/.test(page.split('?')[0])) {
+        throw new Error('支付宝小程序 page 无效');
+      }
       const pageParams = attrs?.pageParams;
       link +=
         '&page=' +
@@ -182,10 +187,41 @@ async function jumpAliMini(attrs: JumpAttrs | null): Promise<boolean> {
   }
 }
 
+const ALIPAY_SCHEMES = ['alipay', 'alipays'];
+const ALIPAY_APP_ID = /^\d+$/;
+
+/** Every "appId" of an Alipay link (in any letter case, escaped or not) must be digits. */
+function alipayIdsValid(url: string): boolean {
+  const query = url.slice(url.indexOf('?') + 1 || url.length).split('#')[0];
+  for (const piece of query.split('&')) {
+    const cut = piece.indexOf('=');
+    const rawName = cut < 0 ? piece : piece.slice(0, cut);
+    let name: string;
+    let value: string;
+    try {
+      name = decodeURIComponent(rawName);
+      value = decodeURIComponent(cut < 0 ? '' : piece.slice(cut + 1));
+    } catch {
+      return false;
+    }
+    if (name.toLowerCase() === 'appid' && !ALIPAY_APP_ID.test(value)) {
+      return false;
+    }
+  }
+  return true;
+}
+
 /** Whether an "APP" link's scheme is one the app may hand to another app. */
 export function isAllowedAppLink(url: string): boolean {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return match !== null && settings.appSchemes.includes(match[1].toLowerCase());
+  if (match === null) {
+    return false;
+  }
+  const scheme = match[1].toLowerCase();
+  if (!settings.appSchemes.includes(scheme)) {
+    return false;
+  }
+  return !ALIPAY_SCHEMES.includes(scheme) || alipayIdsValid(url);
 }
 
 async function jumpApp(attrs: JumpAttrs | null): Promise<boolean> {
@@ -197,7 +233,8 @@ async function jumpApp(attrs: JumpAttrs | null): Promise<boolean> {
     const appName = text(attrs?.appName) ?? '';
     const allowed = isAllowedAppLink(url);
     if (!allowed) {
-      console.warn('不允许打开的链接:', url);
+      // The scheme alone: the link may carry the user's id.
+      console.warn('不允许打开的链接:', url.split(':')[0]);
     }
     const supported = allowed && (await linking.canOpenURL(url));
     trackJump(`Linking跳转, url=${url}, appName=${appName}, supported=${supported} }`);
