@@ -31,6 +31,47 @@ export const settings = {
     release: pick(process.env.KERRUM_WEB_HOST_RELEASE, 'release-h5.kerrum.example'),
     master: pick(process.env.KERRUM_WEB_HOST_MASTER, 'h5.kerrum.example'),
   },
+  /** Second own host of each environment, printed on machine QR codes. */
+  miniHost: {
+    dev: pick(process.env.KERRUM_MINI_HOST_DEV, 'dev-mini.kerrum.example'),
+    sit: pick(process.env.KERRUM_MINI_HOST_SIT, 'sit-mini.kerrum.example'),
+    release: pick(process.env.KERRUM_MINI_HOST_RELEASE, 'release-mini.kerrum.example'),
+    master: pick(process.env.KERRUM_MINI_HOST_MASTER, 'mini.kerrum.example'),
+  },
+  /** Auxiliary own hosts named only by the scanner's local WeChat table. */
+  auxHost: {
+    sit: pick(process.env.KERRUM_AUX_HOST_SIT, 'sit-aux.kerrum.example'),
+    master: pick(process.env.KERRUM_AUX_HOST_MASTER, 'aux.kerrum.example'),
+  },
+  /** The partner operator's QR hosts (their codes are plain http). */
+  partnerHost: {
+    production: pick(process.env.KERRUM_PARTNER_HOST_PRODUCTION, 'qr.partner.example'),
+    test: pick(process.env.KERRUM_PARTNER_HOST_TEST, 'qr-test.partner.example'),
+  },
+  /** The Grenlo device platform's QR origins, scheme included, exactly as printed. */
+  grenlo: {
+    shortLinkOrigin: pick(process.env.KERRUM_GRENLO_SHORT_ORIGIN, 'https://s.grenlo.example'),
+    platformOrigin: pick(process.env.KERRUM_GRENLO_PLATFORM_ORIGIN, 'https://p.grenlo.example'),
+    secondPlatformOrigin: pick(
+      process.env.KERRUM_GRENLO_SECOND_PLATFORM_ORIGIN,
+      'https://p2.grenlo.example',
+    ),
+    /** The platform's own Alipay mini-program. */
+    alipayAppId: pick(process.env.KERRUM_GRENLO_ALIPAY_APP_ID, '2021000000000004'),
+  },
+  /** WeChat mini-programs the scanner opens by itself ("gh_…" account ids). */
+  wxMini: {
+    ownTest: pick(process.env.KERRUM_WX_MINI_OWN_TEST, 'gh_000000000001'),
+    ownProduction: pick(process.env.KERRUM_WX_MINI_OWN_PRODUCTION, 'gh_000000000002'),
+    ownAux: pick(process.env.KERRUM_WX_MINI_OWN_AUX, 'gh_000000000003'),
+    partner: pick(process.env.KERRUM_WX_MINI_PARTNER, 'gh_000000000004'),
+  },
+  /** Alipay mini-programs the scanner opens by itself (numeric app ids). */
+  aliMini: {
+    ownTest: pick(process.env.KERRUM_ALI_MINI_OWN_TEST, '2021000000000001'),
+    ownProduction: pick(process.env.KERRUM_ALI_MINI_OWN_PRODUCTION, '2021000000000002'),
+    partner: pick(process.env.KERRUM_ALI_MINI_PARTNER, '2021000000000003'),
+  },
   wechat: {
     appId: pick(process.env.KERRUM_WECHAT_APP_ID, 'wx0000000000000000'),
     universalLink: pick(
@@ -58,6 +99,12 @@ export const settings = {
   },
   /** Host of the app's pictures (tab icons and the like), without a trailing slash. */
   assetHost: pick(process.env.KERRUM_ASSET_HOST, 'https://static.kerrum.example'),
+  /** Pictures of the payment-method rows, on the asset host. */
+  payModeIcons: {
+    wechat: pick(process.env.KERRUM_PAY_ICON_WECHAT, '/assets/zem/customer/nOvixApp/payMode/wechat.png'),
+    alipay: pick(process.env.KERRUM_PAY_ICON_ALIPAY, '/assets/zem/customer/nOvixApp/payMode/alipay.png'),
+    none: pick(process.env.KERRUM_PAY_ICON_NONE, '/assets/zem/customer/nOvixApp/payMode/none.png'),
+  },
   /** Collection endpoint of the event tracker (events go to `${trackerHost}/report`). */
   trackerHost: pick(process.env.KERRUM_TRACKER_HOST, 'https://collect.kerrum.example'),
   /** The app at the Taku ad network, per platform: app id "a…", app key "a…", placements "b…". */

@@ -1,0 +1,10 @@
+import { URL } from 'react-native-url-polyfill';
+import type { ParsedUrl } from './index';
+
+export function parseUrl(text: string): ParsedUrl | null {
+  try {
+    return new URL(text);
+  } catch {
+    return null;
+  }
+}
