@@ -20,3 +20,4 @@ export { wechat as fakeWechat } from '../src/platform/wechat/fake';
 export { linking as fakeLinking } from '../src/platform/linking/fake';
 export { permissions as fakePermissions } from '../src/platform/permissions/fake';
 export { fakeWebView } from '../src/platform/webview/fake';
+export { scanner as fakeScanner } from '../src/platform/scanner/fake';

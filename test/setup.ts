@@ -53,3 +53,4 @@ jest.mock('../src/platform/permissions/binding', () =>
   require('../src/platform/permissions/fake'),
 );
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
+jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));

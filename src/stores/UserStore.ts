@@ -11,7 +11,8 @@ export interface Coords {
 
 /** The pending answer of the payment-method picker, set by whoever opened it. */
 export interface PayModeCallback {
-  resolve: (mode: PayMode) => void;
+  // The picker resolves with no value: the choice is already in the store.
+  resolve: (mode?: PayMode) => void;
   reject: (reason?: unknown) => void;
 }
 

@@ -3,8 +3,8 @@ import { SCANNER_RESULT_EVENT, type ScanResultEvent, type ScannerFacility } from
 
 interface NativeScannerCameraModule {
   scanByCamera(): void;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
+  addListener(eventName: string): void;
+  removeListeners(count: number): void;
 }
 
 const native = NativeModules.NativeScannerCamera as NativeScannerCameraModule | undefined;
