@@ -16,6 +16,8 @@ export async function buildWeb(
   process.env.KERRUM_ASSET_HOST ??= gatewayUrl;
   // The sample gateway's pages stand in for the operator's own web pages.
   process.env.KERRUM_OWN_WEB_HOSTS ??= `kerrum.example,${new URL(gatewayUrl).hostname}`;
+  // The sample gateway plays the Grenlo device platform's short-link host.
+  process.env.KERRUM_GRENLO_SHORT_ORIGIN ??= gatewayUrl;
   await build({
     configFile: 'vite.config.mts',
     mode,

@@ -1,6 +1,22 @@
-import { API, ok, refuse, type RequestContext, type Router } from '../router';
+import { createFleet, type FleetStore } from '../data/stores';
+import {
+  GRENLO_DEVICE_PAGE,
+  GRENLO_SHORT_CODES,
+  GRENLO_SHORT_PATH,
+  qrHosts,
+  sampleQrCodes,
+} from '../data/qrCodes';
+import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 
-function findEquip(ctx: RequestContext, equipmentValue: unknown) {
+const GRENLO_ALIPAY = { appId: '2021000000000004', path: 'pages/main/main' };
+
+function fleet(ctx: RequestContext): FleetStore[] {
+  ctx.state.extra.fleet ??= createFleet();
+  return ctx.state.extra.fleet as FleetStore[];
+}
+
+/** A machine of the sample stores, or of the store map's fleet by its id. */
+function findEquip(ctx: RequestContext, equipmentValue: unknown): { eType: string } | undefined {
   const value = String(equipmentValue ?? '');
   for (const store of ctx.state.data.stores) {
     const equip = store.equipList.find(e => e.equipmentValue === value);
@@ -8,7 +24,17 @@ function findEquip(ctx: RequestContext, equipmentValue: unknown) {
       return equip;
     }
   }
+  for (const store of fleet(ctx)) {
+    const equip = store.equips.find(e => e.equipId === value);
+    if (equip) {
+      return equip;
+    }
+  }
   return undefined;
+}
+
+function isGrenloDevice(equipmentValue: string): boolean {
+  return Object.values(GRENLO_SHORT_CODES).some(id => id.padEnd(16, '0') === equipmentValue);
 }
 
 function qrBody(ctx: RequestContext): { authDomain?: string; equipmentValue?: string } {
@@ -16,6 +42,25 @@ function qrBody(ctx: RequestContext): { authDomain?: string; equipmentValue?: st
     authDomain?: string;
     equipmentValue?: string;
   };
+}
+
+/**
+ * How long the hand-off answers wait: set through the control path, else
+ * KERRUM_GATEWAY_QR_DELAY_MS; past 3000 ms the app's local tables take over.
+ */
+function handOffDelay(ctx: RequestContext): number {
+  const set = ctx.state.extra.qrDelayMs;
+  const value = typeof set === 'number' ? set : Number(process.env.KERRUM_GATEWAY_QR_DELAY_MS ?? 0);
+  return Number.isFinite(value) && value > 0 ? value : 0;
+}
+
+function delayed(ctx: RequestContext, result: HandlerResult): HandlerResult {
+  const delayMs = handOffDelay(ctx);
+  return delayMs ? { ...result, delayMs } : result;
+}
+
+function gatewayOrigin(ctx: RequestContext): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
 }
 
 export function register(router: Router) {
@@ -30,10 +75,13 @@ export function register(router: Router) {
   router.post(`${API}/third/auth/qr-code/wxmini/url/v3`, ctx => {
     const body = qrBody(ctx);
     if (!findEquip(ctx, body.equipmentValue)) {
-      return refuse('1000001', '设备不存在');
+      return delayed(ctx, refuse('1000001', '设备不存在'));
     }
     const { userName, path, miniProgramType } = ctx.state.data.wxMini;
-    return ok({ userName, path: `${path}?equipmentValue=${body.equipmentValue}`, miniProgramType });
+    return delayed(
+      ctx,
+      ok({ userName, path: `${path}?equipmentValue=${body.equipmentValue}`, miniProgramType }),
+    );
   });
   router.post(`${API}/third/auth/qr-code/wxmini/url`, ctx => {
     const body = qrBody(ctx);
@@ -41,10 +89,35 @@ export function register(router: Router) {
   });
   router.post(`${API}/third/auth/qr-code/alipay/url/v3`, ctx => {
     const body = qrBody(ctx);
-    if (!findEquip(ctx, body.equipmentValue)) {
-      return refuse('1000001', '设备不存在');
+    const value = String(body.equipmentValue ?? '');
+    if (isGrenloDevice(value)) {
+      return delayed(ctx, ok({ appId: GRENLO_ALIPAY.appId, path: `${GRENLO_ALIPAY.path}?id=${value}` }));
+    }
+    if (!findEquip(ctx, value)) {
+      return delayed(ctx, refuse('1000001', '设备不存在'));
     }
     const { appId, path } = ctx.state.data.alipayMini;
-    return ok({ appId, path: `${path}?equipmentValue=${body.equipmentValue}` });
+    return delayed(ctx, ok({ appId, path: `${path}?equipmentValue=${value}` }));
+  });
+
+  // The codes of the sample machines, for the browser run's scanner sheet.
+  router.get('/sample-qr/codes', ctx => ({ body: sampleQrCodes(qrHosts(gatewayOrigin(ctx))) }));
+  // A Grenlo short link: known codes redirect to the device page carrying the id.
+  router.get(GRENLO_SHORT_PATH, ctx => {
+    const id = GRENLO_SHORT_CODES[ctx.query.c ?? ''];
+    if (!id) {
+      return { status: 404, raw: 'unknown short link' };
+    }
+    return { status: 302, headers: { Location: `${GRENLO_DEVICE_PAGE}?id=${id}` }, raw: '' };
+  });
+  router.get(GRENLO_DEVICE_PAGE, () => ({
+    raw: '<!doctype html><meta charset="utf-8"><title>Grenlo</title><p>请使用支付宝扫码</p>',
+    headers: { 'Content-Type': 'text/html; charset=utf-8' },
+  }));
+  // {ms} delays the three hand-off answers; {ms: 0} answers at once again.
+  router.post('/__gateway/qr-delay', ctx => {
+    const ms = Number((ctx.body as { ms?: unknown } | undefined)?.ms ?? 0);
+    ctx.state.extra.qrDelayMs = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    return { body: { qrDelayMs: ctx.state.extra.qrDelayMs } };
   });
 }
