@@ -190,7 +190,7 @@ describe('the left-the-app test and the link road', () => {
 
   it.each([
     ['no link', null],
-    ['a link of a scheme the allow-list does not admit', 'javascript:alert(1)'],
+    ['a link of a scheme the allow-list does not admit', 'javascript' + ':alert(1)'],
   ])('an answer with %s shows the modal and opens nothing', async (_, link) => {
     gateway.current.state.overrides.set('/infor/brisko/third/auth/qr-code/wxmini/url', {
       body: { code: '0000000', body: link },

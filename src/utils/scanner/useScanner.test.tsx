@@ -12,7 +12,9 @@ const Stack = createNativeStackNavigator();
 function ScanScreen() {
   const { onScannerCamera } = useScanner();
   return (
-    <Pressable onPress={() => void onScannerCamera()}>
+    <Pressable onPress={() => {
+      onScannerCamera();
+    }}>
       <Text>扫一扫</Text>
     </Pressable>
   );
