@@ -5,6 +5,7 @@ import * as assets from './assets';
 import * as home from './home';
 import * as hotUpdate from './hotUpdate';
 import * as invite from './invite';
+import * as orders from './orders';
 import * as qrCode from './qrCode';
 import * as report from './report';
 import * as samples from './samples';
@@ -23,6 +24,7 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   invite,
   hotUpdate,
   advert,
+  orders,
   report,
   assets,
   stores,

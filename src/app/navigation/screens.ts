@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { Order } from '../../pages/order';
+import { OrderDetail } from '../../pages/orderDetail';
 import * as placeholder from '../../pages/placeholder';
 import { Introduction } from '../../pages/webview/Introduction';
 import { Webview } from '../../pages/webview/Webview';
@@ -41,7 +43,7 @@ export function stackScreen(name: Exclude<RouteName, 'TabScreen'>, isAudit: bool
     case 'IOScrollView':
       return placeholder.IOScrollViewPage;
     case 'OrderDetail':
-      return placeholder.OrderDetail;
+      return OrderDetail;
     case 'Share':
       return placeholder.SharePage;
     case 'InviteActivity':
@@ -69,7 +71,7 @@ export function tabScreen(name: TabName, isAudit: boolean): Screen {
     case '积分':
       return placeholder.IntegralPage;
     case '订单':
-      return placeholder.Order;
+      return Order;
     case '我的':
       return isAudit ? placeholder.AuditMyPage : placeholder.MyPage;
   }

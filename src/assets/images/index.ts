@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import noData from './noData.png';
+import orderStatusDecor from './orderStatusDecor.png';
 import tabMark from './tabMark.png';
 
 /** A bundled picture as an image source: Metro gives an asset id, the browser build an address. */
@@ -10,5 +11,6 @@ export function imageSource(asset: number | string): ImageSourcePropType {
 /** The app's own pictures. */
 export const images = {
   noData: imageSource(noData),
+  orderStatusDecor: imageSource(orderStatusDecor),
   tabMark: imageSource(tabMark),
 };

@@ -6,7 +6,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 export const HomePage = createPlaceholder('HomePage', '首页', () => launchScreen.hide());
 export const AuditHomePage = createPlaceholder('AuditHomePage', '首页', () => launchScreen.hide());
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-export const Order = createPlaceholder('Order', '订单');
 export const MyPage = createPlaceholder('MyPage', '我的');
 export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');
 
@@ -24,7 +23,6 @@ export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', 
 export const LoginAccountPassword = createPlaceholder('LoginAccountPassword', '账号密码登录');
 export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
 export const IOScrollViewPage = createPlaceholder('IOScrollViewPage', '广告列表');
-export const OrderDetail = createPlaceholder('OrderDetail', '订单详情');
 export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');

@@ -1,0 +1,108 @@
+import React, { useCallback, useRef } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
+import type { OrderItem } from '../../services/orderApi';
+import { OrderCard } from './OrderCard';
+import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';
+import { orderKey, useOrderPages } from './useOrderPages';
+
+type Entry = OrderItem;
+
+const entryKey = (entry: Entry) => orderKey(entry);
+
+/** The `订单` tab: the user's orders by type, page by page. */
+export function Order() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const listRef = useRef<FlatList<Entry>>(null);
+  const decorate = useCallback((page: OrderItem[]): Entry[] => page, []);
+  const pages = useOrderPages<Entry>({ decorate, keyOf: entryKey });
+  const { reloadOnFocus, selectType } = pages;
+
+  useFocusEffect(
+    useCallback(() => {
+      reloadOnFocus();
+    }, [reloadOnFocus]),
+  );
+
+  const onTabPress = useCallback(
+    (tab: OrderTypeTab) => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      selectType(tab.eType);
+    },
+    [selectType],
+  );
+
+  const openOrder = useCallback(
+    (order: OrderItem) => {
+      if (order.orderNo) {
+        navigation.navigate('OrderDetail', { orderNo: order.orderNo });
+      }
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Entry; index: number }) => (
+      <OrderCard
+        order={item}
+        onOpen={openOrder}
+        testID={`order-${entryKey(item) ?? index}`}
+      />
+    ),
+    [openOrder],
+  );
+
+  const footer = pages.loading ? (
+    <ActivityIndicator testID="order-list-loading" style={cx('footer')} />
+  ) : pages.isLastPage && pages.list.length > 0 ? (
+    <Text style={cx('footer footer-text')}>没有更多内容了</Text>
+  ) : (
+    <View style={cx('footer')} />
+  );
+
+  return (
+    <View testID="screen-Order" style={cx('page')}>
+      <HorizontalScrollTabs
+        items={ORDER_TYPE_TABS}
+        tabNameProp="label"
+        keyExtractor={tab => tab.eType}
+        defaultActiveKey={pages.equipType}
+        onTabPress={onTabPress}
+        style={cx('tabs')}
+      />
+      <FlatList
+        ref={listRef}
+        testID="order-list"
+        style={cx('list')}
+        data={pages.list}
+        keyExtractor={(item, index) => entryKey(item) ?? `row:${index}`}
+        renderItem={renderItem}
+        onEndReached={pages.loadMore}
+        onEndReachedThreshold={0.01}
+        refreshControl={
+          <RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />
+        }
+        ListEmptyComponent={pages.loading ? null : <NoData />}
+        ListFooterComponent={footer}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  tabs: { backgroundColor: '#fff' },
+  list: { flex: 1 },
+  footer: { height: scaleSize(50), justifyContent: 'center' },
+  'footer-text': {
+    textAlign: 'center',
+    lineHeight: scaleSize(50),
+    fontSize: scaleSize(12),
+    color: 'rgba(0,0,0,0.45)',
+  },
+});

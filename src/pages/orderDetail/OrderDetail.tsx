@@ -1,0 +1,155 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { createClasses, scaleSize } from '../../components';
+import { images } from '../../assets/images';
+import { hideLoading, showLoading } from '../../platform/framework';
+import { SUCCESS_CODE } from '../../services/apiClient';
+import {
+  fetchOrderCenterDetail,
+  type OrderDetailInfo,
+  type Scalar,
+} from '../../services/orderApi';
+import { formatOrderEquipText, orderStatusText } from '../../utils/orderStatus';
+
+const shown = (value: Scalar | undefined) => (value === undefined ? '' : String(value));
+// Amounts as sent, after "￥"; an absent one reads 0.
+const amount = (value: Scalar | undefined) => `￥${value === undefined ? 0 : String(value)}`;
+
+/** Loads the order once; the overlay goes whatever the outcome. */
+async function getOrderDetail(
+  orderNo: string | undefined,
+  apply: (order: OrderDetailInfo) => void,
+) {
+  if (!orderNo) {
+    return;
+  }
+  showLoading({ title: '加载中...' });
+  try {
+    const res = await fetchOrderCenterDetail({ orderNo });
+    if (res.code === SUCCESS_CODE && res.body) {
+      apply(res.body);
+    }
+  } finally {
+    hideLoading();
+  }
+}
+
+/** One order in full: status, store and machine, what was bought, the amounts, number and time. */
+export function OrderDetail() {
+  const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
+  const orderNo = typeof route.params?.orderNo === 'string' ? route.params.orderNo : undefined;
+  const [order, setOrder] = useState<OrderDetailInfo | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    void getOrderDetail(orderNo, body => open && setOrder(body));
+    return () => {
+      open = false;
+    };
+    // Loaded once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const equipText = order ? formatOrderEquipText(order) : '';
+  return (
+    <ScrollView testID="screen-OrderDetail" style={cx('page')} contentContainerStyle={cx('content')}>
+      <View style={cx('status-block')}>
+        <Text testID="order-detail-status" style={cx('status')}>
+          {orderStatusText(order?.orderStatus)}
+        </Text>
+        <Text style={cx('thanks')}>感谢您的使用，祝您生活愉快</Text>
+        <Image source={images.orderStatusDecor} style={cx('decor')} />
+      </View>
+      <View style={cx('card')}>
+        <Text style={cx('group')}>{shown(order?.groupName)}</Text>
+        {equipText !== '' ? (
+          <View testID="order-detail-equip" style={cx('tag')}>
+            <Text style={cx('tag-text')}>{equipText}</Text>
+          </View>
+        ) : null}
+        {(order?.commodities ?? []).map((c, i) => (
+          <View key={i} testID="order-detail-commodity" style={cx('commodity')}>
+            <Text style={cx('commodity-type')}>{shown(c.type)}</Text>
+            <Text style={cx('faint')}>{shown(c.name)}</Text>
+            <Text style={cx('faint')}>{shown(c.specification)}</Text>
+          </View>
+        ))}
+        <View style={cx('divider')} />
+        <View style={cx('flex-row flex-justify-between flex-align-center row')}>
+          <Text style={cx('label')}>合计:</Text>
+          <Text testID="order-detail-total" style={cx('value')}>
+            {amount(order?.orderTotalAmount)}
+          </Text>
+        </View>
+        <View style={cx('flex-row flex-justify-between flex-align-center row')}>
+          <Text style={cx('label')}>实付款:</Text>
+          <Text style={cx('value')}>
+            {shown(order?.payType)}
+            <Text testID="order-detail-paid" style={cx('paid')}>
+              {amount(order?.orderActualAmount)}
+            </Text>
+          </Text>
+        </View>
+      </View>
+      <View style={cx('card')}>
+        <View style={cx('flex-row flex-justify-between flex-align-center row')}>
+          <Text style={cx('label')}>订单编号</Text>
+          <Text style={cx('info')}>{shown(order?.orderNo)}</Text>
+        </View>
+        <View style={cx('flex-row flex-justify-between flex-align-center row')}>
+          <Text style={cx('label')}>订单时间</Text>
+          <Text style={cx('info')}>{shown(order?.orderTime)}</Text>
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { paddingBottom: scaleSize(24) },
+  'status-block': {
+    minHeight: scaleSize(110),
+    paddingHorizontal: scaleSize(20),
+    paddingTop: scaleSize(24),
+    backgroundColor: '#eaf4ff',
+    overflow: 'hidden',
+  },
+  status: { fontSize: scaleSize(22), fontWeight: 'bold', color: '#000', minHeight: scaleSize(30) },
+  thanks: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: 'rgba(0,0,0,0.65)' },
+  decor: {
+    position: 'absolute',
+    right: scaleSize(8),
+    bottom: 0,
+    width: scaleSize(100),
+    height: scaleSize(75),
+  },
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: scaleSize(8),
+    marginHorizontal: scaleSize(12),
+    marginTop: scaleSize(12),
+    padding: scaleSize(14),
+  },
+  group: { fontSize: scaleSize(16), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
+  tag: {
+    alignSelf: 'flex-start',
+    marginTop: scaleSize(6),
+    paddingHorizontal: scaleSize(6),
+    paddingVertical: scaleSize(2),
+    borderRadius: scaleSize(4),
+    backgroundColor: '#f0f2f5',
+  },
+  'tag-text': { fontSize: scaleSize(11), color: 'rgba(0,0,0,0.65)' },
+  commodity: { marginTop: scaleSize(12) },
+  'commodity-type': { fontSize: scaleSize(14), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
+  faint: { marginTop: scaleSize(2), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
+  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)', marginVertical: scaleSize(12) },
+  row: { minHeight: scaleSize(28) },
+  label: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
+  value: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
+  paid: { fontSize: scaleSize(20), fontWeight: 'bold', color: '#FF4D4F' },
+  info: { fontSize: scaleSize(13), color: 'rgba(0,0,0,0.45)' },
+});
