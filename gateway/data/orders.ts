@@ -79,8 +79,8 @@ function orderTime(n: number): string {
 
 /**
  * `count` orders of one user, newest first: every status and type, amounts both as numbers and
- * texts, every fifth order without its machine's code value, every eleventh without any
- * machine part, the washer-dryer orders with two commodities.
+ * texts, every fifth order without its machine's code value, every eleventh (from the
+ * fourth) without any machine part, the washer-dryer orders with two commodities.
  */
 export function createSampleOrders(userId: string, count = 46): SampleOrder[] {
   const orders: SampleOrder[] = [];
@@ -109,7 +109,7 @@ export function createSampleOrders(userId: string, count = 46): SampleOrder[] {
     if (n % 5 === 4) {
       delete order.equipmentValue;
     }
-    if (n % 11 === 10) {
+    if (n % 11 === 3) {
       delete order.equipmentType;
       delete order.equipmentValue;
       delete order.equipmentNumber;

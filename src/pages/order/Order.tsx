@@ -46,11 +46,7 @@ export function Order() {
 
   const renderItem = useCallback(
     ({ item, index }: { item: Entry; index: number }) => (
-      <OrderCard
-        order={item}
-        onOpen={openOrder}
-        testID={`order-${entryKey(item) ?? index}`}
-      />
+      <OrderCard order={item} onOpen={openOrder} testID={`order-${entryKey(item) ?? index}`} />
     ),
     [openOrder],
   );
@@ -82,9 +78,7 @@ export function Order() {
         renderItem={renderItem}
         onEndReached={pages.loadMore}
         onEndReachedThreshold={0.01}
-        refreshControl={
-          <RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />
-        }
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
         ListEmptyComponent={pages.loading ? null : <NoData />}
         ListFooterComponent={footer}
         initialNumToRender={8}

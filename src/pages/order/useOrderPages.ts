@@ -14,10 +14,12 @@ export function orderKey(order: OrderItem): string | null {
 /** Appends a page, leaving out orders already listed (a page that shifted under new orders). */
 function appendPage<T>(list: T[], page: T[], keyOf: (entry: T) => string | null): T[] {
   const seen = new Set(list.map(keyOf).filter(k => k !== null));
-  return list.concat(page.filter(e => {
-    const key = keyOf(e);
-    return key === null || !seen.has(key);
-  }));
+  return list.concat(
+    page.filter(e => {
+      const key = keyOf(e);
+      return key === null || !seen.has(key);
+    }),
+  );
 }
 
 export interface OrderPagesOptions<T> {
@@ -70,8 +72,7 @@ export function useOrderPages<T>({ decorate, keyOf }: OrderPagesOptions<T>) {
     const rows = res.code === SUCCESS_CODE ? res.body?.list : undefined;
     if (rows) {
       const entries = options.current.decorate(rows);
-      const next =
-        current === 1 ? entries : appendPage(state.list, entries, options.current.keyOf);
+      const next = current === 1 ? entries : appendPage(state.list, entries, options.current.keyOf);
       state.list = next;
       setList(next);
       state.isLastPage = res.body?.isLastPage === true;

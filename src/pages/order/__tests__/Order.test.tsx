@@ -1,0 +1,207 @@
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { sampleGatewayForTests } from '../../../../test/gateway';
+import { orderListRequests, setOrderCentre } from '../../../../test/orders';
+import { signInSampleUser } from '../../../../test/session';
+import { AppNavigator } from '../../../app/navigation/AppNavigator';
+import { navigationRef } from '../../../app/navigationRef';
+import { createSampleOrders } from '../../../../gateway/data/orders';
+import { StoreProvider, versionStore } from '../../../stores';
+
+const gateway = sampleGatewayForTests();
+const sample = createSampleOrders('10086');
+
+beforeEach(async () => {
+  await setOrderCentre(gateway.current);
+  await signInSampleUser();
+  versionStore.setIsLoad(false);
+});
+
+afterEach(() => {
+  versionStore.setIsLoad(true);
+});
+
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const typeTab = (label: string) => screen.getByRole('tab', { name: label });
+const requests = () => orderListRequests(gateway.current);
+const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Array<{ orderNo?: string }>;
+const orderNos = () => rows().map(r => r.orderNo);
+
+async function openOrders() {
+  render(
+    <StoreProvider>
+      <AppNavigator splashFinished />
+    </StoreProvider>,
+  );
+  await screen.findByTestId('screen-HomePage');
+  fireEvent.press(tab('订单'));
+  await screen.findByTestId('screen-Order');
+}
+
+async function reachEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('order-list'), 'onEndReached', { distanceFromEnd: 0 });
+  });
+}
+
+const settled = () => waitFor(() => expect(screen.queryByTestId('order-list-loading')).toBeNull());
+
+describe('the first focus', () => {
+  it('loads page 1 of every type and draws its orders with their status', async () => {
+    await openOrders();
+    await screen.findByText(sample[0].orderTime);
+    expect(requests()).toEqual([{ equipType: '', current: 1 }]);
+    expect(orderNos()).toEqual(sample.slice(0, 10).map(o => o.orderNo));
+    const first = screen.getByTestId(`order-no:${sample[0].orderNo}`);
+    expect(first).toHaveTextContent(/洗烘服务/);
+    expect(screen.getAllByText('待支付')[0]).toHaveStyle({ color: '#15BA11', opacity: 1 });
+    expect(screen.getAllByText('已支付')[0]).toHaveStyle({
+      color: 'rgba(0,0,0,0.85)',
+      opacity: 0.5,
+    });
+  });
+
+  it('shows NoData for an empty page 1, and no end line', async () => {
+    await setOrderCentre(gateway.current, { count: 0 });
+    await openOrders();
+    await screen.findByTestId('no-data');
+    expect(screen.queryByText('没有更多内容了')).toBeNull();
+  });
+});
+
+describe('paging', () => {
+  it('appends pages until the last, then shows the end line', async () => {
+    await openOrders();
+    await settled();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    for (const count of [20, 30, 40, 46]) {
+      await reachEnd();
+      await waitFor(() => expect(rows()).toHaveLength(count));
+    }
+    expect(orderNos()).toEqual(sample.map(o => o.orderNo));
+    await screen.findByText('没有更多内容了');
+    await reachEnd();
+    expect(requests().map(r => r.current)).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it.each([
+    ['a refusal', { refuse: { code: '5000001', message: '系统繁忙' } }],
+    ['an HTTP failure', { status: 502 }],
+    ['a body without a list', { noList: true }],
+  ])('a failed page 2 (%s) keeps page 1 and ends paging until a pull', async (_, failure) => {
+    await setOrderCentre(gateway.current, { rules: [{ current: 2, ...failure }] });
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await reachEnd();
+    await screen.findByText('没有更多内容了');
+    expect(rows()).toHaveLength(10);
+    await reachEnd();
+    expect(requests().map(r => r.current)).toEqual([1, 2]);
+    // A pull starts again from page 1 and opens paging.
+    await setOrderCentre(gateway.current);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(requests().map(r => r.current)).toEqual([1, 2, 1]));
+    await waitFor(() => expect(screen.queryByText('没有更多内容了')).toBeNull());
+    await reachEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+  });
+});
+
+describe('type tabs', () => {
+  it('switching to 洗烘 empties the list and loads its page 1; 全部 again sends ""', async () => {
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.press(typeTab('洗烘'));
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(requests()).toContainEqual({ equipType: 'XH', current: 1 }));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const washers = sample.filter(o => o.eType === 'XH').slice(0, 10);
+    expect(orderNos()).toEqual(washers.map(o => o.orderNo));
+    fireEvent.press(typeTab('全部'));
+    await waitFor(() => expect(requests().at(-1)).toEqual({ equipType: '', current: 1 }));
+  });
+
+  it('the 其他 tab sends "other" and lists the other machines', async () => {
+    await openOrders();
+    fireEvent.press(typeTab('其他'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const others = sample.filter(o => ['YS', 'CD'].includes(o.eType)).slice(0, 10);
+    expect(orderNos()).toEqual(others.map(o => o.orderNo));
+  });
+
+  it('pressing the active tab loads its page 1 again and the spinners end', async () => {
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    fireEvent.press(typeTab('全部'));
+    expect(rows()).toHaveLength(0);
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await settled();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(requests()).toEqual([
+      { equipType: '', current: 1 },
+      { equipType: '', current: 1 },
+    ]);
+  });
+
+  it('drops the slow answer of the previous type', async () => {
+    await setOrderCentre(gateway.current, {
+      rules: [{ equipType: '', current: 1, delayMs: 400, times: 1 }],
+    });
+    await openOrders();
+    fireEvent.press(typeTab('淋浴'));
+    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    const showers = sample.filter(o => o.eType === 'LY').slice(0, 10);
+    expect(orderNos()).toEqual(showers.map(o => o.orderNo));
+    // The answer for 全部 arrives later and is left out.
+    await act(() => new Promise<void>(done => setTimeout(done, 500)));
+    expect(orderNos()).toEqual(showers.map(o => o.orderNo));
+  });
+});
+
+describe('returning to the tab', () => {
+  async function openAndComeBack() {
+    const order = rows()[0];
+    fireEvent.press(screen.getByTestId(`order-no:${order.orderNo}`));
+    await screen.findByTestId('screen-OrderDetail');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderNo: order.orderNo });
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('screen-Order');
+  }
+
+  it('on page 1 reloads page 1 in place of the list', async () => {
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await openAndComeBack();
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toEqual({ equipType: '', current: 1 });
+    await waitFor(() => expect(orderNos()).toEqual(sample.slice(0, 10).map(o => o.orderNo)));
+  });
+
+  it('past page 1 keeps the list as it was and sends nothing', async () => {
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    await reachEnd();
+    await waitFor(() => expect(rows()).toHaveLength(20));
+    await openAndComeBack();
+    fireEvent.press(tab('我的'));
+    fireEvent.press(tab('订单'));
+    await screen.findByTestId('screen-Order');
+    expect(requests().map(r => r.current)).toEqual([1, 2]);
+    expect(orderNos()).toEqual(sample.slice(0, 20).map(o => o.orderNo));
+  });
+});
+
+describe('drawing an order', () => {
+  it('shows an order without machine parts with an empty equipment line', async () => {
+    await openOrders();
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const bare = sample[3];
+    expect(bare.equipmentType).toBeUndefined();
+    const card = screen.getByTestId(`order-no:${bare.orderNo}`);
+    expect(card).toHaveTextContent(new RegExp(`^${bare.businessTypeName}`));
+    expect(card).not.toHaveTextContent(/undefined|null/);
+  });
+});

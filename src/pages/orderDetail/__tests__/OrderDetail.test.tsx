@@ -1,0 +1,153 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { createSampleOrders } from '../../../../gateway/data/orders';
+import { sampleGatewayForTests } from '../../../../test/gateway';
+import { setOrderCentre } from '../../../../test/orders';
+import { signInSampleUser } from '../../../../test/session';
+import { AppNavigator } from '../../../app/navigation/AppNavigator';
+import { navigationRef } from '../../../app/navigationRef';
+import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
+import { StoreProvider, versionStore } from '../../../stores';
+
+const gateway = sampleGatewayForTests();
+const sample = createSampleOrders('10086');
+const DETAIL = '/infor/brisko/order-center/detail';
+
+beforeEach(async () => {
+  await setOrderCentre(gateway.current);
+  gateway.current.state.overrides.clear();
+  await signInSampleUser();
+  versionStore.setIsLoad(false);
+});
+
+afterEach(() => {
+  versionStore.setIsLoad(true);
+});
+
+/** Answers the detail with this body inside a success envelope. */
+function detailBody(body: unknown) {
+  gateway.current.state.overrides.set(DETAIL, { body: { code: '0000000', body } });
+}
+
+let huds: Array<string | null> = [];
+
+async function openDetail(orderNo: string) {
+  huds = [];
+  const stop = subscribeOverlay(() => {
+    const hud = getOverlayState().hud;
+    const now = hud ? `${hud.kind}:${hud.title}` : null;
+    // Modals change the overlay state too; only changes of the loading slot count.
+    if (huds.at(-1) !== now) {
+      huds.push(now);
+    }
+  });
+  render(
+    <StoreProvider>
+      <AppNavigator splashFinished />
+    </StoreProvider>,
+  );
+  await screen.findByTestId('screen-HomePage');
+  act(() => navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo })));
+  await screen.findByTestId('screen-OrderDetail');
+  await waitFor(() => expect(huds.at(-1)).toBeNull());
+  stop();
+  expect(huds).toEqual(['loading:加载中...', null]);
+}
+
+const text = (id: string) => screen.getByTestId(id);
+
+describe('an order in full', () => {
+  it('shows status, store, machine tag, both commodities, totals and info', async () => {
+    const order = sample[0];
+    expect(order.commodities).toHaveLength(2);
+    await openDetail(order.orderNo);
+    await screen.findByText(order.orderNo);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title: '订单详情' });
+    expect(text('order-detail-status')).toHaveTextContent('待支付');
+    expect(text('order-detail-status')).toHaveStyle({ color: '#000' });
+    expect(screen.getByText(order.groupName)).toBeTruthy();
+    expect(text('order-detail-equip')).toHaveTextContent('洗烘一体机-1000001-1');
+    const blocks = screen.getAllByTestId('order-detail-commodity');
+    expect(blocks.map(b => b.props.children.length)).toEqual([3, 3]);
+    expect(blocks[0]).toHaveTextContent('洗衣标准洗35分钟');
+    expect(blocks[1]).toHaveTextContent('烘干快速烘20分钟');
+    expect(text('order-detail-total')).toHaveTextContent(`￥${order.orderTotalAmount}`);
+    expect(text('order-detail-paid')).toHaveTextContent(`￥${order.orderActualAmount}`);
+    expect(screen.getByText(order.orderTime)).toBeTruthy();
+    expect(screen.getByText('感谢您的使用，祝您生活愉快')).toBeTruthy();
+  });
+
+  it.each([
+    ['texts keep their decimals', '12.50', '3.00', '￥12.50', '￥3.00'],
+    ['numbers as they came', 12.5, 0.1, '￥12.5', '￥0.1'],
+    ['absent amounts read 0', undefined, undefined, '￥0', '￥0'],
+  ])('amounts as sent: %s', async (_, total, paid, totalText, paidText) => {
+    detailBody({
+      orderNo: 'KR1',
+      orderStatus: 2,
+      orderTotalAmount: total,
+      orderActualAmount: paid,
+      payType: '微信支付',
+      commodities: [],
+    });
+    await openDetail('KR1');
+    await screen.findByText('KR1');
+    expect(text('order-detail-total')).toHaveTextContent(totalText);
+    expect(text('order-detail-paid')).toHaveTextContent(paidText);
+  });
+
+  it.each([
+    ['no machine parts: no tag', {}, null],
+    ['only a type: the type alone', { equipmentType: '吹风机' }, '吹风机'],
+    ['type and number', { equipmentType: '淋浴', equipmentNumber: 7 }, '淋浴-7'],
+  ])('the machine tag, %s', async (_, parts, tag) => {
+    detailBody({ orderNo: 'KR2', orderStatus: 1, commodities: [], ...parts });
+    await openDetail('KR2');
+    await screen.findByText('KR2');
+    if (tag === null) {
+      expect(screen.queryByTestId('order-detail-equip')).toBeNull();
+    } else {
+      expect(text('order-detail-equip')).toHaveTextContent(tag);
+    }
+  });
+
+  it.each([
+    [3, '退款中'],
+    [9, ''],
+    ['x', ''],
+  ])('status %p reads %p in black, the rest shown', async (orderStatus, label) => {
+    detailBody({ orderNo: 'KR3', orderStatus, groupName: '东区浴室', commodities: [] });
+    await openDetail('KR3');
+    await screen.findByText('东区浴室');
+    expect(text('order-detail-status')).toHaveTextContent(label);
+    expect(text('order-detail-status')).toHaveStyle({ color: '#000', opacity: undefined });
+  });
+});
+
+describe('when the detail cannot be had', () => {
+  const emptyFrame = () => {
+    expect(text('order-detail-status')).toHaveTextContent('');
+    expect(screen.queryByTestId('order-detail-equip')).toBeNull();
+    expect(screen.queryAllByTestId('order-detail-commodity')).toHaveLength(0);
+    expect(text('order-detail-total')).toHaveTextContent('￥0');
+    expect(text('order-detail-paid')).toHaveTextContent('￥0');
+  };
+
+  it.each([
+    ['an unknown order (a refusal with its modal)', () => undefined, '订单不存在'],
+    [
+      'an HTTP failure',
+      () => setOrderCentre(gateway.current, { rules: [{ on: 'detail', status: 500 }] }),
+      null,
+    ],
+    ['a success without a body', () => detailBody(null), null],
+    ['a body that is a list', () => detailBody([1, 2]), null],
+  ])('%s leaves the empty frame and hides the overlay', async (_, arrange, modal) => {
+    await arrange();
+    await openDetail('KR-missing');
+    emptyFrame();
+    const modals = getOverlayState().modals.map(m => m.content);
+    expect(modals).toEqual(modal ? [modal] : []);
+  });
+});
