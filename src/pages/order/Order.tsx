@@ -2,6 +2,7 @@ import React, { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { NativeAdView, isAdRow, usePageAds, type AdRow, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
 import type { OrderItem } from '../../services/orderApi';
@@ -9,23 +10,30 @@ import { OrderCard } from './OrderCard';
 import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';
 import { orderKey, useOrderPages } from './useOrderPages';
 
-type Entry = OrderItem;
+type Entry = OrderItem | AdRow;
 
-const entryKey = (entry: Entry) => orderKey(entry);
+const entryKey = (entry: Entry) => (isAdRow(entry) ? `ad:${entry.id}` : orderKey(entry));
 
 /** The `订单` tab: the user's orders by type, page by page. */
 export function Order() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const listRef = useRef<FlatList<Entry>>(null);
-  const decorate = useCallback((page: OrderItem[]): Entry[] => page, []);
+  const ads = useRef<PageAds | null>(null);
+  // A page gets ad rows when the list ads are on as it arrives.
+  const decorate = useCallback(
+    (page: OrderItem[]): Entry[] => ads.current?.withListAds(page) ?? page,
+    [],
+  );
   const pages = useOrderPages<Entry>({ decorate, keyOf: entryKey });
   const { reloadOnFocus, selectType } = pages;
 
+  // Declared before the ad hook: on focus the page load starts first, the ad check beside it.
   useFocusEffect(
     useCallback(() => {
       reloadOnFocus();
     }, [reloadOnFocus]),
   );
+  ads.current = usePageAds('orderList');
 
   const onTabPress = useCallback(
     (tab: OrderTypeTab) => {
@@ -45,9 +53,12 @@ export function Order() {
   );
 
   const renderItem = useCallback(
-    ({ item, index }: { item: Entry; index: number }) => (
-      <OrderCard order={item} onOpen={openOrder} testID={`order-${entryKey(item) ?? index}`} />
-    ),
+    ({ item, index }: { item: Entry; index: number }) =>
+      isAdRow(item) ? (
+        <NativeAdView />
+      ) : (
+        <OrderCard order={item} onOpen={openOrder} testID={`order-${entryKey(item) ?? index}`} />
+      ),
     [openOrder],
   );
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
+import { usePageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { createClasses, scaleSize } from '../../components';
 import { images } from '../../assets/images';
@@ -51,6 +52,8 @@ export function OrderDetail() {
     // Loaded once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // After the load's effect: the detail is asked first, the ad check beside it.
+  usePageAds('orderDetail');
 
   const equipText = order ? formatOrderEquipText(order) : '';
   return (

@@ -8,11 +8,16 @@ import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../app/navigationRef';
 import { createSampleOrders } from '../../../../gateway/data/orders';
 import { StoreProvider, versionStore } from '../../../stores';
+import { TakuTool, isAdRow, pageAdFlags, resetPageAdFlags } from '../../../ads';
+import { fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
 
 beforeEach(async () => {
+  resetPageAdFlags();
+  TakuTool.resetInterstitialAdRecord();
+  gateway.current.state.overrides.clear();
   await setOrderCentre(gateway.current);
   await signInSampleUser();
   versionStore.setIsLoad(false);
@@ -25,8 +30,11 @@ afterEach(() => {
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const typeTab = (label: string) => screen.getByRole('tab', { name: label });
 const requests = () => orderListRequests(gateway.current);
-const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Array<{ orderNo?: string }>;
-const orderNos = () => rows().map(r => r.orderNo);
+type Row = { orderNo?: string; type?: string };
+const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Row[];
+// Whether a page gets ad rows depends on which answer came first; most cases count orders.
+const orders = () => rows().filter(r => !isAdRow(r));
+const orderNos = () => orders().map(r => r.orderNo);
 
 async function openOrders() {
   render(
@@ -37,6 +45,14 @@ async function openOrders() {
   await screen.findByTestId('screen-HomePage');
   fireEvent.press(tab('订单'));
   await screen.findByTestId('screen-Order');
+}
+
+/** To the 我的 tab and back to 订单 (the guarded presses settle asynchronously). */
+async function awayAndBack() {
+  fireEvent.press(tab('我的'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('我的'));
+  fireEvent.press(tab('订单'));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('订单'));
 }
 
 async function reachEnd() {
@@ -74,10 +90,10 @@ describe('paging', () => {
   it('appends pages until the last, then shows the end line', async () => {
     await openOrders();
     await settled();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     for (const count of [20, 30, 40, 46]) {
       await reachEnd();
-      await waitFor(() => expect(rows()).toHaveLength(count));
+      await waitFor(() => expect(orders()).toHaveLength(count));
     }
     expect(orderNos()).toEqual(sample.map(o => o.orderNo));
     await screen.findByText('没有更多内容了');
@@ -92,10 +108,10 @@ describe('paging', () => {
   ])('a failed page 2 (%s) keeps page 1 and ends paging until a pull', async (_, failure) => {
     await setOrderCentre(gateway.current, { rules: [{ current: 2, ...failure }] });
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     await reachEnd();
     await screen.findByText('没有更多内容了');
-    expect(rows()).toHaveLength(10);
+    expect(orders()).toHaveLength(10);
     await reachEnd();
     expect(requests().map(r => r.current)).toEqual([1, 2]);
     // A pull starts again from page 1 and opens paging.
@@ -106,18 +122,18 @@ describe('paging', () => {
     await waitFor(() => expect(requests().map(r => r.current)).toEqual([1, 2, 1]));
     await waitFor(() => expect(screen.queryByText('没有更多内容了')).toBeNull());
     await reachEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(orders()).toHaveLength(20));
   });
 });
 
 describe('type tabs', () => {
   it('switching to 洗烘 empties the list and loads its page 1; 全部 again sends ""', async () => {
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     fireEvent.press(typeTab('洗烘'));
-    expect(rows()).toHaveLength(0);
+    expect(orders()).toHaveLength(0);
     await waitFor(() => expect(requests()).toContainEqual({ equipType: 'XH', current: 1 }));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(orders().length).toBeGreaterThan(0));
     const washers = sample.filter(o => o.eType === 'XH').slice(0, 10);
     expect(orderNos()).toEqual(washers.map(o => o.orderNo));
     fireEvent.press(typeTab('全部'));
@@ -127,17 +143,17 @@ describe('type tabs', () => {
   it('the 其他 tab sends "other" and lists the other machines', async () => {
     await openOrders();
     fireEvent.press(typeTab('其他'));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(orders().length).toBeGreaterThan(0));
     const others = sample.filter(o => ['YS', 'CD'].includes(o.eType)).slice(0, 10);
     expect(orderNos()).toEqual(others.map(o => o.orderNo));
   });
 
   it('pressing the active tab loads its page 1 again and the spinners end', async () => {
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     fireEvent.press(typeTab('全部'));
-    expect(rows()).toHaveLength(0);
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(orders()).toHaveLength(0);
+    await waitFor(() => expect(orders()).toHaveLength(10));
     await settled();
     expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
     expect(requests()).toEqual([
@@ -152,7 +168,7 @@ describe('type tabs', () => {
     });
     await openOrders();
     fireEvent.press(typeTab('淋浴'));
-    await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await waitFor(() => expect(orders().length).toBeGreaterThan(0));
     const showers = sample.filter(o => o.eType === 'LY').slice(0, 10);
     expect(orderNos()).toEqual(showers.map(o => o.orderNo));
     // The answer for 全部 arrives later and is left out.
@@ -163,7 +179,7 @@ describe('type tabs', () => {
 
 describe('returning to the tab', () => {
   async function openAndComeBack() {
-    const order = rows()[0];
+    const order = orders()[0];
     fireEvent.press(screen.getByTestId(`order-no:${order.orderNo}`));
     await screen.findByTestId('screen-OrderDetail');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ orderNo: order.orderNo });
@@ -173,7 +189,7 @@ describe('returning to the tab', () => {
 
   it('on page 1 reloads page 1 in place of the list', async () => {
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     await openAndComeBack();
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toEqual({ equipType: '', current: 1 });
@@ -182,13 +198,17 @@ describe('returning to the tab', () => {
 
   it('past page 1 keeps the list as it was and sends nothing', async () => {
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     await reachEnd();
-    await waitFor(() => expect(rows()).toHaveLength(20));
+    await waitFor(() => expect(orders()).toHaveLength(20));
     await openAndComeBack();
-    fireEvent.press(tab('我的'));
-    fireEvent.press(tab('订单'));
-    await screen.findByTestId('screen-Order');
+    await awayAndBack();
+    // Each focus ran its ad check (asked after any page load), and no page was asked.
+    const adChecks = () =>
+      gateway.current.state.requests.filter(
+        r => r.path.endsWith('/advert-position-list/v2') && r.query.pageType === '6',
+      );
+    await waitFor(() => expect(adChecks()).toHaveLength(3));
     expect(requests().map(r => r.current)).toEqual([1, 2]);
     expect(orderNos()).toEqual(sample.slice(0, 20).map(o => o.orderNo));
   });
@@ -197,11 +217,72 @@ describe('returning to the tab', () => {
 describe('drawing an order', () => {
   it('shows an order without machine parts with an empty equipment line', async () => {
     await openOrders();
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await waitFor(() => expect(orders()).toHaveLength(10));
     const bare = sample[3];
     expect(bare.equipmentType).toBeUndefined();
     const card = screen.getByTestId(`order-no:${bare.orderNo}`);
     expect(card).toHaveTextContent(new RegExp(`^${bare.businessTypeName}`));
     expect(card).not.toHaveTextContent(/undefined|null/);
+  });
+});
+
+describe('ads', () => {
+  const ADVERTS = '/infor/brisko/advert-position-list/v2';
+  const advertRequests = () => gateway.current.state.requests.filter(r => r.path === ADVERTS);
+  const adPositions = () => rows().flatMap((r, i) => (isAdRow(r) ? [i] : []));
+  const adverts = (body: unknown[]) =>
+    gateway.current.state.overrides.set(ADVERTS, { body: { code: '0000000', body } });
+  const listAdsOn = () => waitFor(() => expect(pageAdFlags.orderListAds).toBe(true));
+
+  it('the first focus asks page 1 and the ad check side by side', async () => {
+    await setOrderCentre(gateway.current, { rules: [{ current: 1, delayMs: 300, times: 1 }] });
+    await openOrders();
+    // The ad answer comes while page 1 is still on its way, so page 1 already gets ad rows.
+    await waitFor(() => expect(advertRequests()).toHaveLength(1));
+    expect(advertRequests()[0].query.pageType).toBe('6');
+    expect(orders()).toHaveLength(0);
+    const asked = gateway.current.state.requests
+      .map(r => r.path.split('/').pop())
+      .filter(name => name !== 'report');
+    expect(asked).toEqual(['list', 'v2']);
+    await waitFor(() => expect(orders()).toHaveLength(10));
+    expect(adPositions()).toEqual([4, 9]);
+    expect(fakeNativeAD.mounted().length).toBeGreaterThan(0);
+  });
+
+  it('puts an ad after every four orders of a page, none after a shorter rest', async () => {
+    await openOrders();
+    await listAdsOn();
+    // 其他 holds eleven orders: a page of ten, then a page of one.
+    fireEvent.press(typeTab('其他'));
+    await waitFor(() => expect(orders()).toHaveLength(10));
+    expect(rows()).toHaveLength(12);
+    expect(adPositions()).toEqual([4, 9]);
+    await reachEnd();
+    await waitFor(() => expect(orders()).toHaveLength(11));
+    expect(rows()).toHaveLength(13);
+  });
+
+  it('keeps the list ads on for the run after an answer without native ads', async () => {
+    await openOrders();
+    await listAdsOn();
+    adverts([]);
+    await awayAndBack();
+    await waitFor(() => expect(advertRequests()).toHaveLength(2));
+    fireEvent.press(typeTab('洗烘'));
+    await waitFor(() => expect(orders()).toHaveLength(10));
+    expect(adPositions()).toEqual([4, 9]);
+  });
+
+  it('checks the ads on every focus and shows the page interstitial once per run', async () => {
+    adverts([{ advertType: 2, position: 2 }]);
+    fakeTakuSdk.setReady('interstitial', TakuTool.interstitialPlacementId, true);
+    await openOrders();
+    await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1));
+    await awayAndBack();
+    await waitFor(() => expect(advertRequests()).toHaveLength(2));
+    await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'hasAdReady')).toHaveLength(2));
+    expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1);
+    expect(pageAdFlags.orderListAds).toBe(false);
   });
 });

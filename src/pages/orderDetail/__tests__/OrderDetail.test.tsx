@@ -9,12 +9,15 @@ import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../app/navigationRef';
 import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
 import { StoreProvider, versionStore } from '../../../stores';
+import { TakuTool } from '../../../ads';
+import { fakeTakuSdk } from '../../../../test/fakes';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
 const DETAIL = '/infor/brisko/order-center/detail';
 
 beforeEach(async () => {
+  TakuTool.resetInterstitialAdRecord();
   await setOrderCentre(gateway.current);
   gateway.current.state.overrides.clear();
   await signInSampleUser();
@@ -149,5 +152,39 @@ describe('when the detail cannot be had', () => {
     emptyFrame();
     const modals = getOverlayState().modals.map(m => m.content);
     expect(modals).toEqual(modal ? [modal] : []);
+  });
+});
+
+describe('the page interstitial', () => {
+  const ADVERTS = '/infor/brisko/advert-position-list/v2';
+  const shows = () => fakeTakuSdk.calls('interstitial', 'showAd');
+  const readyTests = () => fakeTakuSdk.calls('interstitial', 'hasAdReady');
+
+  beforeEach(() => {
+    gateway.current.state.overrides.set(ADVERTS, {
+      body: { code: '0000000', body: [{ advertType: 2, position: 2 }] },
+    });
+  });
+
+  it('shows once per run, however many orders are opened', async () => {
+    fakeTakuSdk.setReady('interstitial', TakuTool.interstitialPlacementId, true);
+    await openDetail(sample[0].orderNo);
+    await waitFor(() => expect(shows()).toHaveLength(1));
+    const asked = gateway.current.state.requests.filter(r => r.path === ADVERTS);
+    expect(asked.map(r => r.query.pageType)).toEqual(['7']);
+    act(() => navigationRef.goBack());
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo: sample[1].orderNo })),
+    );
+    await screen.findByText(sample[1].orderNo);
+    await waitFor(() => expect(readyTests()).toHaveLength(2));
+    expect(shows()).toHaveLength(1);
+  });
+
+  it('shows nothing when no interstitial is cached', async () => {
+    await openDetail(sample[0].orderNo);
+    await waitFor(() => expect(readyTests()).toHaveLength(1));
+    expect(shows()).toHaveLength(0);
+    expect(console.log).toHaveBeenCalledWith('插屏广告没有缓存');
   });
 });
