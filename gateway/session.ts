@@ -36,7 +36,7 @@ export function userFromToken(state: GatewayState, token: string | null): Gatewa
     return null;
   }
   const userId = state.sessions.get(token);
-  return userId ? state.users.get(userId) ?? null : null;
+  return userId ? (state.users.get(userId) ?? null) : null;
 }
 
 /** The logged-in user of a request, from its "pomartoken" header; null for a guest. */
@@ -59,7 +59,10 @@ function timestamp(d: Date): string {
 }
 
 /** The account of a number, registered on first sight. */
-export function findOrRegister(state: GatewayState, telephone: string): { user: GatewayUser; isNewUser: boolean } {
+export function findOrRegister(
+  state: GatewayState,
+  telephone: string,
+): { user: GatewayUser; isNewUser: boolean } {
   const known = findUserByPhone(state, telephone);
   if (known) {
     return { user: known, isNewUser: false };

@@ -21,3 +21,4 @@ export { linking as fakeLinking } from '../src/platform/linking/fake';
 export { permissions as fakePermissions } from '../src/platform/permissions/fake';
 export { fakeWebView } from '../src/platform/webview/fake';
 export { scanner as fakeScanner } from '../src/platform/scanner/fake';
+export { clipboard as fakeClipboard } from '../src/platform/clipboard/fake';

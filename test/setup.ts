@@ -54,3 +54,4 @@ jest.mock('../src/platform/permissions/binding', () =>
 );
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
 jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));
+jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));

@@ -1,12 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { settings } from '../../src/app/settings';
 import { API, ok, refuse, requireUser, type Router } from '../router';
-import {
-  findOrRegister,
-  issueToken,
-  revokeToken,
-  tokenFromRequest,
-} from '../session';
+import { findOrRegister, issueToken, revokeToken, tokenFromRequest } from '../session';
 import type { GatewayState } from '../state';
 
 const PHONE = /^1\d{10}$/;

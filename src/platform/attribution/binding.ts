@@ -1,11 +1,21 @@
 import OpenInstall from 'openinstall-react-native';
 import type { AttributionFacility } from './index';
 
+// The SDK answers nothing before its start; callers must not wait out the time-out for it.
+let started = false;
+
 export const attribution: AttributionFacility = {
-  init: () => OpenInstall.init(),
+  init: () => {
+    started = true;
+    OpenInstall.init();
+  },
   addWakeUpListener: listener => OpenInstall.addWakeUpListener(listener),
   removeWakeUpListener: listener => OpenInstall.removeWakeUpListener(listener),
   getInstall: timeoutSeconds =>
-    new Promise(resolve => OpenInstall.getInstall(timeoutSeconds, result => resolve(result ?? null))),
+    started
+      ? new Promise(resolve =>
+          OpenInstall.getInstall(timeoutSeconds, result => resolve(result ?? null)),
+        )
+      : Promise.resolve(null),
   reportRegister: () => OpenInstall.reportRegister(),
 };

@@ -15,9 +15,12 @@ function payloadFromLocation(): InstallWakeUpData | null {
 }
 
 const listeners = new Set<WakeUpListener>();
+let started = false;
 
 export const attribution: AttributionFacility = {
-  init() {},
+  init() {
+    started = true;
+  },
   addWakeUpListener(listener) {
     listeners.add(listener);
     const payload = payloadFromLocation();
@@ -28,6 +31,6 @@ export const attribution: AttributionFacility = {
   removeWakeUpListener(listener) {
     listeners.delete(listener);
   },
-  getInstall: async () => payloadFromLocation(),
+  getInstall: async () => (started ? payloadFromLocation() : null),
   reportRegister() {},
 };

@@ -2,6 +2,7 @@ import type { AttributionFacility, InstallWakeUpData, WakeUpListener } from './i
 
 let listeners: WakeUpListener[] = [];
 let install: InstallWakeUpData | null = null;
+let started = false;
 const calls: string[] = [];
 
 export const attribution: AttributionFacility & {
@@ -13,6 +14,7 @@ export const attribution: AttributionFacility & {
   reset(): void;
 } = {
   init() {
+    started = true;
     calls.push('init');
   },
   addWakeUpListener(listener) {
@@ -23,7 +25,10 @@ export const attribution: AttributionFacility & {
     calls.push('removeWakeUpListener');
     listeners = listeners.filter(l => l !== listener);
   },
-  getInstall: async () => install,
+  getInstall: async timeoutSeconds => {
+    calls.push(`getInstall:${timeoutSeconds}`);
+    return started ? install : null;
+  },
   reportRegister() {
     calls.push('reportRegister');
   },
@@ -38,6 +43,7 @@ export const attribution: AttributionFacility & {
   reset() {
     listeners = [];
     install = null;
+    started = false;
     calls.length = 0;
   },
 };

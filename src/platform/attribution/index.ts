@@ -12,7 +12,10 @@ export interface AttributionFacility {
   init(): void;
   addWakeUpListener(listener: WakeUpListener): void;
   removeWakeUpListener(listener: WakeUpListener): void;
-  /** The install's data, or null when none arrives within the time-out. */
+  /**
+   * The install's data, or null when none arrives within the time-out. Before `init` (review
+   * mode never starts the service) it answers null at once instead of waiting.
+   */
   getInstall(timeoutSeconds: number): Promise<InstallWakeUpData | null>;
   reportRegister(): void;
 }

@@ -1,0 +1,2 @@
+export { VerificationCodePage } from './VerificationCodePage';
+export { completeLogin } from './loginCompletion';

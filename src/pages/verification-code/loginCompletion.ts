@@ -1,0 +1,92 @@
+import { CommonActions } from '@react-navigation/native';
+import { navigationRef } from '../../app/navigationRef';
+import { resetReloginCache, SUCCESS_CODE } from '../../services/apiClient';
+import type { LoginResult } from '../../services/accountApi';
+import { getFerrowConfig, getSource, getUserInfo } from '../../services/userApi';
+import { userStore } from '../../stores';
+import { Tracker } from '../../tracker';
+import { setStorage } from '../../utils/storage';
+import { handleInviteCodeBinding } from './inviteBinding';
+
+/** A login reply body the app can store: a token text and a user id. */
+export function isLoginResult(body: unknown): body is LoginResult {
+  if (!body || typeof body !== 'object') {
+    return false;
+  }
+  const { token, userId } = body as Record<string, unknown>;
+  return (
+    typeof token === 'string' &&
+    token !== '' &&
+    (typeof userId === 'string' || typeof userId === 'number') &&
+    userId !== ''
+  );
+}
+
+export async function getPayMethod() {
+  const res = await getSource();
+  if (res.code === SUCCESS_CODE) {
+    userStore.setPayMode(res.body);
+  }
+}
+
+export async function getFerrowConfigFn() {
+  const res = await getFerrowConfig();
+  if (res.code === SUCCESS_CODE && res.body && typeof res.body === 'object') {
+    userStore.setFerrowConfig(res.body);
+  }
+}
+
+export async function getUserInfoFn() {
+  const res = await getUserInfo();
+  const createTime = res.body && typeof res.body === 'object' ? res.body.createTime : undefined;
+  if (res.code === SUCCESS_CODE && typeof createTime === 'string' && createTime !== '') {
+    userStore.setCreateTime(createTime);
+    await setStorage('userCreateTime', createTime);
+  }
+}
+
+function runAside(name: string, step: () => Promise<void>) {
+  step().catch(err => console.log(`${name}失败:`, err));
+}
+
+export interface LoginCompletion {
+  /** The number the code was sent to. */
+  phoneNumber: string;
+  /** The device id the login request carried. */
+  deviceId: string;
+  result: LoginResult;
+}
+
+/**
+ * Finishes an SMS login. It runs outside the code page, which the stack reset at its end
+ * unmounts while the follow-up requests are still out.
+ */
+export async function completeLogin({
+  phoneNumber,
+  deviceId,
+  result,
+}: LoginCompletion): Promise<void> {
+  const userId = String(result.userId);
+  try {
+    await Tracker.updateBaseData({ userId, gp: { phone: phoneNumber, device_id: deviceId } });
+  } catch (err) {
+    // The tracker's user is a nicety; the login goes on without it.
+    console.log('更新埋点用户信息失败:', err);
+  }
+  // Awaited in order, so that every request below carries the new token.
+  await setStorage('TOKEN', result.token);
+  await setStorage('userId', result.userId);
+  await setStorage('phone', phoneNumber);
+  resetReloginCache();
+  const isNewUser = result.isNewUser === true;
+  userStore.setIsNewUser(isNewUser);
+  userStore.setIsGuiding(isNewUser);
+  userStore.setNewUserStep(0);
+  runAside('获取支付方式', getPayMethod);
+  runAside('获取先用后付配置', getFerrowConfigFn);
+  runAside('获取用户信息', getUserInfoFn);
+  runAside('邀请码绑定', () => handleInviteCodeBinding(phoneNumber));
+  if (navigationRef.isReady()) {
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
+  }
+}

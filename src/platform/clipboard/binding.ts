@@ -1,0 +1,12 @@
+import Clipboard from '@react-native-clipboard/clipboard';
+import type { ClipboardFacility } from './index';
+
+export const clipboard: ClipboardFacility = {
+  getString: () => Clipboard.getString(),
+  setString: text => Clipboard.setString(text),
+  hasNumber: async () => (await Clipboard.hasNumber()) ?? undefined,
+  addListener: listener => {
+    const sub = Clipboard.addListener(listener);
+    return () => sub.remove();
+  },
+};

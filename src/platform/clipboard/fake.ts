@@ -1,0 +1,47 @@
+import type { ClipboardFacility } from './index';
+
+let text = '';
+let number: boolean | undefined;
+let listeners: Array<() => void> = [];
+let reads = 0;
+
+export const clipboard: ClipboardFacility & {
+  /** Puts text on the clipboard as another app would and tells the listeners. */
+  copy(next: string): void;
+  /** What `hasNumber` answers (undefined: the system cannot tell). */
+  setHasNumber(value: boolean | undefined): void;
+  /** How often the content was read. */
+  readCount(): number;
+  listenerCount(): number;
+  reset(): void;
+} = {
+  getString: async () => {
+    reads += 1;
+    return text;
+  },
+  setString(next) {
+    text = next;
+  },
+  hasNumber: async () => number,
+  addListener(listener) {
+    listeners.push(listener);
+    return () => {
+      listeners = listeners.filter(l => l !== listener);
+    };
+  },
+  copy(next) {
+    text = next;
+    [...listeners].forEach(l => l());
+  },
+  setHasNumber(value) {
+    number = value;
+  },
+  readCount: () => reads,
+  listenerCount: () => listeners.length,
+  reset() {
+    text = '';
+    number = undefined;
+    listeners = [];
+    reads = 0;
+  },
+};

@@ -1,0 +1,14 @@
+/** The system clipboard: plain text only. */
+export interface ClipboardFacility {
+  getString(): Promise<string>;
+  setString(text: string): void;
+  /**
+   * Whether the clipboard holds a number, asked without reading it (iOS 14+ shows no paste
+   * notice for this); undefined where the system cannot tell.
+   */
+  hasNumber(): Promise<boolean | undefined>;
+  /** Calls back when the clipboard's content changes; returns the remover. */
+  addListener(listener: () => void): () => void;
+}
+
+export { clipboard } from './binding';
