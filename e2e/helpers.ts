@@ -12,6 +12,9 @@ export const gatewayControl = (request: APIRequestContext) => ({
     request.post(`${E2E_URL}/__gateway/review`, { data: { underReview } }),
   override: (path: string, reply?: { status?: number; body?: unknown }) =>
     request.post(`${E2E_URL}/__gateway/override`, { data: { path, ...reply } }),
+  /** Switches the ad rows of a page and/or ad kind off (or back on); no filter: every row. */
+  adverts: (filter: { pageType?: number; advertType?: number; on?: boolean }) =>
+    request.post(`${E2E_URL}/__gateway/adverts`, { data: filter }),
   requests: async (): Promise<
     Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>
   > => (await request.get(`${E2E_URL}/__gateway/requests`)).json(),

@@ -1,5 +1,9 @@
 /** Sample data the gateway answers from: one user, a few stores with their machines. */
 
+import { createAdvertPositions, type SampleAdvertPosition } from './data/advert';
+
+export type { SampleAdvertPosition };
+
 export interface SampleUser {
   userId: string;
   token: string;
@@ -38,20 +42,6 @@ export interface SampleData {
   alipayMini: { appId: string; path: string };
   /** The ad switches of every page; `shieldTime` holds an ad back from new accounts (minutes). */
   advertPositions: SampleAdvertPosition[];
-}
-
-export interface SampleAdvertPosition {
-  id: number;
-  /** pageEnum code: 1 home, 3 my page, 4 store map, 5 store detail, 6/7 orders, 8 splash */
-  pageType: number;
-  /** advertTypeEnum code: 2 interstitial, 3 native, 5 splash */
-  advertType: number;
-  /** positionEnum code */
-  position: number;
-  /** adcertSourceEnum code: 2 taku */
-  advertSource: number;
-  advertName: string;
-  shieldTime?: number;
 }
 
 function equips(prefix: string, types: Array<SampleEquip['eType']>): SampleEquip[] {
@@ -114,28 +104,6 @@ export function createSampleData(): SampleData {
     ],
     wxMini: { userName: 'gh_0000sample00', path: 'pages/equip/index', miniProgramType: 0 },
     alipayMini: { appId: '2021000000000000', path: 'pages/equip/index' },
-    // [id, pageType, advertType, position, advertName, shieldTime?]
-    advertPositions: (
-      [
-        [1, 1, 2, 2, '首页插屏', 30],
-        [2, 3, 2, 2, '我的页插屏', 30],
-        [3, 3, 3, 5, '我的页底部原生'],
-        [4, 4, 3, 3, '地图下方原生'],
-        [5, 4, 3, 4, '门店列表原生', 60],
-        [6, 5, 2, 2, '店铺详情插屏'],
-        [7, 5, 3, 4, '设备列表原生'],
-        [8, 6, 3, 4, '订单列表原生'],
-        [9, 7, 2, 2, '订单详情插屏', 1440],
-        [10, 8, 5, 8, '开屏广告', 4320],
-      ] as const
-    ).map(([id, pageType, advertType, position, advertName, shieldTime]) => ({
-      id,
-      pageType,
-      advertType,
-      position,
-      advertSource: 2,
-      advertName,
-      ...(shieldTime !== undefined ? { shieldTime } : {}),
-    })),
+    advertPositions: createAdvertPositions(),
   };
 }

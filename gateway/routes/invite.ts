@@ -56,7 +56,12 @@ export function register(router: Router) {
     }
     const size = Math.max(1, Number(ctx.query.size ?? 10));
     return ok({
-      current: { rank: 12, telephone: userFromRequest(ctx)?.telephone, invitedCount: 9, amount: 12.5 },
+      current: {
+        rank: 12,
+        telephone: userFromRequest(ctx)?.telephone,
+        invitedCount: 9,
+        amount: 12.5,
+      },
       itemPageInfo: rankRows.slice(0, size),
       invitePoint: 10500,
       amount: 12.5,
@@ -88,7 +93,12 @@ export function register(router: Router) {
     return ok({ list: slice, total });
   });
   router.get(`${BASE}/position-switch`, () =>
-    ok({ indexBannerSwitch: true, indexMiddleSwitch: true, indexPopupSwitch: false, myPageSwitch: true }),
+    ok({
+      indexBannerSwitch: true,
+      indexMiddleSwitch: true,
+      indexPopupSwitch: false,
+      myPageSwitch: true,
+    }),
   );
   router.post(`${BASE}/position-switch-mark-known`, () => ok(true));
 }

@@ -21,7 +21,10 @@ export function register(router: Router) {
   router.get(`${base}/refusal/401-text`, () => ({
     body: { code: '401', message: '未授权的访问', body: null },
   }));
-  router.get(`${base}/http-401`, () => ({ status: 401, body: { code: 401, message: 'Unauthorized' } }));
+  router.get(`${base}/http-401`, () => ({
+    status: 401,
+    body: { code: 401, message: 'Unauthorized' },
+  }));
   router.get(`${base}/http-500`, () => ({ status: 500, raw: 'Internal Server Error' }));
   router.get(`${base}/empty`, () => ({ raw: '' }));
   router.get(`${base}/slow`, ({ query }) => ({ delayMs: Number(query.ms ?? 12000), ...ok(true) }));
