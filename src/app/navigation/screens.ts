@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { IOScrollViewPage } from '../../pages/io-scroll-view';
 import { Order } from '../../pages/order';
 import { OrderDetail } from '../../pages/orderDetail';
 import * as placeholder from '../../pages/placeholder';
@@ -41,7 +42,7 @@ export function stackScreen(name: Exclude<RouteName, 'TabScreen'>, isAudit: bool
     case 'Introduction':
       return Introduction;
     case 'IOScrollView':
-      return placeholder.IOScrollViewPage;
+      return IOScrollViewPage;
     case 'OrderDetail':
       return OrderDetail;
     case 'Share':

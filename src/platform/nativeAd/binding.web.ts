@@ -26,11 +26,17 @@ const SAMPLES = [
   },
 ];
 
-function picture(width: number, height: number, color: string, label: string): string {
+function picture(
+  width: number,
+  height: number,
+  color: string,
+  label: string,
+  size = height / 5,
+): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="100%" height="100%" rx="8" fill="${color}"/>` +
-    `<text x="50%" y="54%" font-size="${Math.round(height / 5)}" fill="#fff" ` +
+    `<text x="50%" y="50%" dy="0.35em" font-size="${Math.round(size)}" fill="#fff" ` +
     `text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
@@ -44,7 +50,7 @@ function sampleMaterial() {
   const material = {
     title: sample.title,
     descriptionText: sample.descriptionText,
-    iconImageUrl: picture(36, 36, sample.color, '广'),
+    iconImageUrl: picture(36, 36, sample.color, '广', 22),
     mainImageUrl: video ? '' : picture(690, 360, sample.color, '示例广告'),
     isVideoContents: video,
   };

@@ -1,0 +1,1 @@
+export { IOScrollViewPage } from './IOScrollViewPage';
