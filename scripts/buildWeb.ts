@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
+import { ensureClaimKeys } from '../gateway/claimKeys';
 
 /**
  * Builds the browser app with the operator's gateway and collection host pointed at the
@@ -18,6 +19,12 @@ export async function buildWeb(
   process.env.KERRUM_OWN_WEB_HOSTS ??= `kerrum.example,${new URL(gatewayUrl).hostname}`;
   // The sample gateway plays the Grenlo device platform's short-link host.
   process.env.KERRUM_GRENLO_SHORT_ORIGIN ??= gatewayUrl;
+  // It also plays the sponsors' monitors (over plain http) and the WeChat-reading partner.
+  process.env.KERRUM_INSECURE_MONITOR_HOSTS ??= new URL(gatewayUrl).hostname;
+  process.env.KERRUM_WXYD_ORIGIN ??= gatewayUrl;
+  // The claim key pair of this run: the build gets the private half, the gateway (started in
+  // the same process) reads the public half.
+  ensureClaimKeys();
   await build({
     configFile: 'vite.config.mts',
     mode,

@@ -22,3 +22,4 @@ export { permissions as fakePermissions } from '../src/platform/permissions/fake
 export { fakeWebView } from '../src/platform/webview/fake';
 export { scanner as fakeScanner } from '../src/platform/scanner/fake';
 export { clipboard as fakeClipboard } from '../src/platform/clipboard/fake';
+export { formFile as fakeFormFile } from '../src/platform/formFile/fake';

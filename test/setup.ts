@@ -1,3 +1,4 @@
+import { ensureClaimKeys } from '../gateway/claimKeys';
 import { workerGatewayPort } from './ports';
 
 // Point the app's gateway and collection settings at this worker's sample gateway.
@@ -6,6 +7,11 @@ process.env.KERRUM_API_MASTER = gatewayUrl;
 process.env.KERRUM_TRACKER_HOST = gatewayUrl;
 // The sample gateway's pages stand in for the operator's own web pages.
 process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
+// The sample gateway also plays the sponsors' monitors and the WeChat-reading partner.
+process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
+process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
+// A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
+ensureClaimKeys();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -55,3 +61,4 @@ jest.mock('../src/platform/permissions/binding', () =>
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
 jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));

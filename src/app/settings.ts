@@ -149,8 +149,47 @@ export const settings = {
   accountPassword: pick(process.env.KERRUM_ACCOUNT_PASSWORD, '123456'),
   /** Hosts of the operator's own web pages, trusted with the web view's bridge. */
   ownWebHosts: list(process.env.KERRUM_OWN_WEB_HOSTS, ['kerrum.example']),
-  /** Schemes an "APP" jump may open. */
-  appSchemes: list(process.env.KERRUM_APP_SCHEMES, ['weixin', 'alipays', 'alipay', 'https']),
+  /** Schemes an "APP" jump may open: WeChat, Alipay, the web, and the sponsors' apps. */
+  appSchemes: list(process.env.KERRUM_APP_SCHEMES, [
+    'weixin',
+    'alipays',
+    'alipay',
+    'https',
+    'taobao',
+    'tmall',
+    'openapp.jdmobile',
+    'pinduoduo',
+    'snssdk1128',
+    'kwai',
+    'imeituan',
+    'eleme',
+  ]),
+  /**
+   * The signed task claim, shared with the server: the RSA private key (one line of base64
+   * PKCS#8), the text appended to every signed claim, the signature scheme (jsrsasign's name)
+   * and how the signature is written ("base64" or "hex"). No key is committed.
+   */
+  claim: {
+    privateKey: process.env.KERRUM_CLAIM_PRIVATE_KEY ?? '',
+    suffix: process.env.KERRUM_CLAIM_SUFFIX ?? '',
+    algorithm: pick(process.env.KERRUM_CLAIM_SIGN_ALG, 'SHA256withRSA'),
+    encoding: pick(process.env.KERRUM_CLAIM_SIGN_ENCODING, 'base64') === 'hex' ? 'hex' : 'base64',
+  },
+  /** The WeChat-reading task partner: its origin and the app's channel number there. */
+  wechatReading: {
+    origin: pick(process.env.KERRUM_WXYD_ORIGIN, 'https://wxyd.partner.example'),
+    channel: pick(process.env.KERRUM_WXYD_CHANNEL, '0'),
+  },
+  /**
+   * Hosts whose sponsor monitors may be called over plain http (the sample gateway in tests and
+   * the browser run); every other monitor is called over https only.
+   */
+  insecureMonitorHosts: list(process.env.KERRUM_INSECURE_MONITOR_HOSTS, []),
+  /** Method icons of the withdrawal dialog; under the asset host unless set. */
+  withdrawIcons: {
+    wechat: process.env.KERRUM_WITHDRAW_ICON_WECHAT ?? '',
+    alipay: process.env.KERRUM_WITHDRAW_ICON_ALIPAY ?? '',
+  },
   /** The customer-service number that the review-mode home page dials. */
   servicePhone: pick(process.env.KERRUM_SERVICE_PHONE, '400-000-0000'),
   /** Which phone the browser build plays: "android" or "ios". */

@@ -9,7 +9,12 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { NativeAdFacility, NativeRenderViewLoad, TakuNativeViewProps } from './index';
+import type {
+  NativeAdFacility,
+  NativeAdIdentification,
+  NativeRenderViewLoad,
+  TakuNativeViewProps,
+} from './index';
 
 // The app's own native parts over the ad network's self-rendering SDK.
 const VIEW_NAME = 'TakuNativeView';
@@ -17,6 +22,7 @@ const VIEW_NAME = 'TakuNativeView';
 type NativeAdModule = {
   clickNativeRenderView(requestId: string): void;
   removeNativeRenderView(requestId: string): void;
+  getAdIdentification?(): Promise<NativeAdIdentification | null>;
 };
 
 interface NativeViewProps {
@@ -37,6 +43,16 @@ function nativeAdModule(): NativeAdModule | undefined {
 export const NativeAD: NativeAdFacility = {
   clickNativeRenderView: requestId => nativeAdModule()?.clickNativeRenderView(requestId),
   removeNativeRenderView: requestId => nativeAdModule()?.removeNativeRenderView(requestId),
+  hasAdIdentification: () =>
+    typeof (NativeModules.NativeAD as NativeAdModule | undefined)?.getAdIdentification ===
+    'function',
+  async getAdIdentification() {
+    const lookup = nativeAdModule()?.getAdIdentification;
+    if (!lookup) {
+      throw new Error('NativeAD.getAdIdentification is not linked');
+    }
+    return lookup();
+  },
 };
 
 let hostView: HostComponent<NativeViewProps> | null | undefined;

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../framework';
 import { platformName } from '../os';
 import type { NativeAdFacility, TakuNativeViewProps } from './index';
+import { simulatedAdIdentification } from './adIdentification.sim';
 
 // The browser has no ad network: each view reports a sample ad after a short load, in the
 // payload form of the phone the run plays; every third is a video the view draws itself.
@@ -99,6 +100,8 @@ export const NativeAD: NativeAdFacility = {
   removeNativeRenderView(requestId) {
     console.log('模拟原生广告释放', requestId);
   },
+  hasAdIdentification: simulatedAdIdentification.available,
+  getAdIdentification: simulatedAdIdentification.lookup,
 };
 
 const styles = StyleSheet.create({

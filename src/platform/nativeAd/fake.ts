@@ -1,6 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { NativeAdFacility, NativeRenderViewLoad, TakuNativeViewProps } from './index';
+import type {
+  NativeAdFacility,
+  NativeAdIdentification,
+  NativeRenderViewLoad,
+  TakuNativeViewProps,
+} from './index';
 
 type Op = 'clickNativeRenderView' | 'removeNativeRenderView';
 
@@ -12,6 +17,16 @@ export interface FakeNativeAdCall {
 // The mounted views by request id, each with its latest props.
 const views = new Map<string, { current: TakuNativeViewProps }>();
 let calls: FakeNativeAdCall[] = [];
+
+// An Android phone that allowed tracking, until a test says otherwise.
+const DEFAULT_IDENTIFICATION: NativeAdIdentification = {
+  status: 'authorized',
+  idfa: '',
+  oaid: 'fake-oaid-0001',
+};
+let identification: NativeAdIdentification | null | undefined = { ...DEFAULT_IDENTIFICATION };
+let identificationLinked = true;
+let identificationFailure: Error | null = null;
 
 /** The native view for tests: draws an empty view and reports material when the test says. */
 export function TakuNativeView(props: TakuNativeViewProps) {
@@ -38,6 +53,10 @@ export const NativeAD: NativeAdFacility & {
   /** What each mounted view was asked to load, in mount order. */
   mounted(): NativeRenderViewLoad[];
   calls(op?: Op): FakeNativeAdCall[];
+  /** What the identifier lookup answers from now on (null or undefined: nothing). */
+  setAdIdentification(next: NativeAdIdentification | null | undefined): void;
+  setAdIdentificationLinked(value: boolean): void;
+  failNextAdIdentification(error?: Error): void;
   reset(): void;
 } = {
   clickNativeRenderView: requestId => {
@@ -55,8 +74,29 @@ export const NativeAD: NativeAdFacility & {
   },
   mounted: () => [...views.values()].map(v => v.current.loadNativeRenderView),
   calls: op => calls.filter(c => !op || c.op === op),
+  hasAdIdentification: () => identificationLinked,
+  async getAdIdentification() {
+    if (identificationFailure) {
+      const error = identificationFailure;
+      identificationFailure = null;
+      throw error;
+    }
+    return identification ? { ...identification } : identification;
+  },
+  setAdIdentification(next) {
+    identification = next;
+  },
+  setAdIdentificationLinked(value) {
+    identificationLinked = value;
+  },
+  failNextAdIdentification(error = new Error('NativeAD failed')) {
+    identificationFailure = error;
+  },
   reset() {
     views.clear();
     calls = [];
+    identification = { ...DEFAULT_IDENTIFICATION };
+    identificationLinked = true;
+    identificationFailure = null;
   },
 };

@@ -25,12 +25,24 @@ export interface TakuNativeViewProps {
 /** The app's native view for self-rendered ads; it draws the ad's own media inside itself. */
 export type TakuNativeViewComponent = ComponentType<TakuNativeViewProps>;
 
-/** The app's `NativeAD` module, as far as self-rendered ads use it. */
+/** What the module's identifier lookup answers: a status text and the identifier in one field. */
+export interface NativeAdIdentification {
+  /** "denied" when the iOS user refused tracking; other texts are the module's own. */
+  status?: string;
+  idfa?: string;
+  oaid?: string;
+}
+
+/** The app's `NativeAD` module: self-rendered ads and the advertising identifier. */
 export interface NativeAdFacility {
   /** Performs the click of the ad loaded under that request id. */
   clickNativeRenderView(requestId: string): void;
   /** Releases the ad loaded under that request id. */
   removeNativeRenderView(requestId: string): void;
+  /** False when the build has no identifier lookup (the module is not linked). */
+  hasAdIdentification(): boolean;
+  /** The device's advertising identifier (IDFA on iOS, OAID on Android); asks iOS for consent. */
+  getAdIdentification(): Promise<NativeAdIdentification | null | undefined>;
 }
 
 export { NativeAD, TakuNativeView } from './binding';

@@ -1,0 +1,280 @@
+import { createPublicKey, verify } from 'node:crypto';
+import {
+  ANT_FOREST_PAGE,
+  COMMODITY_CATEGORIES,
+  DOUBLE_POINT_TIMES,
+  POINTS_PICTURE_DIR,
+  SAMPLE_ARTICLE_TICKET,
+  SIGN_CYCLE,
+  sampleCommodities,
+  sampleTaskGroups,
+  type SampleCommodity,
+  type SampleTask,
+} from '../data/points';
+import { API, ok, refuse, type RequestContext, type Router } from '../router';
+import { iconPng } from './assets';
+import { cashRowsOf } from './cash';
+
+interface PointsAccount {
+  totalPoints: number;
+  groups: ReturnType<typeof sampleTaskGroups>;
+  commodities: SampleCommodity[];
+  signedToday: boolean;
+  continuousDays: number;
+  details: Array<{ desc: string; createTime: string; points: number; type: number }>;
+  records: Array<Record<string, unknown>>;
+  usedClaims: Set<string>;
+}
+
+function origin(ctx: RequestContext): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+}
+
+function now(): string {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+/** Points per user; the logged-in user, else the sample user. */
+function accountOf(ctx: RequestContext): PointsAccount {
+  const all = (ctx.state.extra.points ??= {}) as Record<string, PointsAccount>;
+  const userId = ctx.userId ?? ctx.state.data.user.userId;
+  return (all[userId] ??= {
+    totalPoints: 12680,
+    groups: sampleTaskGroups(origin(ctx)),
+    commodities: sampleCommodities(origin(ctx)),
+    signedToday: false,
+    continuousDays: 2,
+    details: [
+      { desc: '签到', createTime: '2026-12-24 08:01:12', points: 20, type: 1 },
+      { desc: '兑换 洗衣 2 元券', createTime: '2026-12-23 19:40:00', points: 2000, type: 2 },
+      { desc: '扫码使用设备', createTime: '2026-12-23 19:20:31', points: 100, type: 1 },
+    ],
+    records: [],
+    usedClaims: new Set(),
+  });
+}
+
+function allTasks(account: PointsAccount): SampleTask[] {
+  return account.groups.flatMap(g => g.tasks as SampleTask[]);
+}
+
+function credit(account: PointsAccount, points: number, desc: string) {
+  account.totalPoints += points;
+  account.details.unshift({ desc, createTime: now(), points, type: 1 });
+}
+
+function bodyOf(ctx: RequestContext): Record<string, unknown> {
+  return (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
+}
+
+function paged<T>(items: T[], ctx: RequestContext) {
+  const current = Math.max(1, Number(ctx.query.current ?? 1) || 1);
+  const size = Math.max(1, Number(ctx.query.size ?? 10) || 10);
+  return {
+    items: items.slice((current - 1) * size, current * size),
+    maxPage: Math.max(1, Math.ceil(items.length / size)),
+  };
+}
+
+const HASHES: Record<string, string> = {
+  SHA256withRSA: 'sha256',
+  SHA1withRSA: 'sha1',
+  SHA512withRSA: 'sha512',
+};
+
+/** Whether a claim was signed by the app's key under the run's scheme and suffix. */
+export function claimSignatureValid(
+  taskId: unknown,
+  random: unknown,
+  timestamp: unknown,
+  signedText: unknown,
+): boolean {
+  const publicKey = process.env.GATEWAY_CLAIM_PUBLIC_KEY;
+  const suffix = process.env.KERRUM_CLAIM_SUFFIX ?? '';
+  if (!publicKey || typeof signedText !== 'string' || typeof timestamp !== 'number') {
+    return false;
+  }
+  const hash = HASHES[process.env.KERRUM_CLAIM_SIGN_ALG || 'SHA256withRSA'] ?? 'sha256';
+  const encoding = process.env.KERRUM_CLAIM_SIGN_ENCODING === 'hex' ? 'hex' : 'base64';
+  const text = `${String(taskId)}_${String(random)}_${timestamp}_${suffix}`;
+  try {
+    return verify(
+      hash,
+      Buffer.from(text, 'utf8'),
+      createPublicKey(publicKey),
+      Buffer.from(signedText, encoding),
+    );
+  } catch {
+    return false;
+  }
+}
+
+function finishedStatus(ctx: RequestContext) {
+  const account = accountOf(ctx);
+  const task = allTasks(account).find(t => String(t.taskId) === String(ctx.query.taskId));
+  if (!task || !ctx.query.requestId) {
+    return ok({ flag: false, points: 0, reqId: '' });
+  }
+  // The partner reports each run finished once; a second poll of the run finds nothing new.
+  const seen = (ctx.state.extra.finishedRuns ??= new Set<string>()) as Set<string>;
+  if (seen.has(ctx.query.requestId)) {
+    return ok({ flag: false, points: 0, reqId: ctx.query.requestId });
+  }
+  seen.add(ctx.query.requestId);
+  credit(account, task.point, task.name);
+  task.doneCount += 1;
+  task.finished = task.doneCount >= task.limit;
+  return ok({ flag: true, points: task.point, reqId: ctx.query.requestId });
+}
+
+export function register(router: Router) {
+  router.get(`${API}/points/wall/v4`, ctx => {
+    const a = accountOf(ctx);
+    return ok({ totalPoints: a.totalPoints, types: a.groups });
+  });
+  router.get(`${API}/points/wall/v3`, ctx =>
+    ok({ totalPoints: 0, types: sampleTaskGroups(origin(ctx)) }),
+  );
+
+  router.post(`${API}/points/mark-finished`, ctx => {
+    const { taskId, random, timestamp, signedText } = bodyOf(ctx);
+    if (!claimSignatureValid(taskId, random, timestamp, signedText)) {
+      return refuse('4000403', '任务签名校验失败');
+    }
+    const account = accountOf(ctx);
+    const task = allTasks(account).find(t => t.taskId === taskId);
+    if (!task || task.finished || account.usedClaims.has(String(signedText))) {
+      return ok({ flag: false, points: 0 });
+    }
+    account.usedClaims.add(String(signedText));
+    task.doneCount += 1;
+    task.finished = task.doneCount >= task.limit;
+    credit(account, task.point, task.name);
+    return ok({ flag: true, points: task.point });
+  });
+
+  router.get(`${API}/points/desc`, ctx => ok(accountOf(ctx).details));
+
+  router.get(`${API}/today-is-sign`, ctx => ok(accountOf(ctx).signedToday));
+  router.get(`${API}/sign-in`, ctx => {
+    const a = accountOf(ctx);
+    if (!a.signedToday) {
+      a.signedToday = true;
+      a.continuousDays += 1;
+      credit(a, SIGN_CYCLE[(a.continuousDays - 1) % SIGN_CYCLE.length], '签到');
+    }
+    return ok({
+      continuePoints: SIGN_CYCLE,
+      continuousDays: a.continuousDays,
+      points: SIGN_CYCLE[(a.continuousDays - 1) % SIGN_CYCLE.length],
+    });
+  });
+
+  router.get(`${API}/mall/commodity-category`, () => ok(COMMODITY_CATEGORIES));
+  router.get(`${API}/mall/commodity-list`, ctx => {
+    const typeId = ctx.query.typeId ?? '';
+    const goods = accountOf(ctx).commodities.filter(
+      c => typeId === '' || String(c.typeId) === typeId,
+    );
+    return ok(
+      paged(
+        goods.map(({ deliverType: _d, cash: _c, typeId: _t, ...c }) => c),
+        ctx,
+      ),
+    );
+  });
+  router.post(`${API}/mall/commodity-exchange`, ctx => {
+    const { commodityId, count } = bodyOf(ctx);
+    const a = accountOf(ctx);
+    const good = a.commodities.find(c => String(c.commodityId) === String(commodityId));
+    const n = Math.max(1, Number(count) || 1);
+    if (!good) {
+      return ok({ success: false, errMsg: '商品不存在' });
+    }
+    if (good.inventory < n) {
+      return ok({ success: false, errMsg: '商品已兑完' });
+    }
+    if (a.totalPoints < good.needPoints * n) {
+      return ok({ success: false, errMsg: '积分不足' });
+    }
+    a.totalPoints -= good.needPoints * n;
+    a.details.unshift({
+      desc: `兑换 ${good.commodityName}`,
+      createTime: now(),
+      points: good.needPoints * n,
+      type: 2,
+    });
+    good.inventory -= n;
+    good.exchange += n;
+    const recordId = `R${Date.now()}${a.records.length}`;
+    const exchangeCode = good.deliverType === 1 ? `KR-${recordId.slice(-6)}` : '';
+    if (good.deliverType === 8 && good.cash) {
+      const row = cashRowsOf(ctx).find(r => r.type === 3);
+      if (row) {
+        row.amount = Math.round((row.amount + good.cash * n) * 100) / 100;
+      }
+    }
+    a.records.unshift({
+      recordId,
+      commodityName: good.commodityName,
+      expireDate: '2027-03-31',
+      points: good.needPoints * n,
+      status: 1,
+      auditStatus: 1,
+      exchangeCode,
+      deliverType: good.deliverType,
+      exchangeTipsPic: good.deliverType === 1 ? `${origin(ctx)}${POINTS_PICTURE_DIR}/tips.png` : '',
+    });
+    return ok({
+      success: true,
+      exchangeCode,
+      exchangeCommodityName: good.commodityName,
+      recordId,
+      deliverType: good.deliverType,
+      exchangeTipsPic: good.deliverType === 1 ? `${origin(ctx)}${POINTS_PICTURE_DIR}/tips.png` : '',
+    });
+  });
+  router.get(`${API}/mall/commodity-exchange-record`, ctx =>
+    ok(paged(accountOf(ctx).records, ctx)),
+  );
+  router.get(`${API}/mall/hot-commodity`, ctx =>
+    ok(
+      accountOf(ctx)
+        .commodities.filter(c => c.inventory > 0)
+        .slice(0, 4)
+        .map(({ picture: _p, deliverType: _d, cash: _c, typeId: _t, ...c }) => c),
+    ),
+  );
+
+  router.get(`${API}/zfb-code-money/popup`, ctx => {
+    const page = ctx.query.taskCode === 'antForest' ? ANT_FOREST_PAGE : 'code-money-app-task';
+    const task = allTasks(accountOf(ctx)).find(
+      t => !t.finished && (t.routeAttr ?? '').includes(page),
+    );
+    return ok(task ?? null);
+  });
+  router.get(`${API}/zfb-code-money/points/is-finished`, finishedStatus);
+  router.get(`${API}/yu-yue-zuan/points/is-finished`, finishedStatus);
+  router.get(`${API}/user-scan/double-times`, () => ok(DOUBLE_POINT_TIMES));
+
+  // The WeChat-reading partner, on this host for the sample: a link for a known user.
+  router.get('/cpc/article', ctx =>
+    ctx.query.openid
+      ? { body: { msg_code: 0, data: { ticket: SAMPLE_ARTICLE_TICKET } } }
+      : { body: { msg_code: 1003, data: {} } },
+  );
+
+  const pictures: Record<string, [number, number, number]> = {
+    task: [0xff, 0xb0, 0x20],
+    hot: [0xff, 0x3d, 0x5a],
+    commodity: [0x4c, 0x9a, 0xff],
+    'hot-commodity': [0xff, 0x6a, 0x3d],
+    tips: [0x2b, 0xc4, 0x8a],
+  };
+  for (const [name, rgb] of Object.entries(pictures)) {
+    router.get(`${POINTS_PICTURE_DIR}/${name}.png`, () => ({
+      raw: iconPng(rgb, true, 96),
+      headers: { 'Content-Type': 'image/png' },
+    }));
+  }
+}

@@ -1,0 +1,112 @@
+import {
+  MONITOR_PATH,
+  SAMPLE_SPONSOR_RECORDS,
+  SAMPLE_SPONSOR_REWARDS,
+  SPONSOR_PICTURE_DIR,
+  sampleSponsorBanners,
+} from '../data/sponsor';
+import { API, ok, refuse, requireUser, type RequestContext, type Router } from '../router';
+import { iconPng } from './assets';
+import { cashRowsOf } from './cash';
+
+/** What the sponsors' monitors received, newest last; tests read it with `monitorCalls(state)`. */
+export interface MonitorCall {
+  kind: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+function origin(ctx: RequestContext): string {
+  return `http://${ctx.headers.host ?? '127.0.0.1'}`;
+}
+
+export function monitorCalls(state: RequestContext['state']): MonitorCall[] {
+  return (state.extra.monitorCalls ??= []) as MonitorCall[];
+}
+
+function sponsorState(ctx: RequestContext) {
+  return (ctx.state.extra.sponsor ??= { pendingAudit: false, uploads: 0 }) as {
+    pendingAudit: boolean;
+    uploads: number;
+  };
+}
+
+const PICTURES: Record<string, [number, number, number]> = {
+  'banner-taobao': [0xff, 0x50, 0x00],
+  'banner-jd': [0xe1, 0x25, 0x1b],
+  'banner-ended': [0x9a, 0x9f, 0xa8],
+  'landing-taobao': [0xff, 0x8a, 0x3d],
+  'landing-jd': [0xf0, 0x5a, 0x50],
+  'my-entry': [0xff, 0x3d, 0x5a],
+};
+
+export function register(router: Router) {
+  router.get(`${API}/sponsor-resource/banner-list`, ctx =>
+    ok({ globalSwitch: true, popupList: sampleSponsorBanners(origin(ctx)) }),
+  );
+  router.get(`${API}/sponsor-resource/my-page`, ctx =>
+    ok(`${origin(ctx)}${SPONSOR_PICTURE_DIR}/my-entry.png`),
+  );
+  router.get(`${API}/sponsor-activity/rewards`, ctx => {
+    // What waits for withdrawal is the sponsor row of the cash balance.
+    const waiting = cashRowsOf(ctx).find(r => r.type === 2)?.amount ?? 0;
+    return ok({ ...SAMPLE_SPONSOR_REWARDS, waitAmount: Math.max(0, waiting) });
+  });
+  router.get(`${API}/sponsor-activity/reward-list`, () => ok(SAMPLE_SPONSOR_RECORDS));
+  router.post(`${API}/file/upload`, ctx => {
+    const type = String(ctx.headers['content-type'] ?? '');
+    const raw = typeof ctx.body === 'string' ? ctx.body : '';
+    if (!type.startsWith('multipart/form-data') || !/name="file"/.test(raw)) {
+      return refuse('4000400', '请上传图片');
+    }
+    const s = sponsorState(ctx);
+    s.uploads += 1;
+    return ok(`${origin(ctx)}/sample-uploads/credential-${s.uploads}.jpg`);
+  });
+  router.post(`${API}/sponsor-activity/audit-apply`, ctx => {
+    const denied = requireUser(ctx);
+    if (denied) {
+      return denied;
+    }
+    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    if (!/^1\d{10}$/.test(String(body.telephone ?? '')) || !body.participationCredentials) {
+      return refuse('4000400', '请填写手机号并上传凭证');
+    }
+    const s = sponsorState(ctx);
+    if (s.pendingAudit) {
+      return ok(false);
+    }
+    s.pendingAudit = true;
+    return ok(true);
+  });
+
+  // The sponsors' own monitor endpoints, on this host for the sample.
+  for (const kind of ['impression', 'click', 'callback']) {
+    router.get(`${MONITOR_PATH}/${kind}`, ctx => {
+      monitorCalls(ctx.state).push({
+        kind,
+        query: ctx.query,
+        headers: Object.fromEntries(
+          Object.entries(ctx.headers).map(([k, v]) => [
+            k,
+            Array.isArray(v) ? v.join(',') : (v ?? ''),
+          ]),
+        ),
+      });
+      return { body: { ok: true } };
+    });
+  }
+  // A monitor that never answers in time, and one that fails.
+  router.get(`${MONITOR_PATH}/silent`, () => ({ body: { ok: true }, delayMs: 8000 }));
+  router.get(`${MONITOR_PATH}/broken`, () => ({ status: 500, body: { ok: false } }));
+
+  for (const [name, rgb] of Object.entries(PICTURES)) {
+    router.get(`${SPONSOR_PICTURE_DIR}/${name}.png`, () => ({
+      raw: iconPng(rgb, true, 96),
+      headers: { 'Content-Type': 'image/png' },
+    }));
+  }
+}

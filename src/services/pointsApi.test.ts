@@ -1,0 +1,145 @@
+import { sampleGatewayForTests } from '../../test/gateway';
+import { signInSampleUser } from '../../test/session';
+import { getOverlayState } from '../platform/framework/overlay';
+import { settings } from '../app/settings';
+import {
+  confirmTaskFinish,
+  fetchWechatReadingTask,
+  getHotCommodityList,
+  getUserIntegralInfo,
+  parseRouteAttr,
+  shouldShowCodeMoneyPopup,
+} from './pointsApi';
+
+const gateway = sampleGatewayForTests();
+
+const requestsTo = (path: string) =>
+  gateway.current.state.requests.filter(r => r.path.endsWith(path));
+
+beforeEach(async () => {
+  await signInSampleUser();
+});
+
+describe('the signed task claim', () => {
+  it('is accepted by the gateway holding the public half, and the body repeats what was signed', async () => {
+    const wall = await getUserIntegralInfo();
+    const before = wall.body!.totalPoints;
+    const res = await confirmTaskFinish({ taskId: 1001 });
+    expect(res.code).toBe('0000000');
+    expect(res.body).toEqual({ flag: true, points: 50 });
+    const [claim] = requestsTo('/points/mark-finished');
+    const body = claim.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['taskId', 'random', 'timestamp', 'signedText']);
+    expect(body.taskId).toBe(1001);
+    expect(typeof body.timestamp).toBe('number');
+    expect(body.random).toMatch(/^[0-9a-z]*$/);
+    expect(String(body.signedText)).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    expect((await getUserIntegralInfo()).body!.totalPoints).toBe(before + 50);
+  });
+
+  it('signs a fresh text for every claim, and the gateway refuses a replayed or altered one', async () => {
+    await confirmTaskFinish({ taskId: 1002 });
+    await confirmTaskFinish({ taskId: 1002 });
+    const [first, second] = requestsTo('/points/mark-finished').map(
+      r => r.body as Record<string, unknown>,
+    );
+    expect(first.signedText).not.toBe(second.signedText);
+
+    // The same claim again: signed by the app, but already used.
+    const replay = await fetch(`${settings.api.master}/infor/brisko/points/mark-finished`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', pomartoken: 'sample-token-10086' },
+      body: JSON.stringify(first),
+    }).then(r => r.json());
+    expect(replay.body).toEqual({ flag: false, points: 0 });
+
+    const forged = await fetch(`${settings.api.master}/infor/brisko/points/mark-finished`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', pomartoken: 'sample-token-10086' },
+      body: JSON.stringify({ ...first, timestamp: Number(first.timestamp) + 1 }),
+    }).then(r => r.json());
+    expect(forged.code).toBe('4000403');
+  });
+
+  it('keeps a text task id as text in the signed text and the body', async () => {
+    const res = await confirmTaskFinish({ taskId: '1003' });
+    expect(res.body?.flag).toBe(true);
+    expect((requestsTo('/points/mark-finished')[0].body as { taskId: unknown }).taskId).toBe(
+      '1003',
+    );
+  });
+
+  it('sends nothing and reports a failure when the build has no claim key', async () => {
+    const key = settings.claim.privateKey;
+    (settings.claim as { privateKey: string }).privateKey = '';
+    try {
+      const res = await confirmTaskFinish({ taskId: 1001 });
+      expect(res).toEqual({ code: 'ERROR', message: '任务签名失败', body: null });
+      expect(requestsTo('/points/mark-finished')).toHaveLength(0);
+    } finally {
+      (settings.claim as { privateKey: string }).privateKey = key;
+    }
+  });
+
+  it('never writes the key or the suffix into a console line', async () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    await confirmTaskFinish({ taskId: 1001 });
+    const lines = log.mock.calls.map(args =>
+      args.map(a => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '),
+    );
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) {
+      expect(line).not.toContain(settings.claim.suffix);
+      expect(line).not.toContain(settings.claim.privateKey.slice(40, 80));
+    }
+  });
+});
+
+describe('queries', () => {
+  it('sends no query for the hot gifts, whatever the caller hands in', async () => {
+    const res = await getHotCommodityList({ count: 2 });
+    expect(res.code).toBe('0000000');
+    expect(requestsTo('/mall/hot-commodity')[0].query).toEqual({});
+  });
+
+  it.each([
+    [undefined, {}],
+    [{ taskCode: 'antForest' }, { taskCode: 'antForest' }],
+  ])('asks for the Alipay task popup with %j', async (arg, query) => {
+    const res = await shouldShowCodeMoneyPopup(arg);
+    expect(requestsTo('/zfb-code-money/popup')[0].query).toEqual(query);
+    expect(res.body?.routeAttr).toContain(arg ? 'ant-forest' : 'code-money');
+  });
+
+  it.each([
+    [null, {}],
+    ['', {}],
+    ['not json', {}],
+    ['[1]', {}],
+    ['{"type":"YYZ","url":"x"}', { type: 'YYZ', url: 'x' }],
+  ])('parses the route attributes %j', (text, parsed) => {
+    expect(parseRouteAttr(text)).toEqual(parsed);
+  });
+});
+
+describe('the WeChat-reading partner', () => {
+  it('is asked on a client of its own, without the app headers', async () => {
+    const res = await fetchWechatReadingTask({ ch: '12', openid: '10086' });
+    expect(res.data.data?.ticket).toMatch(/^https:\/\//);
+    const [call] = requestsTo('/cpc/article');
+    expect(call.query).toEqual({ ch: '12', openid: '10086' });
+    expect(call.headers.pomartoken).toBeUndefined();
+    expect(call.headers['x-os']).toBeUndefined();
+  });
+
+  it('rejects on an HTTP error where the operator calls would resolve', async () => {
+    gateway.current.state.overrides.set('/cpc/article', { status: 500, body: { msg_code: 500 } });
+    try {
+      await expect(fetchWechatReadingTask({ ch: '12', openid: '10086' })).rejects.toThrow();
+      expect(getOverlayState().modals).toHaveLength(0);
+    } finally {
+      gateway.current.state.overrides.delete('/cpc/article');
+    }
+  });
+});

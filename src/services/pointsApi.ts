@@ -1,0 +1,309 @@
+import axios, { type AxiosResponse } from 'axios';
+import { settings } from '../app/settings';
+import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
+import { signClaimText } from './claimSignature';
+import { withDeadline } from './deadline';
+
+/** A task id as the server sends it; compared exactly (a number never equals a text). */
+export type TaskId = string | number;
+
+/** The jump kinds of server data, and the two ad tasks. */
+export type TaskRouteType =
+  'CSJ_HALF_VIDEO' | 'CSJ_ENCOURAGE_VIDEO' | 'ROUTE' | 'WEBVIEW' | 'WXMINI' | 'ALIMINI' | 'APP';
+
+export interface IntegralTask {
+  taskId: TaskId;
+  name: string;
+  desc: string;
+  picture: string;
+  subscript?: string;
+  point: number;
+  limit: number;
+  doneCount: number;
+  finished: boolean;
+  routeType: TaskRouteType | string;
+  /** JSON text of a `TaskRouteAttr`; null counts as an empty record. */
+  routeAttr: string | null;
+  /** Written by the task runner at each start; never sent by the server. */
+  requestId?: string;
+}
+
+export interface IntegralTaskGroup {
+  typeId: string | number;
+  typeName: string;
+  tasks: IntegralTask[];
+}
+
+export interface IntegralWall {
+  totalPoints: number;
+  types: IntegralTaskGroup[];
+}
+
+/** The parsed `routeAttr`: a jump's `attrs` with the task fields of its own. */
+export interface TaskRouteAttr {
+  /** "YYZ" (partner page, completion polled) or "WXYD" (WeChat-reading link from the partner). */
+  type?: 'YYZ' | 'WXYD' | string;
+  url?: string;
+  spaceCode?: string;
+  /** Seconds the code-money popup counts down; a number or numeric text. */
+  exposure_time?: number | string;
+  page?: string;
+  appId?: string;
+  query?: string;
+  pageParams?: {
+    userId: string;
+    taskId: TaskId;
+    spaceCode?: string;
+    requestId: string;
+    appEnv: string;
+  };
+  navigationBarTitle?: string;
+  appName?: string;
+  [field: string]: unknown;
+}
+
+export interface TaskFinishStatus {
+  flag: boolean;
+  /** Missing counts as 0 in a poll. */
+  points?: number;
+  /** Polls only: the run the partner saw finished. */
+  reqId?: string;
+}
+
+export interface Commodity {
+  commodityId: string | number;
+  commodityName: string;
+  picture?: string;
+  /** Hot-gift rows carry this in place of `picture`. */
+  hotPicture?: string;
+  needPoints: number;
+  /** 0 or below: sold out. */
+  inventory: number;
+  exchange: number;
+}
+
+export interface CommodityCategory {
+  id: string | number;
+  name: string;
+}
+
+export interface PagedItems<T> {
+  items: T[];
+  maxPage: number;
+}
+
+export interface SignCell {
+  integral: number;
+  day: string;
+  status: boolean;
+}
+
+/** The sign-in answer; the sign-in screens add the two day strips. */
+export interface SignInfo {
+  continuePoints: number[];
+  continuousDays: number;
+  points: number;
+  signList?: SignCell[];
+  signModalList?: SignCell[];
+}
+
+export interface IntegralDetailItem {
+  desc: string;
+  createTime: string;
+  points: number;
+  /** 1 for points earned. */
+  type: number;
+}
+
+/** 3 used at a machine, 4 points, 8 cash; other values are possible. */
+export type DeliverType = 3 | 4 | 8 | number;
+
+export interface ExchangeResult {
+  success: boolean;
+  errMsg?: string;
+  exchangeCode?: string;
+  exchangeCommodityName?: string;
+  recordId?: string | number;
+  deliverType?: DeliverType;
+  exchangeTipsPic?: string;
+}
+
+export interface ExchangeRecord {
+  recordId: string | number;
+  commodityName: string;
+  expireDate?: string;
+  points: number;
+  /** 1 usable, 2 used, 3 expired. */
+  status: number;
+  /** 0 under review, 2 refused. */
+  auditStatus?: number;
+  auditReason?: string;
+  exchangeCode?: string;
+  deliverType?: DeliverType;
+  exchangeTipsPic?: string;
+}
+
+export type WeekDay = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
+
+export interface DoublePointsDay {
+  week: WeekDay;
+  times: Array<{ start: string; end: string }>;
+}
+
+/** The WeChat-reading partner's answer; 1001 to 1004 give no link. */
+export interface WechatReadingAnswer {
+  msg_code: number;
+  data?: { ticket?: string };
+}
+
+export interface ConfirmTaskFinishBody {
+  taskId: TaskId;
+  random: string;
+  timestamp: number;
+  signedText: string;
+}
+
+const API = '/infor/brisko';
+
+export function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
+  return apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
+}
+
+/** The guests' wall; only `types` is read. */
+export function getUserHomeIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
+  return apiClient({ url: `${API}/points/wall/v3`, method: 'GET' });
+}
+
+/** The claim's random part: a fraction in base 36 from its eighth character; may be short. */
+export function claimRandom(): string {
+  return Math.random().toString(36).substring(7);
+}
+
+/** The text a claim signs: task id, random part, time and the claim suffix, joined by "_". */
+export function claimText(taskId: TaskId, random: string, timestamp: number): string {
+  return `${String(taskId)}_${random}_${timestamp}_${settings.claim.suffix}`;
+}
+
+/** Claims a finished task, signed so the server can tell the app's claims from forged ones. */
+export async function confirmTaskFinish({
+  taskId,
+}: {
+  taskId: TaskId;
+}): Promise<ApiResponse<TaskFinishStatus>> {
+  const random = claimRandom();
+  const timestamp = Date.now();
+  let signedText: string;
+  try {
+    signedText = await signClaimText(claimText(taskId, random, timestamp));
+  } catch (err) {
+    console.log('任务签名失败:', err instanceof Error ? err.message : String(err));
+    return { code: 'ERROR', message: '任务签名失败', body: null };
+  }
+  const data: ConfirmTaskFinishBody = { taskId, random, timestamp, signedText };
+  return apiClient({ url: `${API}/points/mark-finished`, method: 'POST', data });
+}
+
+export function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
+  return apiClient({ url: `${API}/points/desc`, method: 'GET' });
+}
+
+/** Body true when the user has signed in today. */
+export function getUserSignInStatus(): Promise<ApiResponse<boolean>> {
+  return apiClient({ url: `${API}/today-is-sign`, method: 'GET' });
+}
+
+/** Signs today in and answers the sign state. */
+export function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
+  return apiClient({ url: `${API}/sign-in`, method: 'GET' });
+}
+
+export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
+  return apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
+}
+
+export function getCommodityList(params: {
+  current: number;
+  size: number;
+  /** "" for all. */
+  typeId: string | number;
+}): Promise<ApiResponse<PagedItems<Commodity>>> {
+  return apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
+}
+
+export function commodityExchange(data: {
+  commodityId: string | number;
+  count: number;
+}): Promise<ApiResponse<ExchangeResult>> {
+  return apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
+}
+
+export function getCommodityExchangeRecord(params: {
+  current: number;
+  size: number;
+}): Promise<ApiResponse<PagedItems<ExchangeRecord>>> {
+  return apiClient({ url: `${API}/mall/commodity-exchange-record`, method: 'GET', params });
+}
+
+/** Sends no query, whatever a caller hands in. */
+export function getHotCommodityList(_ignored?: unknown): Promise<ApiResponse<Commodity[]>> {
+  return apiClient({ url: `${API}/mall/hot-commodity`, method: 'GET' });
+}
+
+/** No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one. */
+export function shouldShowCodeMoneyPopup(params?: {
+  taskCode?: string;
+}): Promise<ApiResponse<IntegralTask | null>> {
+  return apiClient({ url: `${API}/zfb-code-money/popup`, method: 'GET', params });
+}
+
+export function getCodeMoneyFinishedStatus(params: {
+  taskId: TaskId;
+  requestId: string;
+}): Promise<ApiResponse<TaskFinishStatus>> {
+  return apiClient({ url: `${API}/zfb-code-money/points/is-finished`, method: 'GET', params });
+}
+
+export function getYYZFinishedStatus(params: {
+  taskId: TaskId;
+  requestId: string;
+}): Promise<ApiResponse<TaskFinishStatus>> {
+  return apiClient({ url: `${API}/yu-yue-zuan/points/is-finished`, method: 'GET', params });
+}
+
+export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
+  return apiClient({ url: `${API}/user-scan/double-times`, method: 'GET' });
+}
+
+/**
+ * Asks the WeChat-reading partner for an article link, on a client of its own: none of the
+ * app's headers and no envelope. A silent partner fails after the API's time-out instead of
+ * holding the task forever. Rejects on a transport failure or an HTTP error status.
+ */
+export function fetchWechatReadingTask(query: {
+  ch: string;
+  openid: string;
+}): Promise<AxiosResponse<WechatReadingAnswer>> {
+  const client = axios.create();
+  return withDeadline(DEFAULT_TIMEOUT, signal =>
+    client.get<WechatReadingAnswer>(`${settings.wechatReading.origin}/cpc/article`, {
+      params: query,
+      signal,
+    }),
+  );
+}
+
+/** Parses a task's `routeAttr`; null, empty or malformed text gives an empty record. */
+export function parseRouteAttr(routeAttr: string | null | undefined): TaskRouteAttr {
+  if (!routeAttr) {
+    return {};
+  }
+  try {
+    const parsed: unknown = JSON.parse(routeAttr);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as TaskRouteAttr)
+      : {};
+  } catch (err) {
+    console.log('任务参数解析失败:', err);
+    return {};
+  }
+}
