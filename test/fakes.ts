@@ -23,3 +23,6 @@ export { fakeWebView } from '../src/platform/webview/fake';
 export { scanner as fakeScanner } from '../src/platform/scanner/fake';
 export { clipboard as fakeClipboard } from '../src/platform/clipboard/fake';
 export { formFile as fakeFormFile } from '../src/platform/formFile/fake';
+export { geolocation as fakeGeolocation } from '../src/platform/geolocation/fake';
+export { systemSettings as fakeSystemSettings } from '../src/platform/systemSettings/fake';
+export { keyValueStore as fakeKeyValueStore } from '../src/platform/keyValueStore/fake';

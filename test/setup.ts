@@ -62,3 +62,10 @@ jest.mock('../src/platform/webview/binding', () => require('../src/platform/webv
 jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));
+jest.mock('../src/platform/geolocation/binding', () => require('../src/platform/geolocation/fake'));
+jest.mock('../src/platform/systemSettings/binding', () =>
+  require('../src/platform/systemSettings/fake'),
+);
+jest.mock('../src/platform/keyValueStore/binding', () =>
+  require('../src/platform/keyValueStore/fake'),
+);

@@ -1,0 +1,6 @@
+/** The system's settings page of this app, where a refused permission can still be allowed. */
+export interface SystemSettingsFacility {
+  open(): Promise<void>;
+}
+
+export { systemSettings } from './binding';
