@@ -10,6 +10,15 @@ export {
   type TabKey,
 } from './HorizontalScrollTabs';
 export { NoData, type NoDataProps } from './NoData';
+export { Divider, type DividerProps } from './Divider';
+export {
+  ReserveButton,
+  trackReserve,
+  formatRemain,
+  RESERVE_TEXTS,
+  type ReserveButtonProps,
+  type ReserveEventType,
+} from './ReserveButton';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';
 export {
   globalStyles,
