@@ -7,9 +7,15 @@ module.exports = api => {
   }
   const include = Object.keys(process.env).filter(k => k.startsWith('KERRUM_'));
   api.cache.using(() => `${isTest}:${include.map(k => `${k}=${process.env[k]}`).join(',')}`);
+  const plugins = isTest ? [] : [['transform-inline-environment-variables', { include }]];
+  // Release bundles keep only warnings and errors: what was printed while developing (requests,
+  // tracked events, the user's number) never reaches the device log.
+  if (api.env('production')) {
+    plugins.push(['transform-remove-console', { exclude: ['error', 'warn'] }]);
+  }
   return {
     presets: ['module:@react-native/babel-preset'],
     // Device builds take their settings from the build environment; tests read process.env live.
-    plugins: isTest ? [] : [['transform-inline-environment-variables', { include }]],
+    plugins,
   };
 };

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../app/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { genUUID } from './genUUID';
+import { describeError } from '../utils/secrets';
 import { reportData } from './transport';
 import {
   APP_HOST,
@@ -78,7 +79,7 @@ export class BuryingPoint {
       await this.appAddEvent({ key: 'init', attr: { description: '初始化' } });
       console.log('========================= yw-hook初始化 ==========================');
     } catch (err) {
-      console.error(err);
+      console.error(describeError(err));
     }
   }
 
@@ -135,14 +136,14 @@ export class BuryingPoint {
       };
       await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(next));
     } catch (err) {
-      console.warn('更新埋点用户信息失败:', err);
+      console.warn('更新埋点用户信息失败:', describeError(err));
     }
   }
 
   /** Returns at once; the envelope is built and sent later. */
   addEvent(event: PipelineEvent): void {
     if (this.type === APP_HOST) {
-      this.appAddEvent(event).catch(err => console.warn('埋点上报失败:', err));
+      this.appAddEvent(event).catch(err => console.warn('埋点上报失败:', describeError(err)));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { settings } from '../app/settings';
 import { YW_CONFIG } from '../app/config';
 import { jsonStorage, StorageMissingError } from '../platform/framework';
-import { isSecretKey, maskSecrets } from '../utils/secrets';
+import { describeError, isSecretKey, maskSecrets } from '../utils/secrets';
 import { buryingPoint, type BuryingPoint } from './BuryingPoint';
 import {
   APP_HOST,
@@ -44,7 +44,7 @@ export class YW {
     try {
       await this.pipeline.updateBaseData(data);
     } catch (err) {
-      console.warn('更新埋点用户信息失败:', err);
+      console.warn('更新埋点用户信息失败:', describeError(err));
     }
   }
 
@@ -52,7 +52,7 @@ export class YW {
     try {
       await this.pipeline.initPoint(config, type);
     } catch (err) {
-      console.warn('埋点初始化失败:', err);
+      console.warn('埋点初始化失败:', describeError(err));
     }
     // Even after a failed start: the pipeline then drops the events itself.
     this.isZemBury = true;
@@ -67,7 +67,7 @@ export class YW {
       }
       this.pipeline.addEvent({ key: event.trackerEventCode, attr: withoutSecrets(params) });
     } catch (err) {
-      console.warn('埋点事件发送失败:', err);
+      console.warn('埋点事件发送失败:', describeError(err));
     }
   }
 }
@@ -81,7 +81,7 @@ async function readText(key: string, failure: string): Promise<string> {
     return value === null || value === undefined ? '' : String(value);
   } catch (err) {
     if (!(err instanceof StorageMissingError)) {
-      console.warn(failure, err);
+      console.warn(failure, describeError(err));
     }
     return '';
   }
@@ -99,6 +99,6 @@ export async function initTracker(tracker: YW = Tracker): Promise<void> {
     const deviceId = await readText('DEVICE_ID', '获取设备id失败:');
     await tracker.updateBaseData({ userId, gp: { phone, device_id: deviceId } });
   } catch (err) {
-    console.warn('埋点初始化失败:', err);
+    console.warn('埋点初始化失败:', describeError(err));
   }
 }

@@ -118,6 +118,15 @@ describe('the facade', () => {
     });
   });
 
+  it('a warning about an unreadable stored number does not print the number', async () => {
+    await AsyncStorage.setItem('phone', 'x13800138000');
+    await AsyncStorage.setItem('userId', 'u10086');
+    await startedTracker();
+    const printed = JSON.stringify(jest.mocked(console.warn).mock.calls.map(c => c.map(String)));
+    expect(printed).toContain('获取用户手机号码失败:');
+    expect(printed).not.toMatch(/13800138000|10086/);
+  });
+
   it('reads the stored user as texts, treating missing keys as empty and warning on failed reads', async () => {
     await jsonStorage.setItem('userId', 10086);
     await AsyncStorage.setItem('phone', '{not json');

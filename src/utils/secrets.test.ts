@@ -1,4 +1,4 @@
-import { findUnmaskedSecrets, isSecretKey, MASK, maskSecrets } from './secrets';
+import { describeError, findUnmaskedSecrets, isSecretKey, MASK, maskSecrets } from './secrets';
 
 describe('isSecretKey', () => {
   it.each([
@@ -105,4 +105,21 @@ describe('findUnmaskedSecrets', () => {
     [{ response: '{"body":{"token":"t"}}' }, ['response']],
     ['请求拦截,url:/x?access_token=1', ['(text)']],
   ])('finds %j → %j', (value, paths) => expect(findUnmaskedSecrets(value)).toEqual(paths));
+});
+
+describe('describeError', () => {
+  it.each([
+    [
+      new SyntaxError('Unexpected token \'o\', "13800138000x" is not valid JSON'),
+      'SyntaxError: Unexpected token "…", "…" is not valid JSON',
+    ],
+    [new Error('user 10086123 refused'), 'Error: user *** refused'],
+    [
+      new TypeError('fetch failed: https://h.example/?token=abc'),
+      'TypeError: fetch failed: https://h.example/?token=******',
+    ],
+    [new Error(''), 'Error'],
+    ['plain text 13800138000', 'string: plain text ***'],
+    [{ phone: '13800138000' }, 'object'],
+  ])('%p → %s', (err, text) => expect(describeError(err)).toBe(text));
 });

@@ -165,3 +165,17 @@ export function findUnmaskedSecrets(value: unknown): string[] {
   visit(value, '', 0);
   return found;
 }
+
+/**
+ * An error as a warning may print it: its name and message with quoted snippets (a JSON
+ * parser quotes the text it choked on, which may be a stored number or token), long digit
+ * runs (phone numbers, user ids) and secret query values taken out.
+ */
+export function describeError(err: unknown): string {
+  const name = err instanceof Error ? err.name : typeof err;
+  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+  const cleaned = maskSecrets(
+    message.replace(/"[^"]*"|'[^']*'|`[^`]*`/g, '"…"').replace(/\d{5,}/g, '***'),
+  );
+  return cleaned ? `${name}: ${cleaned}` : name;
+}

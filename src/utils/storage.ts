@@ -1,4 +1,5 @@
 import { jsonStorage } from '../platform/framework';
+import { describeError } from './secrets';
 
 /** The stored value, parsed; null when missing, unreadable or falsy. Never rejects. */
 export async function getStorage<T = unknown>(key: string): Promise<T | null> {
@@ -6,7 +7,7 @@ export async function getStorage<T = unknown>(key: string): Promise<T | null> {
     const value = await jsonStorage.getItem<T>(key);
     return value ? value : null;
   } catch (err) {
-    console.warn('读取缓存' + key + '失败:', err);
+    console.warn('读取缓存' + key + '失败:', describeError(err));
     return null;
   }
 }

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native-stack';
 import { useStores } from '../../stores';
 import { initTracker } from '../../tracker';
+import { describeError } from '../../utils/secrets';
 import { navigationRef } from '../navigationRef';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { linking } from './linking';
@@ -50,7 +51,7 @@ export const AppNavigator = observer(function NavigationTree({
       try {
         await initTracker();
       } catch (err) {
-        console.warn('埋点初始化失败:', err);
+        console.warn('埋点初始化失败:', describeError(err));
       }
       setTimeout(() => {
         trackAppLaunch();

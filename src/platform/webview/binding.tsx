@@ -25,7 +25,8 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
 
   if (!isLoadableUrl(uri)) {
-    console.warn('web view refused a non-http(s) address:', uri);
+    // The scheme alone: the address may carry the user's id.
+    console.warn('web view refused a non-http(s) address:', String(uri).split(':')[0]);
     return <View style={style} testID={testID} />;
   }
   // The native view reads the custom flag; the injected object exists only for own pages.

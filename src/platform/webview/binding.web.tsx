@@ -54,7 +54,8 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
   };
 
   if (!isLoadableUrl(uri)) {
-    console.warn('web view refused a non-http(s) address:', uri);
+    // The scheme alone: the address may carry the user's id.
+    console.warn('web view refused a non-http(s) address:', String(uri).split(':')[0]);
     return <View style={style} testID={testID} />;
   }
   return (
