@@ -12,8 +12,8 @@ console.error('错误');
 function compiled(envName: string): string {
   return (
     transformSync(source, {
-      filename: join(__dirname, '..', 'probe.js'),
-      configFile: join(__dirname, '..', 'babel.config.js'),
+      filename: join(__dirname, '..', '..', 'probe.js'),
+      configFile: join(__dirname, '..', '..', 'babel.config.js'),
       babelrc: false,
       envName,
     })?.code ?? ''
