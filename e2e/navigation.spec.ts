@@ -101,6 +101,16 @@ test('the web page steps back through its own history before it leaves', async (
   await expect(page.getByTestId('screen-HomePage')).toBeVisible();
 });
 
+test('a bridged web page that leaves for another origin loses the bridge', async ({ page }) => {
+  await page.goto(`/webview?url=${encodeURIComponent(`${E2E_URL}/h5/sample/page1.html`)}`);
+  const frame = page.frameLocator('iframe[title="webview"]');
+  const element = page.locator('iframe[title="webview"]');
+  await expect(element).toHaveAttribute('data-bridge', 'on');
+  await frame.getByRole('link', { name: '外站页面' }).click();
+  await expect(frame.getByRole('heading', { name: '示例页面2' })).toBeVisible();
+  await expect(element).toHaveAttribute('data-bridge', 'off');
+});
+
 test('the web page header arrow leaves at once, whatever the content history', async ({ page }) => {
   const first = `${E2E_URL}/h5/sample/page1.html`;
   await page.goto(`/webview?url=${encodeURIComponent(first)}`);

@@ -56,8 +56,24 @@ export function iconPng(
   ]);
 }
 
-function samplePage(n: number): string {
-  const next = n < 3 ? `<p><a id="next" href="/h5/sample/page${n + 1}.html">下一页</a></p>` : '';
+/**
+ * The same gateway under another name is another origin (a partner's page) for the app, whose
+ * own hosts name 127.0.0.1.
+ */
+function foreignOrigin(host: string | undefined): string | null {
+  const port = host?.split(':')[1];
+  return port ? `http://localhost:${port}` : null;
+}
+
+function samplePage(n: number, host?: string): string {
+  const foreign = foreignOrigin(host);
+  const next =
+    n < 3
+      ? `<p><a id="next" href="/h5/sample/page${n + 1}.html">下一页</a></p>` +
+        (foreign
+          ? `<p><a id="away" href="${foreign}/h5/sample/page${n + 1}.html">外站页面</a></p>`
+          : '')
+      : '';
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>示例页面${n}</title>
 <meta name="viewport" content="width=device-width, initial-scale=1"></head>
 <body style="font-family:sans-serif;padding:16px"><h1>示例页面${n}</h1>${next}</body></html>`;
@@ -87,6 +103,9 @@ export function register(router: Router) {
   }
   const html = { 'Content-Type': 'text/html; charset=utf-8' };
   for (const n of [1, 2, 3]) {
-    router.get(`/h5/sample/page${n}.html`, () => ({ raw: samplePage(n), headers: html }));
+    router.get(`/h5/sample/page${n}.html`, ({ headers }) => ({
+      raw: samplePage(n, headers.host),
+      headers: html,
+    }));
   }
 }

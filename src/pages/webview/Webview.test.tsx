@@ -79,6 +79,7 @@ describe('the bridge', () => {
     ['https://h5.kerrum.example@evil.com/', false],
     ['https://evil.com\\@h5.kerrum.example/', false],
     ['https://chat.vendor.example/?web_plugin_id=1', false],
+    ['http://h5.kerrum.example/a', false],
   ])('%s: %s', async (url, bridge) => {
     await open({ url: encodeURIComponent(url) });
     expect(fakeWebView.props()?.bridge).toBe(bridge);

@@ -8,7 +8,7 @@ import { backButton } from '../../platform/backButton';
 import { platformName } from '../../platform/os';
 import {
   EmbeddedWebView,
-  isOwnWebHost,
+  isBridgeableUrl,
   type EmbeddedWebViewHandle,
   type WebViewNavigation,
 } from '../../platform/webview';
@@ -68,7 +68,7 @@ export function Webview() {
   }, []);
 
   // The bridge is for the operator's own pages only, also after a link leads elsewhere.
-  const bridge = isOwnWebHost(address) && isOwnWebHost(shownUrl);
+  const bridge = isBridgeableUrl(address) && isBridgeableUrl(shownUrl);
   return (
     <View style={styles.page}>
       <EmbeddedWebView

@@ -5,7 +5,7 @@ import type {
   EmbeddedWebViewHandle,
   EmbeddedWebViewProps,
 } from './index';
-import { isLoadableUrl } from './policy';
+import { FOREIGN_FRAME_URL, isLoadableUrl } from './policy';
 
 /**
  * The browser's stand-in for the native web view: an iframe. Links followed inside it are
@@ -44,11 +44,11 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
         depth.current += 1;
       }
     }
-    let url = uri;
+    let url: string = FOREIGN_FRAME_URL;
     try {
-      url = frame.current?.contentWindow?.location.href ?? uri;
+      url = frame.current?.contentWindow?.location.href ?? FOREIGN_FRAME_URL;
     } catch {
-      // another origin: its address is not ours to read
+      // Another origin: its address is not ours to read, so it counts as foreign.
     }
     onNavigationStateChange?.({ url, canGoBack: depth.current > 0 });
   };

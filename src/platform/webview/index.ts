@@ -10,7 +10,11 @@ export interface WebViewNavigation {
 export interface EmbeddedWebViewProps {
   /** An http(s) address; anything else loads nothing. */
   uri: string;
-  /** Offers the app's bridge (the injected object and the native bridge flag) to the page. */
+  /**
+   * Offers the app's bridge (the injected object and the native bridge flag) to the page. A
+   * bridged view never shows another host's page with the bridge on: the device binding
+   * decides a top-level navigation elsewhere before it loads (it opens without the bridge).
+   */
   bridge: boolean;
   onNavigationStateChange?(navigation: WebViewNavigation): void;
   style?: StyleProp<ViewStyle>;
@@ -27,4 +31,10 @@ export type EmbeddedWebViewComponent = ForwardRefExoticComponent<
 >;
 
 export { EmbeddedWebView } from './binding';
-export { isLoadableUrl, isOwnWebHost, webHostOf } from './policy';
+export {
+  isBridgeableUrl,
+  isLoadableUrl,
+  isOwnWebHost,
+  webHostOf,
+  FOREIGN_FRAME_URL,
+} from './policy';

@@ -35,3 +35,23 @@ export function isOwnWebHost(
     return host === o || host.endsWith('.' + o);
   });
 }
+
+// Browsers count loopback addresses as secure contexts; only the sample gateway serves there.
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a page may be given the app's bridge: one of the operator's own hosts, reached over
+ * https (plain http only on a loopback address), so nobody on the way can inject into it.
+ */
+export function isBridgeableUrl(
+  url: string,
+  ownHosts: readonly string[] = settings.ownWebHosts,
+): boolean {
+  if (!isOwnWebHost(url, ownHosts)) {
+    return false;
+  }
+  return /^https:/i.test(url) || LOOPBACK.has(webHostOf(url) ?? '');
+}
+
+/** What the browser's frame reports once its content left for an origin we cannot read. */
+export const FOREIGN_FRAME_URL = 'about:foreign';
