@@ -13,8 +13,8 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return {
     __esModule: true,
-    default: forwardRef((props: Props, _ref: unknown) => {
-      mounts.push(props);
+    default: forwardRef((props: Record<string, unknown>, _ref: unknown) => {
+      mounts.push(props as Props);
       return <View testID="native-webview" />;
     }),
   };
@@ -69,8 +69,8 @@ describe('the device web view', () => {
     expect(
       last().onShouldStartLoadWithRequest({ url: 'https://partner.example/b', isTopFrame: true }),
     ).toBe(true);
-    // eslint-disable-next-line no-script-url
     expect(
+      // eslint-disable-next-line no-script-url
       last().onShouldStartLoadWithRequest({ url: 'javascript:alert(1)', isTopFrame: true }),
     ).toBe(false);
     expect(last().onShouldStartLoadWithRequest({ url: 'intent://x', isTopFrame: true })).toBe(
