@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { IOScrollViewPage } from '../../pages/io-scroll-view';
 import { Order } from '../../pages/order';
 import { OrderDetail } from '../../pages/orderDetail';
+import { AuditHomePage } from '../../pages/home/AuditHomePage';
 import * as placeholder from '../../pages/placeholder';
 import { Introduction } from '../../pages/webview/Introduction';
 import { Webview } from '../../pages/webview/Webview';
@@ -68,7 +69,7 @@ export function stackScreen(name: Exclude<RouteName, 'TabScreen'>, isAudit: bool
 export function tabScreen(name: TabName, isAudit: boolean): Screen {
   switch (name) {
     case '首页':
-      return isAudit ? placeholder.AuditHomePage : placeholder.HomePage;
+      return isAudit ? AuditHomePage : placeholder.HomePage;
     case '积分':
       return placeholder.IntegralPage;
     case '订单':

@@ -4,7 +4,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 // Stand-ins for the screens of later work; each is replaced where the route table mounts it.
 // The home pages hide the native launch screen, which covers the app until then.
 export const HomePage = createPlaceholder('HomePage', '首页', () => launchScreen.hide());
-export const AuditHomePage = createPlaceholder('AuditHomePage', '首页', () => launchScreen.hide());
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
 export const MyPage = createPlaceholder('MyPage', '我的');
 export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');

@@ -1,0 +1,221 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../app/settings';
+import { Carousel, createClasses, TopNotification } from '../../components';
+import { connectivity } from '../../platform/connectivity';
+import { launchScreen } from '../../platform/launchScreen';
+import { platformName } from '../../platform/os';
+import { isAllowed, permissions } from '../../platform/permissions';
+import { SUCCESS_CODE } from '../../services/apiClient';
+import {
+  getHomeConfigInfo,
+  type HomeBanner,
+  type HomeConfig,
+  type HomeMenuItem,
+} from '../../services/homeApi';
+import { Tracker } from '../../tracker';
+import { useCustomNavigate } from '../../utils/customNavigate';
+import { useScanner } from '../../utils/scanner';
+import { checkLoginStatus } from '../../utils/storage';
+import { homeStyles } from './homeStyles';
+import { ServiceFloat } from './ServiceFloat';
+
+const SCAN_ICON = `${settings.assetHost}/assets/zem/customer/nOvixApp/home/scan_icon.png`;
+export const NOTICE_TITLE = '相机及存储使用说明';
+export const NOTICE_MESSAGE =
+  'Tuvela生活需要您的同意，才能访问您的相机，用于扫描二维码或选取相册照片上传个人头像。我们将严格保护您的隐私，仅在您同意的情况下访问相机，不会滥用或泄漏您的个人信息。\n\nTuvela生活需要您的同意获取外部设备存储权限，用于保证图片、视频等媒体文件正常收发读取功能，我们将严格保护您的隐私，仅在您同意的情况下访问存储空间，不会滥用或泄漏您的个人信息。';
+const NOTICE_MS = 2000;
+const SCAN_AFTER_NOTICE_MS = 500;
+
+type Area = '轮播图' | '金刚区';
+
+function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter(v => typeof v === 'object' && v !== null) as T[])
+    : [];
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The review-mode home tab: scanning, the server's banners and menu, customer service. */
+export function AuditHomePage() {
+  const { cx } = classes;
+  const insets = useSafeAreaInsets();
+  const navigate = useCustomNavigate();
+  const { onScannerCamera } = useScanner();
+  const [config, setConfig] = useState<HomeConfig>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const [notice, setNotice] = useState(false);
+  const mounted = useRef(true);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  const load = useCallback(async () => {
+    const res = await getHomeConfigInfo();
+    const body = res.body;
+    if (mounted.current && res.code === SUCCESS_CODE && body && typeof body === 'object') {
+      setConfig(body);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    launchScreen.hide();
+    load();
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+    };
+  }, [load]);
+
+  // While focused, a return online reloads; the memory of the last state starts connected.
+  useFocusEffect(
+    useCallback(() => {
+      let connected = true;
+      return connectivity.addListener(state => {
+        if (state.isConnected && !connected) {
+          load();
+        }
+        connected = state.isConnected;
+      });
+    }, [load]),
+  );
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (mounted.current) {
+        setRefreshing(false);
+      }
+    }
+  }, [load]);
+
+  const later = (fn: () => void, ms: number) => {
+    timers.current.push(setTimeout(fn, ms));
+  };
+
+  const handleScanBtn = useCallback(async () => {
+    if (platformName() === 'android' && !(await checkLoginStatus())) {
+      navigate('ROUTE', { url: 'Login' });
+      return;
+    }
+    const second = platformName() === 'ios' ? 'photoLibrary' : 'storageRead';
+    let granted = false;
+    try {
+      const [camera, storage] = await Promise.all([
+        permissions.check('camera'),
+        permissions.check(second),
+      ]);
+      granted = isAllowed(camera) && isAllowed(storage);
+    } catch (err) {
+      console.log('权限检查失败', err);
+    }
+    if (!mounted.current) {
+      return;
+    }
+    if (granted) {
+      onScannerCamera();
+      return;
+    }
+    setNotice(true);
+    later(() => setNotice(false), NOTICE_MS);
+    later(() => onScannerCamera(), SCAN_AFTER_NOTICE_MS);
+  }, [navigate, onScannerCamera]);
+
+  const handleNavigate = useCallback(
+    (item: HomeBanner | HomeMenuItem, area: Area, index: number) => {
+      Tracker.YWEventTracking({
+        trackerEventCode: 'novix-home-' + platformName(),
+        eventType: 'CLK',
+        eventParams: { event_description: `${area}${index + 1}-点击` },
+      });
+      navigate(String(item.routeType ?? ''), item.attrs ?? null);
+    },
+    [navigate],
+  );
+
+  const carousels = listOf<HomeBanner>(config.carousels);
+  const activities = listOf<HomeMenuItem>(config.activities);
+
+  const header = (
+    <View>
+      <View style={cx('header', { paddingTop: insets.top })} testID="audit-home-header">
+        <View style={cx('header__location')} />
+        <Pressable style={cx('header__scan')} onPress={handleScanBtn} testID="audit-home-scan-top">
+          <View style={cx('header__scan__wrapper')}>
+            <Image source={{ uri: SCAN_ICON }} style={cx('header__scan__icon')} />
+            <Text style={cx('header__scan__text')}>扫一扫</Text>
+          </View>
+        </Pressable>
+      </View>
+      {carousels.length > 0 ? (
+        <View style={cx('swiper__wrapper')}>
+          <Carousel
+            items={carousels}
+            style={cx('swiper')}
+            keyOf={(_, i) => String(i)}
+            testID="audit-home-carousel"
+            renderItem={(item, i) => (
+              <Pressable
+                style={cx('swiper__item')}
+                onPress={() => handleNavigate(item, '轮播图', i)}
+                testID={`audit-home-banner-${i}`}>
+                <Image
+                  source={textOf(item.picture) ? { uri: item.picture } : undefined}
+                  style={cx('swiper__item__image')}
+                />
+              </Pressable>
+            )}
+          />
+        </View>
+      ) : (
+        <View style={{ height: insets.top + 56 }} />
+      )}
+      {activities.length > 0 ? (
+        <View style={cx('menu-bar')} testID="audit-home-menu">
+          {activities.map((item, i) => (
+            <Pressable
+              key={i}
+              style={cx('menu-bar__item')}
+              onPress={() => handleNavigate(item, '金刚区', i)}>
+              <Image
+                source={textOf(item.icon) ? { uri: item.icon } : undefined}
+                style={cx('menu-bar__item__icon')}
+              />
+              <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
+                {textOf(item.name) ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      ) : null}
+      <Pressable style={cx('scan-big')} onPress={handleScanBtn} testID="audit-home-scan-big">
+        <Text style={cx('scan-big__text')}>扫一扫</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View style={cx('page')} testID="screen-AuditHomePage">
+      <FlatList
+        data={EMPTY}
+        numColumns={2}
+        renderItem={null}
+        ListHeaderComponent={header}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="audit-home-list"
+      />
+      <TopNotification visible={notice} title={NOTICE_TITLE} message={NOTICE_MESSAGE} />
+      {platformName() === 'android' ? <ServiceFloat /> : null}
+    </View>
+  );
+}
+
+const EMPTY: never[] = [];
+const classes = createClasses(homeStyles);
