@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startGateway } from '../gateway/server';
+import { appendedPageFigure, orderListCase, type AppendedPageFigure } from './benchLists';
 import { buildWeb } from './buildWeb';
 import { findChromium } from './findChromium';
 
@@ -112,6 +113,28 @@ async function timeToDraw(browser: Browser, url: string, selector: string): Prom
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
+/** One row per list: the appended page's draw time after a short and after a long list. */
+function printAppendedPages(figures: AppendedPageFigure[]) {
+  const rows: string[][] = [
+    ['appended page (ms)', 'short list', 'long list', 'ratio'],
+    ...figures.map(f => [
+      f.name,
+      `${f.small.ms.toFixed(1)} (${f.small.rows} rows)`,
+      `${f.large.ms.toFixed(1)} (${f.large.rows.toLocaleString('en')} rows)`,
+      f.ratio.toFixed(2),
+    ]),
+  ];
+  const widths = [0, 1, 2, 3].map(c => Math.max(...rows.map(r => r[c].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('   '),
+    );
+  }
+  console.log('(from the reply of the next page to its first row drawn; median of 5 runs each)');
+}
+
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -173,6 +196,8 @@ async function main() {
       );
     }
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
+    console.log('timing appended pages of the long lists…');
+    printAppendedPages([await appendedPageFigure(browser, app.url, orderListCase)]);
   } finally {
     await browser?.close();
     await Promise.all(servers.map(s => s.close()));
