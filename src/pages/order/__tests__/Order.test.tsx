@@ -286,3 +286,49 @@ describe('ads', () => {
     expect(pageAdFlags.orderListAds).toBe(false);
   });
 });
+
+describe('a malformed reply', () => {
+  const LIST = '/infor/brisko/order-center/list';
+  const answer = (body: unknown) =>
+    gateway.current.state.overrides.set(LIST, { body: { code: '0000000', body } });
+
+  it('draws what it can of broken entries and fields', async () => {
+    answer({
+      isLastPage: 'yes',
+      list: [
+        null,
+        'KR1',
+        [1],
+        {
+          orderNo: 'KR-ok',
+          businessTypeName: { html: '<b>x</b>' },
+          orderStatus: '6',
+          groupName: ['东区'],
+          commodities: [null, { name: '暖风', specification: { min: 5 } }],
+          payType: '支付宝',
+          orderActualAmount: NaN,
+        },
+        { id: 7, orderStatus: 99, commodities: 'none' },
+      ],
+    });
+    await openOrders();
+    const card = await screen.findByTestId('order-no:KR-ok');
+    expect(card).toHaveTextContent(/未支付/);
+    expect(card).toHaveTextContent(/暖风/);
+    expect(card).toHaveTextContent(/支付宝$/);
+    expect(card).not.toHaveTextContent(/object|undefined|null|NaN|<b>/);
+    expect(screen.getByTestId('order-id:7')).not.toHaveTextContent(/\S/);
+    // A last-page flag that is not true keeps paging open.
+    expect(screen.queryByText('没有更多内容了')).toBeNull();
+  });
+
+  it.each([
+    ['a text body', '<html>oops</html>'],
+    ['a list body', [1, 2]],
+    ['an empty envelope', null],
+  ])('%s counts as a failed page: NoData under page 1', async (_, body) => {
+    answer(body);
+    await openOrders();
+    await screen.findByTestId('no-data');
+  });
+});
