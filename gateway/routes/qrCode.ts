@@ -1,4 +1,6 @@
+import { PNG_HEADERS } from '../data/pictures';
 import { createFleet, type FleetStore } from '../data/stores';
+import { iconPng } from './assets';
 import {
   GRENLO_DEVICE_PAGE,
   GRENLO_SHORT_CODES,
@@ -64,6 +66,7 @@ function gatewayOrigin(ctx: RequestContext): string {
 }
 
 export function register(router: Router) {
+  registerPayIcons(router);
   router.get(`${API}/equipment/equip-type`, ctx => {
     const equip = findEquip(ctx, ctx.query.equipmentValue);
     if (!equip) {
@@ -120,4 +123,19 @@ export function register(router: Router) {
     ctx.state.extra.qrDelayMs = Number.isFinite(ms) && ms > 0 ? ms : 0;
     return { body: { qrDelayMs: ctx.state.extra.qrDelayMs } };
   });
+}
+
+const PAY_ICON_DIR = '/assets/zem/customer/nOvixApp/payMode';
+const PAY_ICONS: Record<string, [number, number, number]> = {
+  wechat: [0x1a, 0xad, 0x19],
+  alipay: [0x16, 0x77, 0xff],
+  none: [0xc0, 0xc4, 0xcc],
+};
+
+/** Stand-ins for the pictures of the payment-method rows. */
+export function registerPayIcons(router: Router) {
+  for (const [name, rgb] of Object.entries(PAY_ICONS)) {
+    const png = iconPng(rgb, name !== 'none');
+    router.get(`${PAY_ICON_DIR}/${name}.png`, () => ({ raw: png, headers: PNG_HEADERS }));
+  }
 }

@@ -1,6 +1,7 @@
 import './bootstrap';
 import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PayModePopup } from '../components/payMode';
 import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
 import { StoreProvider } from '../stores';
 import { getDeviceBrand, getMainVersion } from '../utils/device';
@@ -56,6 +57,7 @@ export function App() {
             <StartupChecks onSplashFinished={onSplashFinished} />
             <AppNavigator splashFinished={splashFinished} />
             <PushyPopup client={client} />
+            <PayModePopup />
           </ThemeProvider>
         </StoreProvider>
       </hotUpdate.HotUpdateProvider>

@@ -33,3 +33,10 @@ export {
   type Classes,
 } from './globalStyles';
 export { Carousel, type CarouselProps } from './Carousel';
+export {
+  PayModePopup,
+  PayModeDefaultSelector,
+  FerrowHelpBubble,
+  type PayModeDefaultSelectorProps,
+  type FerrowHelpBubbleProps,
+} from './payMode';

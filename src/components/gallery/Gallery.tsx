@@ -14,6 +14,7 @@ import {
   scaleSize,
   type PopupPosition,
 } from '..';
+import { PayModeSamples } from './PayModeSamples';
 import sampleBanner from './sampleBanner.png';
 
 // A development tool: every shared component on one page, to look at in the browser run.
@@ -130,6 +131,10 @@ export function Gallery() {
               width={scaleSize(300)}
               style={cx('banner')}
             />
+          </Section>
+
+          <Section title="支付方式">
+            <PayModeSamples />
           </Section>
 
           <Section title="全局样式类">
