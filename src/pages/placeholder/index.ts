@@ -1,9 +1,9 @@
-import { launchScreen } from '../../platform/launchScreen';
 import { createPlaceholder } from './PlaceholderScreen';
 
 // Stand-ins for the screens of later work; each is replaced where the route table mounts it.
 // The home pages hide the native launch screen, which covers the app until then.
-export const HomePage = createPlaceholder('HomePage', '首页', () => launchScreen.hide());
+// The home page's stand-in offers its scan button, so scanning works before the page lands.
+export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
 export const MyPage = createPlaceholder('MyPage', '我的');
 export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');
