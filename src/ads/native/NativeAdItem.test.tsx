@@ -208,7 +208,7 @@ describe('request ids, clicks and removal', () => {
   ])('showDivider %s with media %s draws a divider: %s', (showDivider, media, expected) => {
     render(<ShopListTakuAdItem showDivider={showDivider} />);
     emit(media ? { adType: 2, mainImageUrl: MAIN } : { adType: 2 });
-    expect(screen.queryByTestId('native-ad-divider') !== null).toBe(expected);
+    expect(screen.queryByTestId('divider') !== null).toBe(expected);
   });
 });
 

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Divider } from '../../components/Divider';
 import { ScaledImage } from '../../components/ScaledImage';
 import { scaleSize } from '../../components/globalStyles';
 import { NativeAD, TakuNativeView, type NativeRenderViewLoad } from '../../platform/nativeAd';
@@ -102,9 +103,7 @@ export function NativeAdItem({
             </Text>
           </View>
         ) : null}
-        {showDivider && tests.hasMedia ? (
-          <View style={styles.divider} testID="native-ad-divider" />
-        ) : null}
+        {showDivider && tests.hasMedia ? <Divider style={styles.divider} /> : null}
         <TakuNativeView
           loadNativeRenderView={load}
           style={
@@ -175,12 +174,7 @@ export const ShopListTakuAdItem = memo((props: NativeAdItemProps) => (
 ShopListTakuAdItem.displayName = 'ShopListTakuAdItem';
 
 const styles = StyleSheet.create({
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    alignSelf: 'stretch',
-    backgroundColor: '#e5e5e5',
-    marginBottom: 8,
-  },
+  divider: { marginBottom: 8 },
   text: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { borderRadius: scaleSize(4), marginRight: 6 },
