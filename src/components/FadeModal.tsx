@@ -10,6 +10,8 @@ export interface FadeModalProps {
   showMaskBg?: boolean;
   /** Called on a tap above or below the content. */
   onClickOverlay?: () => void;
+  /** Called on Android's back button; without it the button closes nothing while the layer is up. */
+  onBackPress?: () => void;
 }
 
 const FADE_MS = 300;
@@ -22,6 +24,7 @@ export function FadeModal({
   children,
   showMaskBg = true,
   onClickOverlay,
+  onBackPress,
 }: FadeModalProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   const [shown, setShown] = useState(visible);
@@ -61,7 +64,12 @@ export function FadeModal({
         pointerEvents="none"
         style={[styles.ownerMask, { backgroundColor: paint, opacity }]}
       />
-      <Modal visible transparent animationType="none" statusBarTranslucent onRequestClose={noop}>
+      <Modal
+        visible
+        transparent
+        animationType="none"
+        statusBarTranslucent
+        onRequestClose={onBackPress ?? noop}>
         <View style={styles.fill}>
           <Pressable
             testID="fade-modal-above"
@@ -92,7 +100,6 @@ export function FadeModal({
   );
 }
 
-// The back button closes nothing while the layer is up.
 function noop() {}
 
 const styles = StyleSheet.create({

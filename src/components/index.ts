@@ -40,3 +40,17 @@ export {
   type PayModeDefaultSelectorProps,
   type FerrowHelpBubbleProps,
 } from './payMode';
+export {
+  CashBalanceModal,
+  WithdrawModal,
+  useWithdrawProcedure,
+  buildWithdrawLaunch,
+  getMiniProgramType,
+  DEFAULT_PRIMARY_COLOR,
+  type CashBalanceModalProps,
+  type WithdrawModalProps,
+  type WithdrawMethod,
+  type WithdrawProcedureConfig,
+  type WithdrawHandlers,
+  type MiniPageParams,
+} from './withdraw';

@@ -15,6 +15,7 @@ import {
   type PopupPosition,
 } from '..';
 import { PayModeSamples } from './PayModeSamples';
+import { CashBalanceModal } from '../withdraw';
 import sampleBanner from './sampleBanner.png';
 
 // A development tool: every shared component on one page, to look at in the browser run.
@@ -77,6 +78,7 @@ export function Gallery() {
   const [notice, setNotice] = useState(false);
   const [fade, setFade] = useState(false);
   const [toast, setToast] = useState(false);
+  const [cash, setCash] = useState(false);
   const closeQueued = (name: string) => setQueued(list => list.filter(n => n !== name));
 
   return (
@@ -146,6 +148,10 @@ export function Gallery() {
               ))}
             </View>
           </Section>
+
+          <Section title="现金提现">
+            <Button label="打开现金提现" onPress={() => setCash(true)} />
+          </Section>
         </ScrollView>
 
         <TopNotification
@@ -180,6 +186,7 @@ export function Gallery() {
             <Text style={cx('card-body')}>点击上下空白处关闭</Text>
           </View>
         </FadeModal>
+        <CashBalanceModal visible={cash} onClose={() => setCash(false)} />
         <FadeToast
           visible={toast}
           title="复制成功"

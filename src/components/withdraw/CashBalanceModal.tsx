@@ -1,0 +1,274 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { getCashBalance, type CashBalance, type CashBalanceDetail } from '../../services/cashApi';
+import { isSuccess } from '../../services/apiClient';
+import { useStores } from '../../stores';
+import { Popup } from '../Popup';
+import { scaleSize } from '../globalStyles';
+import { useWithdrawProcedure } from './useWithdrawProcedure';
+import { WithdrawModal } from './WithdrawModal';
+
+export interface CashBalanceModalProps {
+  visible: boolean;
+  onClose: () => void;
+}
+
+/** The popup's closing animation; the dialog opens only after it. */
+const DIALOG_DELAY_MS = 300;
+const MESSAGE_MS = 2000;
+
+/** The balance as the popup can draw it: rows that are records, the total a number. */
+export function toCashBalance(body: unknown): CashBalance | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) {
+    return null;
+  }
+  const { totalAmount, details } = body as Record<string, unknown>;
+  return {
+    totalAmount: Number(totalAmount) || 0,
+    details: Array.isArray(details)
+      ? details.filter(
+          (row): row is CashBalanceDetail =>
+            !!row && typeof row === 'object' && !Array.isArray(row),
+        )
+      : [],
+  };
+}
+
+function rowKey(row: CashBalanceDetail, index: number): string {
+  return `${String(row.type)}-${index}`;
+}
+
+/**
+ * The cash balance as a bottom popup: one row per kind of cash, each withdrawn with its own
+ * "立即提现" through the popup's own withdrawal dialog. Reloads the balance each time it opens.
+ */
+export const CashBalanceModal = observer(function CashBalanceModal({
+  visible,
+  onClose,
+}: CashBalanceModalProps) {
+  const { userStore } = useStores();
+  const { height } = useWindowDimensions();
+  const [loading, setLoading] = useState(false);
+  const [chosen, setChosen] = useState<CashBalanceDetail | null>(null);
+  const [dialogShown, setDialogShown] = useState(false);
+  const [message, setMessage] = useState({ shown: false, text: '' });
+  const mounted = useRef(true);
+  const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    };
+  }, []);
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current = timers.current.filter(t => t !== timer);
+      run();
+    }, ms);
+    timers.current.push(timer);
+  };
+
+  const loadBalance = useCallback(async () => {
+    setLoading(true);
+    const res = await getCashBalance();
+    if (isSuccess(res)) {
+      const balance = toCashBalance(res.body);
+      if (balance) {
+        userStore.setCashBalanceData(balance);
+      }
+    }
+    if (mounted.current) {
+      setLoading(false);
+    }
+  }, [userStore]);
+
+  useEffect(() => {
+    if (visible) {
+      void loadBalance();
+    }
+  }, [visible, loadBalance]);
+
+  const { onWechatWithdraw, onAlipayWithdraw } = useWithdrawProcedure({
+    cashType: chosen?.type,
+    amount: chosen?.amount,
+    closeDialog: () => setDialogShown(false),
+    onAlipayDone: loadBalance,
+  });
+
+  const handleWithdraw = (row: CashBalanceDetail) => {
+    if (!(Number(row.amount) > 0)) {
+      setMessage({ shown: true, text: '暂无可提现金额' });
+      later(MESSAGE_MS, () => setMessage({ shown: false, text: '' }));
+      return;
+    }
+    setChosen(row);
+    onClose();
+    later(DIALOG_DELAY_MS, () => setDialogShown(true));
+  };
+
+  const balance = userStore.cashBalanceData;
+  let body: React.ReactNode;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator size="large" color="#FF3D5A" />
+        <Text style={styles.hint}>加载中...</Text>
+      </View>
+    );
+  } else if (balance) {
+    const rows = Array.isArray(balance.details) ? balance.details : [];
+    body = (
+      <ScrollView nestedScrollEnabled style={styles.list}>
+        {rows.length === 0 ? (
+          <Text style={[styles.hint, styles.empty]}>暂无明细</Text>
+        ) : (
+          rows.map((row, index) => (
+            <View key={rowKey(row, index)} style={styles.row} testID="cash-row">
+              <View style={styles.rowText}>
+                <Text style={styles.typeName}>{String(row.typeName ?? '')}</Text>
+                <Text style={styles.amount}>剩余待提现{String(row.amount ?? '')}元</Text>
+              </View>
+              <Pressable accessibilityRole="button" onPress={() => handleWithdraw(row)}>
+                <LinearGradient
+                  colors={['#FF6A6A', '#FF3D5A']}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.rowButton}>
+                  <Text style={styles.rowButtonText}>立即提现</Text>
+                </LinearGradient>
+              </Pressable>
+            </View>
+          ))
+        )}
+        <View style={styles.tail} />
+      </ScrollView>
+    );
+  } else {
+    body = (
+      <View style={styles.center}>
+        <Text style={styles.hint}>加载失败，请重试</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.retry}
+          onPress={() => void loadBalance()}>
+          <Text style={styles.retryText}>重试</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <>
+      <Popup visible={visible} position="bottom" onClose={onClose}>
+        <View
+          testID="cash-balance-modal"
+          style={[styles.card, { height: Math.min(scaleSize(375), height / 2) }]}>
+          <View style={styles.header}>
+            <Text style={styles.title}>现金提现</Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={10}
+              style={styles.close}
+              onPress={onClose}>
+              <Text style={styles.closeText}>✕</Text>
+            </Pressable>
+          </View>
+          {body}
+          {message.shown ? (
+            <View style={styles.messageLayer} pointerEvents="none">
+              <View style={styles.message}>
+                <Text style={styles.messageText}>{message.text}</Text>
+              </View>
+            </View>
+          ) : null}
+        </View>
+      </Popup>
+      <WithdrawModal
+        visible={dialogShown}
+        onClose={() => setDialogShown(false)}
+        amount={Number(chosen?.amount) || 0}
+        onWechatWithdraw={onWechatWithdraw}
+        onAlipayWithdraw={onAlipayWithdraw}
+      />
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    backgroundColor: '#fff',
+    borderTopLeftRadius: scaleSize(16),
+    borderTopRightRadius: scaleSize(16),
+    overflow: 'hidden',
+  },
+  header: {
+    height: scaleSize(52),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEE',
+  },
+  title: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#1A1A1A' },
+  close: { position: 'absolute', right: scaleSize(16), top: scaleSize(15) },
+  closeText: { fontSize: scaleSize(18), color: '#999' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hint: { marginTop: scaleSize(10), fontSize: scaleSize(14), color: '#999' },
+  empty: { textAlign: 'center', marginTop: scaleSize(60) },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(16),
+    paddingVertical: scaleSize(14),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F0F0F0',
+  },
+  rowText: { flex: 1 },
+  typeName: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#1A1A1A' },
+  amount: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: '#666' },
+  rowButton: {
+    height: scaleSize(32),
+    paddingHorizontal: scaleSize(16),
+    borderRadius: scaleSize(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowButtonText: { color: '#fff', fontSize: scaleSize(14), fontWeight: 'bold' },
+  tail: { height: scaleSize(40) },
+  retry: {
+    marginTop: scaleSize(14),
+    paddingHorizontal: scaleSize(28),
+    paddingVertical: scaleSize(8),
+    borderRadius: scaleSize(18),
+    backgroundColor: '#FF3D5A',
+  },
+  retryText: { color: '#fff', fontSize: scaleSize(14) },
+  messageLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    paddingHorizontal: scaleSize(20),
+    paddingVertical: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+  },
+  messageText: { color: '#fff', fontSize: scaleSize(14) },
+});
