@@ -11,6 +11,7 @@ import { jsonStorage, showModal } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { versionStore } from '../stores';
 import { Tracker } from '../tracker';
+import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../utils/secrets';
 import { getStorage, removeMultiStorage, LOGIN_KEYS } from '../utils/storage';
 import { deriveEnv, getEnv, setEnv } from './env';
 
@@ -38,7 +39,6 @@ export interface ApiRequest {
 export const SUCCESS_CODE = '0000000';
 export const DEFAULT_TIMEOUT = 10000;
 const FALLBACK_MODAL_TEXT = '系统繁忙，请稍后再试';
-const MASKED_FIELDS = ['verificationCode', 'password'];
 
 export const http = axios.create({
   baseURL: settings.api.master,
@@ -62,19 +62,6 @@ function codeIsZero(code: unknown): boolean {
     return false;
   }
   return parseInt(String(code), 10) === 0;
-}
-
-function maskBody(data: unknown): unknown {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) {
-    return data;
-  }
-  const copy: Record<string, unknown> = { ...(data as Record<string, unknown>) };
-  for (const field of MASKED_FIELDS) {
-    if (field in copy) {
-      copy[field] = '******';
-    }
-  }
-  return copy;
 }
 
 function toEnvelope(body: unknown): ApiResponse<unknown> {
@@ -147,10 +134,11 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   }
   config.headers = headers;
   const method = (config.method ?? 'get').toUpperCase();
+  const line = '请求拦截,url:' + config.url + ',method:' + method;
   if (method === 'GET') {
-    console.log('请求拦截,url:' + config.url + ',method:' + method + ',params:', config.params);
+    console.log(line + ',params:', maskSecrets(config.params, LOG_MASKED_KEY_NAMES));
   } else {
-    console.log('请求拦截,url:' + config.url + ',method:' + method + ',data:', maskBody(config.data));
+    console.log(line + ',data:', maskSecrets(config.data, LOG_MASKED_KEY_NAMES));
   }
   return config;
 });

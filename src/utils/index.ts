@@ -16,4 +16,11 @@ export {
 } from './device';
 export { getRedirectUrl, appendUrlParams, type UrlParams } from './url';
 export { AppLifecycle } from './AppLifecycle';
-export { isSecretKey, maskSecrets, findUnmaskedSecrets, SECRET_KEY_NAMES, MASK } from './secrets';
+export {
+  isSecretKey,
+  maskSecrets,
+  findUnmaskedSecrets,
+  SECRET_KEY_NAMES,
+  LOG_MASKED_KEY_NAMES,
+  MASK,
+} from './secrets';

@@ -17,6 +17,12 @@ export const SECRET_KEY_NAMES: readonly string[] = [
   'pomartoken',
 ];
 
+/**
+ * Personal fields the request log masks though they are no credentials (the tracker keeps
+ * them): the Alipay account holder's phone and real name of a withdrawal.
+ */
+export const LOG_MASKED_KEY_NAMES: readonly string[] = ['phone', 'username'];
+
 const SECRET_NAMES = new Set(SECRET_KEY_NAMES);
 
 export const MASK = '******';

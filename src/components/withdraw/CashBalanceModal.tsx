@@ -52,7 +52,7 @@ function rowKey(row: CashBalanceDetail, index: number): string {
  * The cash balance as a bottom popup: one row per kind of cash, each withdrawn with its own
  * "立即提现" through the popup's own withdrawal dialog. Reloads the balance each time it opens.
  */
-export const CashBalanceModal = observer(function CashBalanceModal({
+export const CashBalanceModal = observer(function CashBalancePopup({
   visible,
   onClose,
 }: CashBalanceModalProps) {
@@ -164,7 +164,7 @@ export const CashBalanceModal = observer(function CashBalanceModal({
         <Pressable
           accessibilityRole="button"
           style={styles.retry}
-          onPress={() => void loadBalance()}>
+          onPress={loadBalance}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
       </View>

@@ -11,6 +11,7 @@ import { userStore } from '../../stores';
 import { CashBalanceModal } from './CashBalanceModal';
 import { WithdrawModal } from './WithdrawModal';
 import { buildWithdrawLaunch } from './withdrawLaunch';
+import { findUnmaskedSecrets, MASK } from '../../utils/secrets';
 
 const gateway = sampleGatewayForTests();
 
@@ -310,7 +311,12 @@ describe('the Alipay road', () => {
     for (const line of lines()) {
       expect(line).not.toContain('13912345678');
       expect(line).not.toContain('李四');
+      expect(findUnmaskedSecrets(line)).toEqual([]);
     }
+    // The fields are there, masked, so the log still says what was sent.
+    const apply = lines().find(l => l.includes('/payment/transfer/apply'));
+    expect(apply).toContain(`"phone":"${MASK}"`);
+    expect(apply).toContain(`"userName":"${MASK}"`);
   });
 });
 
