@@ -13,6 +13,7 @@ import {
 import { getOverlayState } from '../../platform/framework/overlay';
 import type { PermissionStatus } from '../../platform/permissions';
 import { userStore, versionStore } from '../../stores';
+import { Tracker } from '../../tracker';
 import { customNavigate } from '../customNavigate';
 import { ScannerInstance } from './ScannerInstance';
 
@@ -315,5 +316,61 @@ describe('the payment choice', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the left-the-app test after a WeChat launch', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function settle(until: () => boolean = () => false) {
+    for (let i = 0; i < 300 && !until(); i++) {
+      await new Promise(r => setImmediate(r));
+    }
+  }
+
+  const scanDescriptions = (spy: jest.SpyInstance) =>
+    spy.mock.calls
+      .map(([event]) => event)
+      .filter(e => e.trackerEventCode === 'novix-scan-android')
+      .map(e => String(e.eventParams.event_description));
+
+  it.each([
+    ['goes to the background', 'background' as const, false],
+    ['turns inactive', 'inactive' as const, false],
+    ['stays in front', null, true],
+  ])('when the app %s, the link road follows: %s', async (_, next, linkRoad) => {
+    const tracked = jest.spyOn(Tracker, 'YWEventTracking');
+    userStore.setPayMode(1);
+    const scanner = makeScanner();
+    scanners.push(scanner);
+    scanner.focus();
+    await settle(() => fakeScanner.listenerCount() === 1);
+    fakeScanner.answerNextScan({ code: OWN_WASHER });
+    await scanner.onScannerCamera();
+    await settle(() => fakeWechat.launches().length === 1);
+    if (next) {
+      fakeAppState.emit(next);
+    }
+    await jest.advanceTimersByTimeAsync(1999);
+    await settle();
+    expect(fakeLinking.opened()).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle(() => fakeLinking.opened().length > 0);
+    expect(fakeLinking.opened()).toEqual(
+      linkRoad ? ['weixin://dl/business/?t=sample1010001'] : [],
+    );
+    const descriptions = scanDescriptions(tracked);
+    if (linkRoad) {
+      expect(descriptions).toEqual(
+        expect.arrayContaining([
+          '微信openSDK跳转跳转成功，但仍在app，尝试linking跳转',
+          '微信Linking跳转，code:0000000,message:success,link:weixin://dl/business/?t=sample1010001',
+        ]),
+      );
+    } else {
+      expect(descriptions.some(d => d.includes('Linking'))).toBe(false);
+    }
+    tracked.mockRestore();
   });
 });
