@@ -1,4 +1,26 @@
+const path = require('path');
 const { checkBuildSettings } = require('./scripts/checkBuildSettings');
+
+// Jest runs CommonJS: a screen loaded on demand, `import('…')`, is required at once instead.
+const SYNC_IMPORT = path.join(__dirname, 'test', 'syncImport.js');
+
+function dynamicImportAsRequire({ types: t }) {
+  const req = arg => t.callExpression(t.identifier('require'), [arg]);
+  return {
+    visitor: {
+      CallExpression(p) {
+        if (p.node.callee.type !== 'Import') {
+          return;
+        }
+        p.replaceWith(
+          t.callExpression(t.memberExpression(req(t.stringLiteral(SYNC_IMPORT)), t.identifier('syncImport')), [
+            t.arrowFunctionExpression([], req(p.node.arguments[0])),
+          ]),
+        );
+      },
+    },
+  };
+}
 
 module.exports = api => {
   const isTest = api.env('test');
@@ -7,7 +29,9 @@ module.exports = api => {
   }
   const include = Object.keys(process.env).filter(k => k.startsWith('KERRUM_'));
   api.cache.using(() => `${isTest}:${include.map(k => `${k}=${process.env[k]}`).join(',')}`);
-  const plugins = isTest ? [] : [['transform-inline-environment-variables', { include }]];
+  const plugins = isTest
+    ? [dynamicImportAsRequire]
+    : [['transform-inline-environment-variables', { include }]];
   // Release bundles keep only warnings and errors: what was printed while developing (requests,
   // tracked events, the user's number) never reaches the device log.
   if (api.env('production')) {

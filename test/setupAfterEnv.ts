@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup } from '@testing-library/react-native';
+import { installApiClientSeams } from '../src/app/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
+
+// The API client reaches the app through the seams the app fills at start-up.
+installApiClientSeams();
 
 // Console output of the app is part of its behaviour, but it drowns test reports.
 beforeAll(() => {

@@ -1,7 +1,7 @@
 import { TakuSdk, type TakuInterstitialEvent } from '../platform/takuSdk';
 import { createAdListenerApi } from './adApi';
 import { trackAdEvent, type AdScene } from './adTracking';
-import takuTool from './TakuTool';
+import { takuPlacements } from './placements';
 
 const EVENTS = {
   onInterstitialLoaded: 'ATInterstitialLoaded',
@@ -18,9 +18,9 @@ export type InterstitialLoadSettings = { UseRewardedVideoAsInterstitial?: boolea
 
 /** Tracks a step of the page or the task interstitial; other placements are not ours. */
 function track(placementId: string, scenes: AdScene) {
-  if (placementId === takuTool.interstitialPlacementId) {
+  if (placementId === takuPlacements.interstitialPlacementId) {
     trackAdEvent({ ad_type: '切换页插屏', ad_id: placementId, scenes });
-  } else if (placementId === takuTool.interstitialTaskPlacementId) {
+  } else if (placementId === takuPlacements.interstitialTaskPlacementId) {
     trackAdEvent({ ad_type: '任务插屏', ad_id: placementId, scenes });
   }
 }

@@ -1,7 +1,7 @@
 import { TakuSdk, type TakuRewardedVideoEvent } from '../platform/takuSdk';
 import { createAdListenerApi } from './adApi';
 import { trackAdEvent } from './adTracking';
-import takuTool from './TakuTool';
+import { takuPlacements } from './placements';
 
 const EVENTS = {
   onRewardedVideoLoaded: 'ATRewardedVideoLoaded',
@@ -22,14 +22,14 @@ export const RewardedVideoAdApi = {
   // The app has one rewarded placement, so that is what tracking reports.
   loadAd(placementId: string, settings: Record<string, unknown> = {}): void {
     TakuSdk.rewardedVideo.loadAd(placementId, JSON.stringify(settings));
-    trackAdEvent({ ad_type: '激励视频', ad_id: takuTool.rewardedVideoPlacementId, scenes: '请求' });
+    trackAdEvent({ ad_type: '激励视频', ad_id: takuPlacements.rewardedVideoPlacementId, scenes: '请求' });
   },
 
   showAd(placementId: string): void {
     TakuSdk.rewardedVideo.showAd(placementId);
     trackAdEvent({
       ad_type: '激励视频',
-      ad_id: takuTool.rewardedVideoPlacementId,
+      ad_id: takuPlacements.rewardedVideoPlacementId,
       scenes: '触发展示',
     });
   },

@@ -1,11 +1,10 @@
 import { v4 as uuidv4 } from 'uuid';
-import { settings } from '../app/settings';
 import { SUCCESS_CODE } from '../services/apiClient';
-import { platformName } from '../platform/os';
 import { advertTypeEnum, pageEnum } from './adEnums';
 import { getAdvertPositionList, type AdvertPositionAnswer } from './advertPosition';
 import { InterstitialAdApi } from './InterstitialAdApi';
 import { RewardedVideoAdApi } from './RewardedVideoAdApi';
+import { takuPlacements } from './placements';
 
 /** The bus events between the ad listeners and the pages and task runner that wait for them. */
 const EVENT_NAME = {
@@ -113,7 +112,7 @@ export class TakuTool {
   readonly nativePlacementId: string;
 
   private constructor() {
-    const ids = settings.taku[platformName()];
+    const ids = takuPlacements;
     this.appId = ids.appId;
     this.appKey = ids.appKey;
     this.rewardedVideoPlacementId = ids.rewardedVideoPlacementId;

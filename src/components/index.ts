@@ -20,6 +20,7 @@ export {
   type ReserveEventType,
 } from './ReserveButton';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export { HeaderBackArrow } from './HeaderBackArrow';
 export {
   globalStyles,
   createClasses,

@@ -4,15 +4,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { CommonActions } from '@react-navigation/native';
 import { settings } from '../app/settings';
-import { currentRouteName, navigationRef } from '../app/navigationRef';
-import { jsonStorage, showModal } from '../platform/framework';
+import { jsonStorage } from '../platform/framework';
 import { platformName } from '../platform/os';
-import { versionStore } from '../stores';
-import { Tracker } from '../tracker';
 import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../utils/secrets';
-import { getStorage, removeMultiStorage, LOGIN_KEYS } from '../utils/storage';
 import { deriveEnv, getEnv, setEnv } from './env';
 
 /** The envelope of every reply of the operator's API. */
@@ -38,18 +33,39 @@ export interface ApiRequest {
 
 export const SUCCESS_CODE = '0000000';
 export const DEFAULT_TIMEOUT = 10000;
-const FALLBACK_MODAL_TEXT = '系统繁忙，请稍后再试';
 
 export const http = axios.create({
   baseURL: settings.api.master,
   timeout: DEFAULT_TIMEOUT,
 });
 
-let reloginReported = false;
+/**
+ * What the client needs from the app above it; the app fills these at start-up
+ * (`installApiClientSeams` in src/app/signOut.ts), so the client knows no screen or store.
+ */
+export interface ApiClientSeams {
+  /** The installed version, sent as "X-Client-Version" when not empty. */
+  clientVersion(): string;
+  /**
+   * The server ended the login: the number 401 in an envelope, or an HTTP 401 (then `reply`
+   * is its body, or the reply itself when it has none). `path` is the request's path.
+   */
+  onUnauthorized(reply: unknown, path: string): void;
+  /** An envelope whose code is not 0 arrived. */
+  onRefusal(envelope: ApiResponse<unknown>): void;
+}
 
-/** Re-arms the one "novix_relogin" report per login; called after a successful SMS login. */
-export function resetReloginCache() {
-  reloginReported = false;
+const NO_SEAMS: ApiClientSeams = {
+  clientVersion: () => '',
+  onUnauthorized: () => {},
+  onRefusal: () => {},
+};
+
+let seams: ApiClientSeams = NO_SEAMS;
+
+/** Fills the client's seams; the ones not given keep doing nothing. */
+export function setApiClientSeams(given: Partial<ApiClientSeams>): void {
+  seams = { ...NO_SEAMS, ...given };
 }
 
 export function isSuccess(res: ApiResponse<unknown>): boolean {
@@ -72,44 +88,6 @@ function toEnvelope(body: unknown): ApiResponse<unknown> {
   return { code: '', body: null };
 }
 
-async function signOut(envelope: unknown, path: string) {
-  const routeName = currentRouteName();
-  if (!reloginReported) {
-    reloginReported = true;
-    try {
-      const [token, userId, phone] = await Promise.all([
-        getStorage<string>('TOKEN'),
-        getStorage<string | number>('userId'),
-        getStorage<string>('phone'),
-      ]);
-      const refusal = (envelope && typeof envelope === 'object' ? envelope : {}) as Partial<
-        ApiResponse<unknown>
-      >;
-      Tracker?.YWEventTracking({
-        trackerEventCode: 'novix_relogin',
-        eventType: 'EXP',
-        eventParams: {
-          hasToken: Boolean(token),
-          userId: userId != null ? String(userId) : '',
-          phone: phone ?? '',
-          apiUrl: path ?? '',
-          responseCode: refusal.code != null ? String(refusal.code) : '',
-          responseMessage: refusal.message ?? refusal.description ?? '',
-          currentPage: routeName ?? 'unknown',
-        },
-      });
-    } catch (err) {
-      console.log('埋点分析失败:', err);
-    }
-  }
-  void removeMultiStorage(LOGIN_KEYS);
-  if (routeName !== 'Login' && navigationRef.isReady()) {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 1, routes: [{ name: 'TabScreen' }, { name: 'Login' }] }),
-    );
-  }
-}
-
 http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   const headers = AxiosHeaders.from(config.headers);
   try {
@@ -125,8 +103,9 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     if (token) {
       headers.set('pomartoken', String(token));
     }
-    if (versionStore.version) {
-      headers.set('X-Client-Version', versionStore.version);
+    const version = seams.clientVersion();
+    if (version) {
+      headers.set('X-Client-Version', version);
     }
     headers.set('X-OS', platformName());
   } catch (err) {
@@ -146,15 +125,10 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
 function onReply(response: AxiosResponse): ApiResponse<unknown> {
   const envelope = toEnvelope(response.data);
   if (envelope.code === 401) {
-    void signOut(envelope, response.config.url ?? '');
+    seams.onUnauthorized(envelope, response.config.url ?? '');
   }
   if (!codeIsZero(envelope.code)) {
-    void showModal({
-      title: '温馨提示',
-      content: envelope.message || envelope.description || FALLBACK_MODAL_TEXT,
-      showCancel: false,
-      confirmText: '确定',
-    });
+    seams.onRefusal(envelope);
   }
   return envelope;
 }
@@ -162,7 +136,7 @@ function onReply(response: AxiosResponse): ApiResponse<unknown> {
 function onFailure(error: unknown, path: string): ApiResponse<null> {
   const reply = error instanceof AxiosError ? error.response : undefined;
   if (reply && reply.status === 401) {
-    void signOut(reply.data ? reply.data : reply, path);
+    seams.onUnauthorized(reply.data ? reply.data : reply, path);
   }
   const message = error instanceof Error && error.message ? error.message : '网络请求失败';
   return { code: 'ERROR', message, body: null };

@@ -1,7 +1,12 @@
-import type { PositionSwitches } from '../stores/ActivitySwitchStore';
 import { apiClient, type ApiResponse } from './apiClient';
 
-export type { PositionSwitches };
+/** The body of position-switch: which activity entries the app shows. */
+export interface PositionSwitches {
+  indexBannerSwitch?: boolean | null;
+  indexMiddleSwitch?: boolean | null;
+  indexPopupSwitch?: boolean | null;
+  myPageSwitch?: boolean | null;
+}
 
 /** A cash band of the monthly ranking: ranks `from`..`to` are each paid `cash` yuan. */
 export interface InviteRankAmount {

@@ -1,5 +1,13 @@
-import type { PayMode } from '../stores/payMode';
 import { apiClient, type ApiResponse } from './apiClient';
+
+/** The user's payment method at a machine, as the server codes it. */
+export const PayMode = {
+  NONE: 0,
+  WECHAT: 1,
+  ALIPAY: 2,
+} as const;
+
+export type PayMode = (typeof PayMode)[keyof typeof PayMode];
 
 /** The body of GET user-info; the fields the app reads. */
 export interface UserInfo {

@@ -1,11 +1,7 @@
 import { makeAutoObservable } from 'mobx';
+import type { PositionSwitches } from '../services/inviteApi';
 
-export interface PositionSwitches {
-  indexBannerSwitch?: boolean | null;
-  indexMiddleSwitch?: boolean | null;
-  indexPopupSwitch?: boolean | null;
-  myPageSwitch?: boolean | null;
-}
+export type { PositionSwitches };
 
 /** A switch as the server sent it; anything sent is kept as it came. */
 type Switch = boolean | null | undefined;

@@ -1,11 +1,6 @@
-/** The user's payment method at a machine. */
-export const PayMode = {
-  NONE: 0,
-  WECHAT: 1,
-  ALIPAY: 2,
-} as const;
+import { PayMode } from '../services/userApi';
 
-export type PayMode = (typeof PayMode)[keyof typeof PayMode];
+export { PayMode };
 
 export const PAY_MODE_NAMES: Record<PayMode, string> = {
   0: '暂不设置',

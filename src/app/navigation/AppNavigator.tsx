@@ -1,36 +1,21 @@
 import React, { useCallback, useRef } from 'react';
-import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStores } from '../../stores';
 import { initTracker } from '../../tracker';
 import { describeError } from '../../utils/secrets';
 import { navigationRef } from '../navigationRef';
-import { HeaderBackArrow } from './HeaderBackArrow';
+import { initialParamsOf, routeOptions, STACK_DEFAULTS } from './stackOptions';
 import { linking } from './linking';
+import { ScreenLayout } from './ScreenLayout';
 import { trackAppLaunch, trackPageExposure } from './pageExposure';
-import { ROUTES, type RootStackParamList } from './routes';
-import { stackScreen } from './screens';
+import { screenFor, STACK_ROUTES, type RootStackParamList } from './routes';
 import { TabScreen } from './TabScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_LAUNCH_DELAY_MS = 1000;
-
-// Routes slide in from the right; iOS takes the 300 ms duration, Android uses the system's slide.
-const STACK_DEFAULTS: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: Platform.OS === 'ios' ? 'simple_push' : 'slide_from_right',
-  animationDuration: 300,
-  headerTitleAlign: 'center',
-  headerShadowVisible: false,
-  headerLeft: ({ canGoBack }) =>
-    canGoBack ? <HeaderBackArrow onPress={() => navigationRef.goBack()} /> : null,
-};
 
 /** The navigation tree: one stack whose first route holds the tab bar. */
 export const AppNavigator = observer(function NavigationTree({
@@ -66,25 +51,22 @@ export const AppNavigator = observer(function NavigationTree({
       linking={linking}
       onReady={onReady}
       onStateChange={trackPageExposure}>
-      <Stack.Navigator initialRouteName="TabScreen" screenOptions={STACK_DEFAULTS}>
+      <Stack.Navigator
+        initialRouteName="TabScreen"
+        screenOptions={STACK_DEFAULTS}
+        screenLayout={ScreenLayout}>
         <Stack.Screen name="TabScreen">
           {() => <TabScreen splashFinished={splashFinished} />}
         </Stack.Screen>
-        {ROUTES.filter(r => r.name !== 'TabScreen').map(r => {
-          const name = r.name as Exclude<typeof r.name, 'TabScreen'>;
-          return (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={stackScreen(name, isAudit)}
-              options={{
-                headerShown: r.header,
-                ...(r.title !== undefined ? { title: r.title } : {}),
-              }}
-              initialParams={r.pageDescription ? { pageDescription: r.pageDescription } : undefined}
-            />
-          );
-        })}
+        {STACK_ROUTES.map(r => (
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={screenFor(r, isAudit)}
+            options={routeOptions(r)}
+            initialParams={initialParamsOf(r)}
+          />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>
   );

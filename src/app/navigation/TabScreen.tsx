@@ -6,8 +6,8 @@ import { jsonStorage } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { useStores, versionStore } from '../../stores';
 import { settings } from '../settings';
-import { tabScreen } from './screens';
-import { TAB_NAMES, type TabName, type TabParamList } from './routes';
+import { ScreenLayout } from './ScreenLayout';
+import { screenFor, TABS, type TabName, type TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -76,10 +76,11 @@ export const TabScreen = observer(function TabBar({ splashFinished }: { splashFi
     return null;
   }
   const isAudit = version.isAudit;
-  const tabs = TAB_NAMES.filter(name => !isAudit || name === '首页' || name === '我的');
+  const tabs = TABS.filter(tab => !isAudit || tab.inReview);
   return (
     <Tab.Navigator
       initialRouteName="首页"
+      screenLayout={ScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarIcon: ({ focused, size }) => {
@@ -87,12 +88,12 @@ export const TabScreen = observer(function TabBar({ splashFinished }: { splashFi
           return uri ? <Image source={{ uri }} style={{ width: size, height: size }} /> : null;
         },
       })}>
-      {tabs.map(name => (
+      {tabs.map(tab => (
         <Tab.Screen
-          key={name}
-          name={name}
-          component={tabScreen(name, isAudit)}
-          listeners={name === '首页' ? undefined : loginGuard}
+          key={tab.name}
+          name={tab.name}
+          component={screenFor(tab, isAudit)}
+          listeners={tab.guarded ? loginGuard : undefined}
         />
       ))}
     </Tab.Navigator>

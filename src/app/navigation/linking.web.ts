@@ -3,19 +3,10 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { ROUTES, routeSpec, type RootStackParamList } from './routes';
+import { routeSpec, STACK_ROUTES, TABS, type RootStackParamList } from './routes';
 
 // In the browser every route has an address, so it opens from the address bar and the
 // browser's history goes back through the stack.
-
-const TAB_PATHS = { 首页: '', 积分: 'integral', 订单: 'order', 我的: 'my' } as const;
-
-function kebab(name: string): string {
-  return name
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .replace(/([A-Z]+)([A-Z][a-z])/g, '$1-$2')
-    .toLowerCase();
-}
 
 function parseJson(text: string): unknown {
   try {
@@ -25,24 +16,22 @@ function parseJson(text: string): unknown {
   }
 }
 
-const JSON_PARAM = { stringify: JSON.stringify, parse: parseJson };
+function jsonFields(names: readonly string[]) {
+  return {
+    stringify: Object.fromEntries(names.map(name => [name, JSON.stringify])),
+    parse: Object.fromEntries(names.map(name => [name, parseJson])),
+  };
+}
 
-const screens = Object.fromEntries(
-  ROUTES.filter(r => r.name !== 'TabScreen').map(r => [r.name, kebab(r.name)]),
-) as PathConfigMap<RootStackParamList>;
-
-// Object parameters travel as JSON texts.
-screens.Share = {
-  path: 'share',
-  stringify: { inviteConfigs: JSON_PARAM.stringify },
-  parse: { inviteConfigs: JSON_PARAM.parse },
-};
-screens.SponsorActivityRules = {
-  path: 'sponsor-activity-rules',
-  stringify: { act: JSON_PARAM.stringify, sponsorParams: JSON_PARAM.stringify },
-  parse: { act: JSON_PARAM.parse, sponsorParams: JSON_PARAM.parse },
-};
-screens.TabScreen = { path: '', screens: TAB_PATHS };
+const screens = {
+  ...Object.fromEntries(
+    STACK_ROUTES.map(r => [
+      r.name,
+      r.jsonParams ? { path: r.path, ...jsonFields(r.jsonParams) } : r.path,
+    ]),
+  ),
+  TabScreen: { path: '', screens: Object.fromEntries(TABS.map(t => [t.name, t.path])) },
+} as PathConfigMap<RootStackParamList>;
 
 type AnyState = { routes: Array<{ name: string; params?: object; state?: AnyState }> };
 

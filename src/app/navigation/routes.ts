@@ -1,5 +1,9 @@
+import { lazy, type ComponentType } from 'react';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { InviteConfigs } from '../../services/inviteApi';
+// The home tab is part of the first load; every other screen loads when first shown.
+import { AuditHomePage } from '../../pages/home/AuditHomePage';
+import { HomeStandIn } from '../../pages/placeholder/ScanStandIn';
 
 /** Every stack route carries the page name that exposure tracking reports. */
 type Page = { pageDescription?: string };
@@ -44,65 +48,310 @@ export type RootStackParamList = {
   RewardReissue: Page | undefined;
 };
 
-export type RouteName = keyof RootStackParamList;
+// `useNavigation()`, `Link` and `navigationRef` know the routes without a type argument.
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}
 
-export interface RouteSpec {
-  name: RouteName;
+export type RouteName = keyof RootStackParamList;
+export type StackRouteName = Exclude<RouteName, 'TabScreen'>;
+
+/** A screen component; screens read their route and navigation through React Navigation's hooks. */
+export type Screen = ComponentType<object>;
+
+/**
+ * A screen loaded on first show: `page(() => import('../../pages/login'), 'Login')`.
+ * The navigators draw nothing while it loads.
+ */
+export function page<M extends Record<K, Screen>, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): Screen {
+  return lazy(() => load().then(module => ({ default: module[name] as Screen })));
+}
+
+const placeholders = () => import('../../pages/placeholder');
+
+interface ScreenChoice {
+  /** What the route mounts. */
+  screen: Screen;
+  /** What it mounts instead in review mode, where the two differ. */
+  auditScreen?: Screen;
+}
+
+export interface RouteRecord extends ScreenChoice {
+  name: StackRouteName;
   /** Whether the stack's header is shown. */
   header: boolean;
   /** The header's title; a route with a header and no title shows its name unless the page sets one. */
   title?: string;
   /** The initial `pageDescription` parameter. */
   pageDescription?: string;
+  /** The browser address below the site root. */
+  path: string;
+  /** Object parameters that travel in the address as JSON texts. */
+  jsonParams?: readonly string[];
 }
 
-/** The stack, in registration order; the first route is the initial one. */
-export const ROUTES: readonly RouteSpec[] = [
-  { name: 'TabScreen', header: false },
-  { name: 'ShopPage', header: true, title: '设备地图', pageDescription: '设备地图' },
-  { name: 'Login', header: false, pageDescription: '登录' },
-  { name: 'VerificationCode', header: true, title: '', pageDescription: '输入验证码' },
-  { name: 'AccountSecurity', header: false, pageDescription: '账号与安全' },
-  { name: 'CancelAccount', header: false, pageDescription: '注销账号' },
-  { name: 'PersonalSetting', header: false, pageDescription: '设置' },
-  { name: 'ShopPageDetail', header: true, title: '店铺详情', pageDescription: '店铺详情' },
-  { name: 'Webview', header: true },
+export interface TabRecord extends ScreenChoice {
+  name: TabName;
+  /** The browser address below the site root. */
+  path: string;
+  /** A guest who opens it is sent to `Login`. */
+  guarded: boolean;
+  /** Shown in review mode. */
+  inReview: boolean;
+}
+
+/** The tab bar's first stack route: drawn by the navigator from `TABS`. */
+export const TAB_SCREEN_ROUTE = { name: 'TabScreen', header: false } as const;
+
+/**
+ * The stack after `TabScreen`, in registration order: one record per route. To mount a real
+ * screen, replace the `screen` of its record.
+ */
+export const STACK_ROUTES: readonly RouteRecord[] = [
+  {
+    name: 'ShopPage',
+    screen: page(placeholders, 'EquipMapPage'),
+    auditScreen: page(placeholders, 'AuditEquipMapPage'),
+    header: true,
+    title: '设备地图',
+    pageDescription: '设备地图',
+    path: 'shop-page',
+  },
+  {
+    name: 'Login',
+    screen: page(placeholders, 'Login'),
+    header: false,
+    pageDescription: '登录',
+    path: 'login',
+  },
+  {
+    name: 'VerificationCode',
+    screen: page(placeholders, 'VerificationCodePage'),
+    header: true,
+    title: '',
+    pageDescription: '输入验证码',
+    path: 'verification-code',
+  },
+  {
+    name: 'AccountSecurity',
+    screen: page(placeholders, 'AccountSecurity'),
+    header: false,
+    pageDescription: '账号与安全',
+    path: 'account-security',
+  },
+  {
+    name: 'CancelAccount',
+    screen: page(placeholders, 'CancelAccount'),
+    header: false,
+    pageDescription: '注销账号',
+    path: 'cancel-account',
+  },
+  {
+    name: 'PersonalSetting',
+    screen: page(placeholders, 'PersonalSetting'),
+    header: false,
+    pageDescription: '设置',
+    path: 'personal-setting',
+  },
+  {
+    name: 'ShopPageDetail',
+    screen: page(placeholders, 'ShopDetail'),
+    header: true,
+    title: '店铺详情',
+    pageDescription: '店铺详情',
+    path: 'shop-page-detail',
+  },
+  {
+    name: 'Webview',
+    screen: page(() => import('../../pages/webview/Webview'), 'Webview'),
+    header: true,
+    path: 'webview',
+  },
   {
     name: 'IntegralDetail',
+    screen: page(placeholders, 'IntegralDetail'),
     header: true,
     title: '积分获取/消耗明细',
     pageDescription: '积分获取/消耗明细',
+    path: 'integral-detail',
   },
-  { name: 'IntegralMall', header: true, title: '积分商城', pageDescription: '积分商城' },
-  { name: 'IntegralExchangeOrder', header: true, title: '兑换订单', pageDescription: '兑换订单' },
-  { name: 'LoginAccountPassword', header: false, pageDescription: '账号密码登录' },
-  { name: 'NewUserGift', header: true, title: '新用户大礼包', pageDescription: '新用户大礼包' },
-  { name: 'Introduction', header: true, title: 'Tuvela生活', pageDescription: 'APP介绍页' },
-  { name: 'IOScrollView', header: true, title: '广告列表' },
-  { name: 'OrderDetail', header: true, title: '订单详情', pageDescription: '订单详情' },
-  { name: 'Share', header: true, title: '分享', pageDescription: '分享' },
-  { name: 'InviteActivity', header: false, pageDescription: '用户裂变落地页' },
+  {
+    name: 'IntegralMall',
+    screen: page(placeholders, 'IntegralMall'),
+    header: true,
+    title: '积分商城',
+    pageDescription: '积分商城',
+    path: 'integral-mall',
+  },
+  {
+    name: 'IntegralExchangeOrder',
+    screen: page(placeholders, 'IntegralExchangeOrder'),
+    header: true,
+    title: '兑换订单',
+    pageDescription: '兑换订单',
+    path: 'integral-exchange-order',
+  },
+  {
+    name: 'LoginAccountPassword',
+    screen: page(placeholders, 'LoginAccountPassword'),
+    header: false,
+    pageDescription: '账号密码登录',
+    path: 'login-account-password',
+  },
+  {
+    name: 'NewUserGift',
+    screen: page(placeholders, 'NewUserGift'),
+    header: true,
+    title: '新用户大礼包',
+    pageDescription: '新用户大礼包',
+    path: 'new-user-gift',
+  },
+  {
+    name: 'Introduction',
+    screen: page(() => import('../../pages/webview/Introduction'), 'Introduction'),
+    header: true,
+    title: 'Tuvela生活',
+    pageDescription: 'APP介绍页',
+    path: 'introduction',
+  },
+  {
+    name: 'IOScrollView',
+    screen: page(() => import('../../pages/io-scroll-view'), 'IOScrollViewPage'),
+    header: true,
+    title: '广告列表',
+    path: 'io-scroll-view',
+  },
+  {
+    name: 'OrderDetail',
+    screen: page(() => import('../../pages/orderDetail'), 'OrderDetail'),
+    header: true,
+    title: '订单详情',
+    pageDescription: '订单详情',
+    path: 'order-detail',
+  },
+  {
+    name: 'Share',
+    screen: page(placeholders, 'SharePage'),
+    header: true,
+    title: '分享',
+    pageDescription: '分享',
+    path: 'share',
+    jsonParams: ['inviteConfigs'],
+  },
+  {
+    name: 'InviteActivity',
+    screen: page(placeholders, 'InviteActivity'),
+    header: false,
+    pageDescription: '用户裂变落地页',
+    path: 'invite-activity',
+  },
   {
     name: 'PointRewardDetail',
+    screen: page(placeholders, 'PointRewardDetail'),
     header: true,
     title: '积分奖励明细',
     pageDescription: '积分奖励明细',
+    path: 'point-reward-detail',
   },
   {
     name: 'CashRewardDetail',
+    screen: page(placeholders, 'CashRewardDetail'),
     header: true,
     title: '现金奖励明细',
     pageDescription: '现金奖励明细',
+    path: 'cash-reward-detail',
   },
-  { name: 'UserInfoProtection', header: true, title: '我的协议', pageDescription: '我的协议' },
-  { name: 'SponsorReward', header: true, title: '奖励', pageDescription: '新金主活动奖励' },
-  { name: 'SponsorActivityRules', header: true, title: '规则', pageDescription: '新金主活动规则' },
-  { name: 'RewardReissue', header: true, title: '奖励补发', pageDescription: '新金主活动奖励补发' },
+  {
+    name: 'UserInfoProtection',
+    screen: page(placeholders, 'UserInfoProtectionPage'),
+    header: true,
+    title: '我的协议',
+    pageDescription: '我的协议',
+    path: 'user-info-protection',
+  },
+  {
+    name: 'SponsorReward',
+    screen: page(placeholders, 'SponsorReward'),
+    header: true,
+    title: '奖励',
+    pageDescription: '新金主活动奖励',
+    path: 'sponsor-reward',
+  },
+  {
+    name: 'SponsorActivityRules',
+    screen: page(placeholders, 'SponsorActivityRules'),
+    header: true,
+    title: '规则',
+    pageDescription: '新金主活动规则',
+    path: 'sponsor-activity-rules',
+    jsonParams: ['act', 'sponsorParams'],
+  },
+  {
+    name: 'RewardReissue',
+    screen: page(placeholders, 'RewardReissue'),
+    header: true,
+    title: '奖励补发',
+    pageDescription: '新金主活动奖励补发',
+    path: 'reward-reissue',
+  },
 ];
 
 /** The tabs of `TabScreen`, in order; the first is selected when the bar first draws. */
-export const TAB_NAMES: readonly TabName[] = ['首页', '积分', '订单', '我的'];
+export const TABS: readonly TabRecord[] = [
+  {
+    name: '首页',
+    screen: HomeStandIn,
+    auditScreen: AuditHomePage,
+    path: '',
+    guarded: false,
+    inReview: true,
+  },
+  {
+    name: '积分',
+    screen: page(placeholders, 'IntegralPage'),
+    path: 'integral',
+    guarded: true,
+    inReview: false,
+  },
+  {
+    name: '订单',
+    screen: page(() => import('../../pages/order'), 'Order'),
+    path: 'order',
+    guarded: true,
+    inReview: false,
+  },
+  {
+    name: '我的',
+    screen: page(placeholders, 'MyPage'),
+    auditScreen: page(placeholders, 'AuditMyPage'),
+    path: 'my',
+    guarded: true,
+    inReview: true,
+  },
+];
 
-export function routeSpec(name: string): RouteSpec | undefined {
-  return ROUTES.find(r => r.name === name);
+/** Every stack route, `TabScreen` first (the initial one). */
+export const ROUTES: ReadonlyArray<typeof TAB_SCREEN_ROUTE | RouteRecord> = [
+  TAB_SCREEN_ROUTE,
+  ...STACK_ROUTES,
+];
+
+export const TAB_NAMES: readonly TabName[] = TABS.map(tab => tab.name);
+
+export function routeSpec(name: string): RouteRecord | undefined {
+  return STACK_ROUTES.find(r => r.name === name);
+}
+
+export function tabSpec(name: string): TabRecord | undefined {
+  return TABS.find(t => t.name === name);
+}
+
+/** The screen a record mounts in the current mode. */
+export function screenFor(record: ScreenChoice, isAudit: boolean): Screen {
+  return isAudit && record.auditScreen ? record.auditScreen : record.screen;
 }

@@ -1,33 +1,13 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackButton, fakeOs, fakeWebView } from '../../../test/fakes';
+import { renderScreen } from '../../../test/renderScreen';
 import { navigationRef } from '../../app/navigationRef';
 import { isLoadableUrl, isOwnWebHost } from '../../platform/webview';
 import { Introduction } from './Introduction';
 import { Webview } from './Webview';
 
-const Stack = createNativeStackNavigator();
-const Home = () => <Text>home</Text>;
-
 async function open(params: object, route: 'Webview' | 'Introduction' = 'Webview') {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Webview" component={Webview} options={{ headerShown: true }} />
-        <Stack.Screen
-          name="Introduction"
-          component={Introduction}
-          options={{ title: 'Tuvela生活' }}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByText('home');
-  act(() => navigationRef.dispatch(CommonActions.navigate(route, params)));
+  await renderScreen(route === 'Webview' ? Webview : Introduction, { route, params });
   await screen.findByTestId(route === 'Webview' ? 'webview' : 'introduction');
 }
 
@@ -131,7 +111,7 @@ describe('back history', () => {
     act(() => fakeWebView.followLink('https://h5.kerrum.example/2'));
     expect(fakeBackButton.listenerCount()).toBe(1);
     act(() => navigationRef.goBack());
-    await waitFor(() => expect(routeName()).toBe('Home'));
+    await waitFor(() => expect(routeName()).toBe('首页'));
     expect(fakeWebView.goBackCalls()).toBe(0);
     expect(fakeBackButton.listenerCount()).toBe(0);
   });
@@ -144,7 +124,7 @@ describe('back history', () => {
     expect(fakeWebView.currentUrl()).toBe('https://h5.kerrum.example/1');
     expect(routeName()).toBe('Webview');
     fireEvent.press(screen.getByTestId('header-back'));
-    await waitFor(() => expect(routeName()).toBe('Home'));
+    await waitFor(() => expect(routeName()).toBe('首页'));
     expect(fakeBackButton.listenerCount()).toBe(0);
   });
 });

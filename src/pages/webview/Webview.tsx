@@ -2,7 +2,7 @@ import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from '
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { HeaderBackArrow } from '../../app/navigation/HeaderBackArrow';
+import { HeaderBackArrow } from '../../components/HeaderBackArrow';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { backButton } from '../../platform/backButton';
 import { platformName } from '../../platform/os';

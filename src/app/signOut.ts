@@ -1,0 +1,83 @@
+import { CommonActions } from '@react-navigation/native';
+import { showModal } from '../platform/framework';
+import { setApiClientSeams, type ApiResponse } from '../services/apiClient';
+import { versionStore } from '../stores';
+import { Tracker } from '../tracker';
+import { getStorage, removeMultiStorage, LOGIN_KEYS } from '../utils/storage';
+import { currentRouteName, navigationRef } from './navigationRef';
+
+const FALLBACK_MODAL_TEXT = '系统繁忙，请稍后再试';
+
+let reloginReported = false;
+
+/** Re-arms the one "novix_relogin" report per login; called after a successful SMS login. */
+export function resetReloginCache() {
+  reloginReported = false;
+}
+
+async function reportRelogin(reply: unknown, path: string, routeName: string | undefined) {
+  try {
+    const [token, userId, phone] = await Promise.all([
+      getStorage<string>('TOKEN'),
+      getStorage<string | number>('userId'),
+      getStorage<string>('phone'),
+    ]);
+    const refusal = (reply && typeof reply === 'object' ? reply : {}) as Partial<
+      ApiResponse<unknown>
+    >;
+    Tracker?.YWEventTracking({
+      trackerEventCode: 'novix_relogin',
+      eventType: 'EXP',
+      eventParams: {
+        hasToken: Boolean(token),
+        userId: userId != null ? String(userId) : '',
+        phone: phone ?? '',
+        apiUrl: path ?? '',
+        responseCode: refusal.code != null ? String(refusal.code) : '',
+        responseMessage: refusal.message ?? refusal.description ?? '',
+        currentPage: routeName ?? 'unknown',
+      },
+    });
+  } catch (err) {
+    console.log('埋点分析失败:', err);
+  }
+}
+
+/**
+ * The sign-out road after the server ended the login: reports "novix_relogin" once per login,
+ * removes the login keys and, unless `Login` shows already, resets the stack to [TabScreen, Login].
+ */
+export async function signOut(reply: unknown, path: string): Promise<void> {
+  const routeName = currentRouteName();
+  if (!reloginReported) {
+    reloginReported = true;
+    await reportRelogin(reply, path, routeName);
+  }
+  void removeMultiStorage(LOGIN_KEYS);
+  if (routeName !== 'Login' && navigationRef.isReady()) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 1, routes: [{ name: 'TabScreen' }, { name: 'Login' }] }),
+    );
+  }
+}
+
+/** The "温馨提示" modal of a refused request. */
+export function showRefusal(envelope: ApiResponse<unknown>): void {
+  void showModal({
+    title: '温馨提示',
+    content: envelope.message || envelope.description || FALLBACK_MODAL_TEXT,
+    showCancel: false,
+    confirmText: '确定',
+  });
+}
+
+/** Hands the API client what it needs of the app; runs once at start-up (and in test set-up). */
+export function installApiClientSeams(): void {
+  setApiClientSeams({
+    clientVersion: () => versionStore.version,
+    onUnauthorized: (reply, path) => {
+      void signOut(reply, path);
+    },
+    onRefusal: showRefusal,
+  });
+}

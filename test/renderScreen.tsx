@@ -1,0 +1,115 @@
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, useRoute, type InitialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { navigationRef } from '../src/app/navigationRef';
+import {
+  STACK_ROUTES,
+  TABS,
+  type RootStackParamList,
+  type StackRouteName,
+  type TabName,
+  type TabParamList,
+} from '../src/app/navigation/routes';
+import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
+import { initialParamsOf, routeOptions, STACK_DEFAULTS } from '../src/app/navigation/stackOptions';
+import { StoreProvider } from '../src/stores';
+
+type AnyScreen = ComponentType<object>;
+
+export interface RenderScreenOptions {
+  /** The route (or tab) the screen is mounted as. */
+  route: StackRouteName | TabName;
+  /** Its parameters, over the route's own initial ones. */
+  params?: object;
+  /** Other routes' screens; every route not given shows a stand-in (`route-<name>`). */
+  screens?: Partial<Record<StackRouteName | TabName, AnyScreen>>;
+  /** Start with the tab bar below the screen, so going back has somewhere to go (default true). */
+  withTabsBelow?: boolean;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tab = createBottomTabNavigator<TabParamList>();
+
+/** What every route not under test shows: its name, and its parameters as JSON. */
+export function StandIn() {
+  const route = useRoute();
+  return (
+    <Text testID={`route-${route.name}`}>
+      {route.name}
+      {route.params ? ' ' + JSON.stringify(route.params) : ''}
+    </Text>
+  );
+}
+
+function withInitialParams(route: StackRouteName, params?: object): object | undefined {
+  const record = STACK_ROUTES.find(r => r.name === route);
+  const initial = record ? initialParamsOf(record) : undefined;
+  return initial || params ? { ...initial, ...params } : undefined;
+}
+
+const isTab = (name: string): name is TabName => TABS.some(t => t.name === name);
+
+/**
+ * Renders `screen` as a route of the app's own navigation (the route table's headers, titles
+ * and page names; `navigationRef` bound; the stores provided), with stand-ins for every
+ * other route, and resolves once the container is ready. Tests then follow navigation with
+ * `navigationRef` / `currentRouteName()`, or find a stand-in by `route-<name>`.
+ */
+export async function renderScreen(
+  screen: AnyScreen,
+  { route, params, screens = {}, withTabsBelow = true }: RenderScreenOptions,
+): Promise<RenderResult> {
+  const chosen: Partial<Record<string, AnyScreen>> = { ...screens, [route]: screen };
+  const screenOf = (name: string): AnyScreen => chosen[name] ?? StandIn;
+
+  function Tabs() {
+    return (
+      <Tab.Navigator screenLayout={ScreenLayout} screenOptions={{ headerShown: false }}>
+        {TABS.map(t => (
+          <Tab.Screen key={t.name} name={t.name} component={screenOf(t.name)} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+
+  const initialState: InitialState = isTab(route)
+    ? { routes: [{ name: 'TabScreen', state: { routes: [{ name: route, params }] } }] }
+    : {
+        index: withTabsBelow ? 1 : 0,
+        routes: [
+          ...(withTabsBelow ? [{ name: 'TabScreen' }] : []),
+          { name: route, params: withInitialParams(route, params) },
+        ],
+      };
+
+  const view = render(
+    <SafeAreaProvider>
+      <StoreProvider>
+        <NavigationContainer ref={navigationRef} initialState={initialState}>
+          <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
+            <Stack.Screen name="TabScreen" component={Tabs} />
+            {STACK_ROUTES.map(r => (
+              <Stack.Screen
+                key={r.name}
+                name={r.name}
+                component={screenOf(r.name)}
+                options={routeOptions(r)}
+                initialParams={initialParamsOf(r)}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  // The tab bar measures itself after the first pass; let that settle inside act.
+  await act(async () => {
+    await new Promise<void>(resolve => setTimeout(resolve, 0));
+  });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return view;
+}
