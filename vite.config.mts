@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -25,10 +25,28 @@ const appEnv = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => key.startsWith('KERRUM_')),
 );
 
+// Our scripts load Vite through tsx, which rewrites Vite's own code: function names kept with
+// `__name(…)`, `import.meta` turned into `define_import_meta_default`. Vite copies its preload
+// helper (used by the screens loaded on demand) into the bundle as text, rewrites included, so
+// the helper gets the two names back.
+const preloadHelperFix: Plugin = {
+  name: 'kerrum-preload-helper-fix',
+  transform(code, id) {
+    if (!id.includes('preload-helper')) {
+      return undefined;
+    }
+    const head = [
+      code.includes('__name(') ? 'const __name = (fn) => fn;' : '',
+      code.includes('define_import_meta_default') ? 'const define_import_meta_default = import.meta;' : '',
+    ].join('');
+    return head ? { code: head + '\n' + code, map: null } : undefined;
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  plugins: [react(), preloadHelperFix],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

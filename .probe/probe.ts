@@ -1,0 +1,20 @@
+import { chromium } from 'playwright-core';
+import { startGateway } from '../gateway/server';
+import { buildWeb } from '../scripts/buildWeb';
+(async () => {
+  const port = 18931;
+  const dir = process.argv[2];
+  await buildWeb(`http://127.0.0.1:${port}`, 'production', dir);
+  const gw = await startGateway({ port, staticDir: dir });
+  const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+  const p = await b.newPage();
+  p.on('console', m => { if (m.type() !== 'log') console.log('console', m.type(), m.text()); });
+  p.on('pageerror', e => console.log('pageerror', e.stack));
+  p.on('requestfailed', r => console.log('failed', r.url()));
+  await p.goto(`http://127.0.0.1:${port}/webview?url=` + encodeURIComponent(`http://127.0.0.1:${port}/h5/sample/page1.html`));
+  await p.waitForTimeout(4000);
+  console.log(await p.evaluate("[...document.querySelectorAll('iframe')].map(e => e.outerHTML).join(',')"));
+  for (const f of p.frames()) console.log('frame', f.url(), (await f.content()).slice(0, 200));
+  console.log(await p.evaluate("[...document.querySelectorAll('[data-testid^=screen-]')].map(e => e.getAttribute('data-testid')).join(',')"));
+  await b.close(); await gw.close();
+})();
