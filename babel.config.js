@@ -13,9 +13,10 @@ function dynamicImportAsRequire({ types: t }) {
           return;
         }
         p.replaceWith(
-          t.callExpression(t.memberExpression(req(t.stringLiteral(SYNC_IMPORT)), t.identifier('syncImport')), [
-            t.arrowFunctionExpression([], req(p.node.arguments[0])),
-          ]),
+          t.callExpression(
+            t.memberExpression(req(t.stringLiteral(SYNC_IMPORT)), t.identifier('syncImport')),
+            [t.arrowFunctionExpression([], req(p.node.arguments[0]))],
+          ),
         );
       },
     },

@@ -37,7 +37,9 @@ const preloadHelperFix: Plugin = {
     }
     const head = [
       code.includes('__name(') ? 'const __name = (fn) => fn;' : '',
-      code.includes('define_import_meta_default') ? 'const define_import_meta_default = import.meta;' : '',
+      code.includes('define_import_meta_default')
+        ? 'const define_import_meta_default = import.meta;'
+        : '',
     ].join('');
     return head ? { code: head + '\n' + code, map: null } : undefined;
   },
@@ -55,7 +57,10 @@ export default defineConfig(({ mode }) => ({
     extensions,
   },
   define: {
-    'process.env': JSON.stringify({ ...appEnv, NODE_ENV: mode === 'production' ? 'production' : 'development' }),
+    'process.env': JSON.stringify({
+      ...appEnv,
+      NODE_ENV: mode === 'production' ? 'production' : 'development',
+    }),
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },

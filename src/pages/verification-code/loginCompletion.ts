@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../app/navigationRef';
-import { resetReloginCache, SUCCESS_CODE } from '../../services/apiClient';
+import { resetReloginCache } from '../../app/signOut';
+import { SUCCESS_CODE } from '../../services/apiClient';
 import type { LoginResult } from '../../services/accountApi';
 import { getFerrowConfig, getSource, getUserInfo } from '../../services/userApi';
 import { userStore } from '../../stores';
