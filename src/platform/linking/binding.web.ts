@@ -7,6 +7,9 @@ const SIMULATED_APPS: Record<string, string> = {
   alipays: '支付宝',
   alipay: '支付宝',
   tel: '电话',
+  // The sample sponsors' apps.
+  taobao: '淘宝',
+  'openapp.jdmobile': '京东',
 };
 
 function scheme(url: string): string {
