@@ -1,5 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { SCANNER_RESULT_EVENT, type ScanResultEvent, type ScannerFacility } from './index';
+import { SCANNER_RESULT_EVENT } from './event';
+import type { ScanResultEvent, ScannerFacility } from './index';
 
 interface NativeScannerCameraModule {
   scanByCamera(): void;

@@ -17,6 +17,7 @@ export interface ScannerFacility {
   addResultListener(listener: (event: ScanResultEvent) => void): ScanResultSubscription;
 }
 
-export const SCANNER_RESULT_EVENT = 'NativeCameraScannerResultEvent';
+// The native module's event name; binding.ts needs it without importing this module.
+export { SCANNER_RESULT_EVENT } from './event';
 
 export { scanner } from './binding';

@@ -1,0 +1,1 @@
+export const SCANNER_RESULT_EVENT = 'NativeCameraScannerResultEvent';
