@@ -52,6 +52,17 @@ test('a guest pressing 我的 lands on Login, and the back button returns', asyn
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
 });
 
+for (const path of ['/integral', '/order', '/my']) {
+  test(`a guest opening ${path} lands on Login over 首页, as a tab press would`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await expect(page).toHaveURL(`${E2E_URL}/login`);
+    await page.goBack();
+    await expect(page.getByTestId('screen-HomePage')).toBeVisible();
+    await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
+  });
+}
+
 test('a logged-in user walks the tabs, each with its address', async ({ page }) => {
   await loggedIn(page);
   await page.goto('/');

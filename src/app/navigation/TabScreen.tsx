@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -69,6 +69,49 @@ function loginGuard({
   };
 }
 
+/**
+ * Around a guarded tab's screen: it draws once `needsLogin` says no. A guest who reaches the
+ * tab without pressing it (an address typed in the browser, a server-driven jump) lands as a
+ * tab press would leave him: on 首页 with `Login` above it.
+ */
+function GuardedTab({
+  children,
+  navigation,
+}: {
+  children: ReactNode;
+  navigation: GuardNavigation;
+}) {
+  const [allowed, setAllowed] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void needsLogin().then(needed => {
+      if (!alive) {
+        return;
+      }
+      if (needed) {
+        navigation.navigate('首页');
+        navigation.navigate('Login');
+      } else {
+        setAllowed(true);
+      }
+    });
+    return () => {
+      alive = false;
+    };
+  }, [navigation]);
+  return allowed ? <ScreenLayout>{children}</ScreenLayout> : null;
+}
+
+function guardedTabLayout({
+  children,
+  navigation,
+}: {
+  children: React.ReactElement;
+  navigation: GuardNavigation;
+}) {
+  return <GuardedTab navigation={navigation}>{children}</GuardedTab>;
+}
+
 /** The content of `TabScreen`: nothing until the review check has ended and the splash is over. */
 export const TabScreen = observer(function TabBar({ splashFinished }: { splashFinished: boolean }) {
   const { versionStore: version } = useStores();
@@ -94,6 +137,7 @@ export const TabScreen = observer(function TabBar({ splashFinished }: { splashFi
           name={tab.name}
           component={screenFor(tab, isAudit)}
           listeners={tab.guarded ? loginGuard : undefined}
+          layout={tab.guarded ? guardedTabLayout : undefined}
         />
       ))}
     </Tab.Navigator>

@@ -219,6 +219,27 @@ describe('tab bar', () => {
   });
 
   it.each([
+    ['积分', 'screen-IntegralPage'],
+    ['订单', 'screen-Order'],
+    ['我的', 'screen-MyPage'],
+  ])('sends a guest who reaches %s without pressing it to Login, over 首页', async (name, id) => {
+    await startApp();
+    go('TabScreen', { screen: name });
+    await shown('screen-Login');
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabScreen', 'Login']);
+    expect(navigationRef.getRootState()?.routes[0].state?.index).toBe(0);
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('lets a logged-in user reach a guarded tab without pressing it', async () => {
+    await jsonStorage.setItem('userId', '10086');
+    await startApp();
+    go('TabScreen', { screen: '积分' });
+    await shown('screen-IntegralPage');
+    expect(currentRoute()).toBe('积分');
+  });
+
+  it.each([
     ['ios', 'screen-AuditMyPage'],
     ['android', 'screen-Login'],
   ] as const)('in review mode on %s a guest pressing 我的 sees %s', async (os, testId) => {
