@@ -1,7 +1,8 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startGateway, type Gateway } from './server';
+import { STACK_ROUTES, TABS } from '../src/app/navigation/routes';
+import { isAppAddress, startGateway, type Gateway } from './server';
 import { sampleGatewayForTests } from '../test/gateway';
 
 const gateway = sampleGatewayForTests();
@@ -77,5 +78,51 @@ describe('the override control path', () => {
     await control({ path: AUDIT });
     const res = await fetch(`${gateway.current.url}${AUDIT}`);
     expect((await res.json()).code).toBe('0000000');
+  });
+});
+
+describe('the browser app and HEAD', () => {
+  let withApp: Gateway;
+  beforeAll(async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'gw-app-'));
+    writeFileSync(join(dir, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dir, 'main.js'), 'run()');
+    withApp = await startGateway({ staticDir: dir });
+  });
+  afterAll(() => withApp.close());
+
+  it.each([
+    ['/', 200, '<html>app</html>'],
+    ['/integral', 200, '<html>app</html>'],
+    ['/shop-page', 200, '<html>app</html>'],
+    ['/main.js', 200, 'run()'],
+    ['/h5/sample/missing.html', 404, undefined],
+    ['/favicon.ico', 404, undefined],
+    ['/assets/gone.js', 404, undefined],
+  ])('GET %s answers %s', async (path, status, text) => {
+    const res = await fetch(`${withApp.url}${path}`);
+    expect(res.status).toBe(status);
+    if (text !== undefined) {
+      expect(await res.text()).toBe(text);
+    }
+  });
+
+  it('gives every route of the route table the app page', () => {
+    const paths = [...STACK_ROUTES.map(r => r.path), ...TABS.map(t => t.path)];
+    expect(paths.filter(p => !isAppAddress(`/${p}`))).toEqual([]);
+  });
+
+  it.each([
+    ['an API path', () => `${gateway.current.url}${AUDIT}?model=ios&version=1&packageName=x`, 200],
+    ['the app page', () => `${withApp.url}/`, 200],
+    ['a control path', () => `${gateway.current.url}/__gateway/health`, 200],
+    ['a missing path', () => `${withApp.url}/none.png`, 404],
+  ])('HEAD on %s answers as GET, without a body', async (_name, url, status) => {
+    const [get, head] = [await fetch(url()), await fetch(url(), { method: 'HEAD' })];
+    expect(head.status).toBe(status);
+    expect(get.status).toBe(status);
+    expect(head.headers.get('content-type')).toBe(get.headers.get('content-type'));
+    expect(head.headers.get('content-length')).toBe(String((await get.arrayBuffer()).byteLength));
+    expect(await head.text()).toBe('');
   });
 });

@@ -31,7 +31,7 @@ const MAX_LOGGED = 200;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, pomartoken, X-Client-Version, X-OS',
   'Access-Control-Expose-Headers': 'Content-Type',
 };
@@ -72,16 +72,18 @@ function parseBody(raw: string, contentType: string | undefined): unknown {
   return raw;
 }
 
-function send(res: ServerResponse, result: HandlerResult) {
+/** Sends a result; a HEAD request gets the same status and headers without the body. */
+function send(res: ServerResponse, result: HandlerResult, head = false) {
   const status = result.status ?? 200;
   const headers: Record<string, string> = { ...CORS_HEADERS, ...result.headers };
-  if (result.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...headers });
-    res.end(result.raw);
-    return;
-  }
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-  res.end(JSON.stringify(result.body ?? null));
+  const raw = result.raw !== undefined;
+  const payload = raw ? result.raw! : JSON.stringify(result.body ?? null);
+  res.writeHead(status, {
+    'Content-Type': raw ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    'Content-Length': String(Buffer.byteLength(payload)),
+    ...headers,
+  });
+  res.end(head ? undefined : payload);
 }
 
 /** A path whose escapes do not decode is the client's fault: 400, never a gateway error. */
@@ -95,21 +97,36 @@ function decodePath(path: string): string {
   }
 }
 
-function serveStatic(dir: string, path: string, res: ServerResponse): boolean {
+/**
+ * Whether a path is one of the browser app's own addresses (`/`, `/integral`, `/shop-page`, …:
+ * one segment of letters, digits and hyphens), which all load the app's page. Any other
+ * missing path (a web page, a picture, a script) is a 404.
+ */
+export function isAppAddress(path: string): boolean {
+  return /^\/[A-Za-z0-9-]*$/.test(path);
+}
+
+function serveStatic(dir: string, path: string, res: ServerResponse, head: boolean): boolean {
   const root = resolve(dir);
   let file = normalize(join(root, decodePath(path)));
   if (!file.startsWith(root)) {
     return false;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) {
-    // History-style routes of the app all load its page.
+    if (!isAppAddress(path)) {
+      return false;
+    }
     file = join(root, 'index.html');
     if (!existsSync(file)) {
       return false;
     }
   }
-  res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-  res.end(readFileSync(file));
+  const bytes = readFileSync(file);
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+    'Content-Length': String(bytes.length),
+  });
+  res.end(head ? undefined : bytes);
   return true;
 }
 
@@ -200,9 +217,12 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = createState({ underReview: options.underReview, verbose: options.verbose });
   const router = createRouter();
   const server = createServer(async (req, res) => {
+    const asked = (req.method ?? 'GET').toUpperCase();
+    // HEAD is answered as GET is, without the body.
+    const head = asked === 'HEAD';
+    const method = head ? 'GET' : asked;
     try {
       const url = new URL(req.url ?? '/', 'http://gateway.local');
-      const method = (req.method ?? 'GET').toUpperCase();
       if (method === 'OPTIONS') {
         res.writeHead(204, CORS_HEADERS);
         res.end();
@@ -224,13 +244,13 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         // Route modules may add control paths of their own (registered under CONTROL).
         const own = router.find(method, ctx.path);
         const answer = control(ctx) ?? (own ? await own(ctx) : null);
-        send(res, answer ?? { status: 404, body: { error: 'unknown control path' } });
+        send(res, answer ?? { status: 404, body: { error: 'unknown control path' } }, head);
         return;
       }
       const handler = router.find(method, ctx.path);
       if (handler || state.overrides.has(ctx.path)) {
         state.requests.push({
-          method,
+          method: asked,
           path: ctx.path,
           query: ctx.query,
           headers: Object.fromEntries(
@@ -257,17 +277,21 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
           await new Promise(r => setTimeout(r, result.delayMs));
         }
         if (!res.destroyed) {
-          send(res, result);
+          send(res, result, head);
         }
         return;
       }
-      if (method === 'GET' && options.staticDir && serveStatic(options.staticDir, ctx.path, res)) {
+      if (
+        method === 'GET' &&
+        options.staticDir &&
+        serveStatic(options.staticDir, ctx.path, res, head)
+      ) {
         return;
       }
-      send(res, { status: 404, body: { code: '404', message: `no such path: ${ctx.path}` } });
+      send(res, { status: 404, body: { code: '404', message: `no such path: ${ctx.path}` } }, head);
     } catch (err) {
       if (err instanceof BadPathError || err instanceof URIError) {
-        send(res, { status: 400, body: { code: '400', message: 'malformed path escape' } });
+        send(res, { status: 400, body: { code: '400', message: 'malformed path escape' } }, head);
         return;
       }
       send(res, { status: 500, raw: `gateway error: ${String(err)}` });
