@@ -1,3 +1,4 @@
+import { reportStartFailure } from '../scripts/port';
 import { startGateway } from './server';
 
 // Runs the sample gateway on its own: `npx tsx gateway/main.ts [--port N] [--review] [--static DIR]`.
@@ -7,11 +8,14 @@ const arg = (name: string) => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+const port = Number(arg('--port') ?? process.env.KERRUM_GATEWAY_PORT ?? 8787);
+
 startGateway({
-  port: Number(arg('--port') ?? process.env.KERRUM_GATEWAY_PORT ?? 8787),
+  port,
   underReview: args.includes('--review') || process.env.KERRUM_GATEWAY_REVIEW === '1',
   staticDir: arg('--static'),
   verbose: true,
-}).then(gw => {
-  console.log(`sample gateway listening on ${gw.url}`);
-});
+}).then(
+  gw => console.log(`sample gateway listening on ${gw.url}`),
+  err => reportStartFailure(err, port, 'KERRUM_GATEWAY_PORT'),
+);

@@ -1,18 +1,21 @@
 import { startGateway } from '../gateway/server';
 import { buildWeb } from './buildWeb';
+import { ensurePortFree, reportStartFailure } from './port';
 
 // `npm start`: builds the browser app against the sample gateway and serves both on one port.
-const port = Number(process.env.KERRUM_GATEWAY_PORT ?? 8787);
+// Each run builds into a folder of its own port, so two runs side by side (an iPhone and an
+// Android one, say) never serve each other's build.
+const SETTING = 'KERRUM_GATEWAY_PORT';
+const port = Number(process.env[SETTING] ?? 8787);
 const url = `http://127.0.0.1:${port}`;
+const outDir = `dist/start-${port}`;
 
 async function main() {
+  await ensurePortFree(port, SETTING);
   console.log('building the browser app…');
-  await buildWeb(url, 'development');
-  await startGateway({ port, staticDir: 'dist', verbose: true });
+  await buildWeb(url, 'development', outDir);
+  await startGateway({ port, staticDir: outDir, verbose: true });
   console.log(`\nKerrum is running at ${url}  (sample gateway on the same address)\n`);
 }
 
-main().catch(err => {
-  console.error(err);
-  process.exit(1);
-});
+main().catch(err => reportStartFailure(err, port, SETTING));
