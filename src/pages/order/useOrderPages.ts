@@ -35,14 +35,13 @@ export interface OrderPagesOptions<T> {
  */
 export function useOrderPages<T>({ decorate, keyOf }: OrderPagesOptions<T>) {
   const [list, setList] = useState<T[]>([]);
-  const [page, setPage] = useState(1);
   const [isLastPage, setIsLastPage] = useState(false);
   const [equipType, setEquipType] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const [loading, setLoading] = useState(false);
 
   // What the callbacks read between renders.
-  const live = useRef({ list, page, isLastPage, equipType, loading, seq: 0, inFlight: false });
+  const live = useRef({ list, page: 1, isLastPage, equipType, loading, seq: 0, inFlight: false });
   live.current.list = list;
   const options = useRef({ decorate, keyOf });
   options.current = { decorate, keyOf };
@@ -60,7 +59,6 @@ export function useOrderPages<T>({ decorate, keyOf }: OrderPagesOptions<T>) {
     state.inFlight = true;
     state.page = current;
     state.equipType = type;
-    setPage(current);
     if (state.list.length === 0) {
       state.loading = true;
       setLoading(true);
@@ -132,7 +130,6 @@ export function useOrderPages<T>({ decorate, keyOf }: OrderPagesOptions<T>) {
 
   return {
     list,
-    page,
     isLastPage,
     equipType,
     refreshing,

@@ -36,6 +36,15 @@ const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Row[];
 const orders = () => rows().filter(r => !isAdRow(r));
 const orderNos = () => orders().map(r => r.orderNo);
 
+/** A guarded tab press: the tab opens once the stored login has been read. */
+async function pressTab(name: string) {
+  await act(async () => {
+    fireEvent.press(tab(name));
+    await new Promise(done => setTimeout(done, 0));
+  });
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+}
+
 async function openOrders() {
   render(
     <StoreProvider>
@@ -43,16 +52,14 @@ async function openOrders() {
     </StoreProvider>,
   );
   await screen.findByTestId('screen-HomePage');
-  fireEvent.press(tab('订单'));
+  await pressTab('订单');
   await screen.findByTestId('screen-Order');
 }
 
 /** To the 我的 tab and back to 订单 (the guarded presses settle asynchronously). */
 async function awayAndBack() {
-  fireEvent.press(tab('我的'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('我的'));
-  fireEvent.press(tab('订单'));
-  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('订单'));
+  await pressTab('我的');
+  await pressTab('订单');
 }
 
 async function reachEnd() {
