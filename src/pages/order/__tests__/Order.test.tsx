@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { orderListRequests, setOrderCentre } from '../../../../test/orders';
 import { signInSampleUser } from '../../../../test/session';
@@ -218,6 +219,23 @@ describe('returning to the tab', () => {
     await waitFor(() => expect(adChecks()).toHaveLength(3));
     expect(requests().map(r => r.current)).toEqual([1, 2]);
     expect(orderNos()).toEqual(sample.slice(0, 20).map(o => o.orderNo));
+  });
+});
+
+describe('a new login', () => {
+  it('starts the list afresh, whatever page the previous user had reached', async () => {
+    await openOrders();
+    await waitFor(() => expect(orders()).toHaveLength(10));
+    await reachEnd();
+    await waitFor(() => expect(orders()).toHaveLength(20));
+    // As the login completion leaves the stack.
+    act(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabScreen' }] })),
+    );
+    await pressTab('订单');
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    expect(requests()[2]).toEqual({ equipType: '', current: 1 });
+    await waitFor(() => expect(orders()).toHaveLength(10));
   });
 });
 
