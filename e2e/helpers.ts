@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { E2E_URL } from './port';
 
 type TrackedEnvelope = Record<string, unknown> & {
@@ -22,3 +22,13 @@ export const gatewayControl = (request: APIRequestContext) => ({
   events: async (): Promise<Array<{ at: number; contentType: string; body: TrackedEnvelope }>> =>
     (await request.get(`${E2E_URL}/__gateway/events`)).json(),
 });
+
+/**
+ * Closes the simulated full-screen ad whenever one covers what a test wants to press: pages
+ * show their interstitial when the simulated SDK happens to have one cached.
+ */
+export async function closeSimulatedAds(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('taku-sim-ad'), async ad => {
+    await ad.getByRole('button', { name: '关闭' }).click();
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { closeSimulatedAds, gatewayControl } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
@@ -65,6 +65,7 @@ for (const path of ['/integral', '/order', '/my']) {
 
 test('a logged-in user walks the tabs, each with its address', async ({ page }) => {
   await loggedIn(page);
+  await closeSimulatedAds(page);
   await page.goto('/');
   await tab(page, '积分').click();
   await expect(page.getByTestId('screen-IntegralPage')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSampleOrders } from '../gateway/data/orders';
-import { gatewayControl } from './helpers';
+import { closeSimulatedAds, gatewayControl } from './helpers';
 
 const sample = createSampleOrders('10086');
 
@@ -30,6 +30,7 @@ test('a logged-in user pages through the orders, filters by 洗烘 and opens one
   page,
 }) => {
   await loggedIn(page);
+  await closeSimulatedAds(page);
   await page.goto('/');
   await tab(page, '订单').click();
   const list = page.getByTestId('order-list');
