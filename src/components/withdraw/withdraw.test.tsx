@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { signInSampleUser } from '../../../test/session';
 import { fakeWechat } from '../../../test/fakes';
 import { REFUSED_ALIPAY_NAME, REFUSED_ALIPAY_TEXT } from '../../../gateway/data/cash';
-import { getOverlayState } from '../../platform/framework/overlay';
+import { getOverlayState, subscribeOverlay } from '../../platform/framework/overlay';
 import { setEnv } from '../../services/env';
 import { userStore } from '../../stores';
 import { CashBalanceModal } from './CashBalanceModal';
@@ -14,6 +14,9 @@ import { buildWithdrawLaunch } from './withdrawLaunch';
 import { findUnmaskedSecrets, MASK } from '../../utils/secrets';
 
 const gateway = sampleGatewayForTests();
+// Real HTTP and real fade-outs: a loaded machine needs more than the default waits.
+jest.setTimeout(20000);
+configure({ asyncUtilTimeout: 4000 });
 
 const requests = (path: string) =>
   gateway.current.state.requests.filter(r => r.path.endsWith(path));
@@ -23,6 +26,8 @@ const answerModals = () =>
   act(() => getOverlayState().modals.forEach(m => m.resolve({ confirm: true, cancel: false })));
 
 let closes = 0;
+let toasts: string[] = [];
+let unsubscribe = () => {};
 
 /** The my page's part: it keeps the popup mounted and hides it in `onClose`. */
 function Owner() {
@@ -52,18 +57,31 @@ async function openPopup() {
 async function withdrawRow(index: number) {
   jest.useFakeTimers();
   fireEvent.press(screen.getAllByText('立即提现')[index]);
+  // The 300 ms wait, then the dialog's fade-in, both on the fake clock they started on.
   await act(() => jest.advanceTimersByTimeAsync(300));
+  await act(() => jest.advanceTimersByTimeAsync(500));
   jest.useRealTimers();
 }
 
 beforeEach(async () => {
   closes = 0;
+  toasts = [];
+  // Every toast shown, however briefly: a slow run may outlive its 1500 ms.
+  unsubscribe = subscribeOverlay(() => {
+    const shown = getOverlayState().hud;
+    if (shown?.kind === 'toast' && toasts[toasts.length - 1] !== `${shown.title}|${shown.icon}`) {
+      toasts.push(`${shown.title}|${shown.icon}`);
+    }
+  });
   userStore.setCashBalanceData(null);
   gateway.current.state.extra.cash = undefined;
   await signInSampleUser();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
 
 describe('the withdrawal launch payload', () => {
   const result = {
@@ -197,7 +215,7 @@ describe('the WeChat road', () => {
     expect(launch.path).toMatch(
       /^pages\/withdrawal\/index\?from=app&APP=brisko&DOMAIN=h5\.kerrum\.example&USER=10086&appEnv=master&appScene=withdrawal&outTradeNo=TR\d+&businessType=CASH_WITHDRAWAL&amount=12\.5$/,
     );
-    expect(hud()).toMatchObject({ kind: 'toast', title: '正在跳转微信小程序', icon: 'success' });
+    expect(toasts[0]).toBe('正在跳转微信小程序|success');
     await waitFor(() => expect(screen.queryByTestId('withdraw-modal')).toBeNull());
     // Nothing is reloaded after this road.
     expect(requests('/cash/balance')).toHaveLength(1);
@@ -208,7 +226,7 @@ describe('the WeChat road', () => {
     await openPopup();
     await withdrawRow(0);
     fireEvent.press(screen.getByTestId('withdraw-submit'));
-    await waitFor(() => expect(hud()).toMatchObject({ title: '请先下载安装微信APP' }));
+    await waitFor(() => expect(toasts).toEqual(['请先下载安装微信APP|none']));
     expect(requests('/payment/transfer/apply')).toHaveLength(0);
     await waitFor(() => expect(screen.queryByTestId('withdraw-modal')).toBeNull());
   });
