@@ -21,6 +21,8 @@ configure({ asyncUtilTimeout: 4000 });
 const requests = (path: string) =>
   gateway.current.state.requests.filter(r => r.path.endsWith(path));
 const hud = () => getOverlayState().hud;
+/** Whether the popup's own dialog is asked to show (its fade-out is the dialog's business). */
+const dialogVisible = () => screen.UNSAFE_getByType(WithdrawModal).props.visible;
 const modalTexts = () => getOverlayState().modals.map(m => `${m.title}:${m.content}`);
 const answerModals = () =>
   act(() => getOverlayState().modals.forEach(m => m.resolve({ confirm: true, cancel: false })));
@@ -216,7 +218,7 @@ describe('the WeChat road', () => {
       /^pages\/withdrawal\/index\?from=app&APP=brisko&DOMAIN=h5\.kerrum\.example&USER=10086&appEnv=master&appScene=withdrawal&outTradeNo=TR\d+&businessType=CASH_WITHDRAWAL&amount=12\.5$/,
     );
     expect(toasts[0]).toBe('正在跳转微信小程序|success');
-    await waitFor(() => expect(screen.queryByTestId('withdraw-modal')).toBeNull());
+    await waitFor(() => expect(dialogVisible()).toBe(false));
     // Nothing is reloaded after this road.
     expect(requests('/cash/balance')).toHaveLength(1);
   });
@@ -228,7 +230,7 @@ describe('the WeChat road', () => {
     fireEvent.press(screen.getByTestId('withdraw-submit'));
     await waitFor(() => expect(toasts).toEqual(['请先下载安装微信APP|none']));
     expect(requests('/payment/transfer/apply')).toHaveLength(0);
-    await waitFor(() => expect(screen.queryByTestId('withdraw-modal')).toBeNull());
+    await waitFor(() => expect(dialogVisible()).toBe(false));
   });
 
   it('ignores a second press while the first withdrawal runs', async () => {
