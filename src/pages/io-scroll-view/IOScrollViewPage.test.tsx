@@ -1,15 +1,17 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { fakeNativeAD } from '../../../test/fakes';
+import { renderScreen } from '../../../test/renderScreen';
 import { IOScrollViewPage } from './IOScrollViewPage';
 
-beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+const renderPage = () => renderScreen(IOScrollViewPage, { route: 'IOScrollView' });
 
 const refreshControl = () => screen.getByTestId('io-scroll-view').props.refreshControl.props;
 
-it('lists seven ad items under a header holding the text "header" and one more item', () => {
-  render(<IOScrollViewPage />);
+it('lists seven ad items under a header holding the text "header" and one more item', async () => {
+  await renderPage();
   expect(screen.getByText('header')).toBeTruthy();
   expect(fakeNativeAD.mounted()).toHaveLength(8);
   expect(screen.getAllByText('没有素材')).toHaveLength(8);
@@ -20,8 +22,9 @@ it('lists seven ad items under a header holding the text "header" and one more i
   expect(screen.getByText('有素材')).toBeTruthy();
 });
 
-it('pulling to refresh shows the refreshing state for 2000 ms and reloads nothing', () => {
-  render(<IOScrollViewPage />);
+it('pulling to refresh shows the refreshing state for 2000 ms and reloads nothing', async () => {
+  await renderPage();
+  jest.useFakeTimers();
   const before = fakeNativeAD.mounted().map(v => v.requestId);
   act(() => refreshControl().onRefresh());
   expect(refreshControl().refreshing).toBe(true);
