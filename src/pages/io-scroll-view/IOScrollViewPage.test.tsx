@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { fakeNativeAD } from '../../../test/fakes';
 import { renderScreen } from '../../../test/renderScreen';
