@@ -1,9 +1,7 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../test/gateway';
+import { renderScreen } from '../../../test/renderScreen';
 import { signInSampleUser } from '../../../test/session';
 import {
   fakeConnectivity,
@@ -19,21 +17,7 @@ import { AuditHomePage, NOTICE_TITLE } from './AuditHomePage';
 
 const gateway = sampleGatewayForTests();
 const INDEX = '/infor/brisko/index';
-const Stack = createNativeStackNavigator();
-const stub = (name: string) => () => <Text>{name}</Text>;
-
-function open() {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="AuditHome" component={AuditHomePage} />
-        <Stack.Screen name="Login" component={stub('login page')} />
-        <Stack.Screen name="ShopPage" component={stub('shop page')} />
-        <Stack.Screen name="IntegralMall" component={stub('mall page')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const open = () => renderScreen(AuditHomePage, { route: '首页' });
 
 const configRequests = () => gateway.current.state.requests.filter(r => r.path === INDEX).length;
 // The notice card stays drawn off screen while hidden.
@@ -52,7 +36,7 @@ afterEach(() => {
 
 describe('what it shows', () => {
   it('hides the launch screen and draws the sample banners and menu', async () => {
-    open();
+    await open();
     await screen.findByText('积分商城');
     expect(fakeLaunchScreen.hideCalls()).toBe(1);
     expect(screen.getByTestId('audit-home-banner-0')).toBeTruthy();
@@ -68,7 +52,7 @@ describe('what it shows', () => {
     async (os, float) => {
       fakeOs.set(os);
       gateway.current.state.overrides.set(INDEX, { body: { code: '0000000', body: {} } });
-      open();
+      await open();
       await waitFor(() => expect(configRequests()).toBe(1));
       expect(screen.getByTestId('audit-home-header')).toBeTruthy();
       expect(screen.getByTestId('audit-home-scan-big')).toBeTruthy();
@@ -80,13 +64,13 @@ describe('what it shows', () => {
 
   it('tracks a menu or banner tap by its place and opens its jump', async () => {
     const tracked = jest.spyOn(Tracker, 'YWEventTracking');
-    open();
+    await open();
     await screen.findByText('积分商城');
     fireEvent.press(screen.getByText('积分商城'));
-    await screen.findByText('mall page');
+    await screen.findByTestId('route-IntegralMall');
     act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('audit-home-banner-0'));
-    await screen.findByText('shop page');
+    await screen.findByTestId('route-ShopPage');
     expect(
       tracked.mock.calls.map(([e]) => [e.trackerEventCode, e.eventType, e.eventParams]),
     ).toEqual([
@@ -98,7 +82,7 @@ describe('what it shows', () => {
 
 describe('loading', () => {
   it('a failed pull turns the indicator off and keeps the banners', async () => {
-    open();
+    await open();
     await screen.findByText('积分商城');
     gateway.current.state.overrides.set(INDEX, { status: 503, body: 'offline' });
     const list = screen.getByTestId('audit-home-list');
@@ -108,7 +92,7 @@ describe('loading', () => {
   });
 
   it('reloads once per return online while focused, never while another screen is in front', async () => {
-    open();
+    await open();
     await screen.findByText('积分商城');
     expect(configRequests()).toBe(1);
     act(() => fakeConnectivity.emit(true));
@@ -116,7 +100,7 @@ describe('loading', () => {
     act(() => fakeConnectivity.emit(true));
     await waitFor(() => expect(configRequests()).toBe(2));
     act(() => navigationRef.dispatch(CommonActions.navigate('ShopPage')));
-    await screen.findByText('shop page');
+    await screen.findByTestId('route-ShopPage');
     act(() => fakeConnectivity.emit(false));
     act(() => fakeConnectivity.emit(true));
     await new Promise(r => setImmediate(r));
@@ -126,17 +110,17 @@ describe('loading', () => {
 
 describe('the scan buttons', () => {
   it('an Android guest goes to the login page', async () => {
-    open();
+    await open();
     await screen.findByText('积分商城');
     fireEvent.press(screen.getByTestId('audit-home-scan-top'));
-    await screen.findByText('login page');
+    await screen.findByTestId('route-Login');
     expect(fakeScanner.openCount()).toBe(0);
   });
 
   it('with both permissions granted the scanner opens at once, without a notice', async () => {
     await signInSampleUser();
     grantScan();
-    open();
+    await open();
     await screen.findByText('积分商城');
     fireEvent.press(screen.getByTestId('audit-home-scan-big'));
     await waitFor(() => expect(fakeScanner.openCount()).toBe(1));
@@ -146,7 +130,7 @@ describe('the scan buttons', () => {
   it('an iOS guest without the camera sees the notice, the scanner asks at 500 ms, the notice goes at 2000 ms', async () => {
     fakeOs.set('ios');
     versionStore.setIsAudit(true);
-    open();
+    await open();
     await screen.findByText('积分商城');
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByTestId('audit-home-scan-top')));
