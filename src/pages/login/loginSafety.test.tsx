@@ -1,8 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { fakeAttribution } from '../../../test/fakes';
 import { openLoginRoute, stackRoutes } from '../../../test/loginStack';
+import { signInSampleUser } from '../../../test/session';
 import { smsCodeFor } from '../../../gateway/routes/account';
 import { trackedEvents } from '../../../gateway/routes/report';
 import { navigationRef } from '../../app/navigationRef';
@@ -10,6 +12,7 @@ import { settings } from '../../app/settings';
 import { jsonStorage } from '../../platform/framework';
 import { initTracker, Tracker } from '../../tracker';
 import { findUnmaskedSecrets } from '../../utils/secrets';
+import { CashBalanceModal } from '../../components/withdraw';
 
 const gateway = sampleGatewayForTests();
 const CONSOLE = ['log', 'warn', 'error', 'info', 'debug'] as const;
@@ -92,5 +95,48 @@ it('an SMS login and a password login leave the code, the password and the token
   }
   for (const item of [...sent, ...reports]) {
     expect(findUnmaskedSecrets(item)).toEqual([]);
+  }
+});
+
+it('an Alipay withdrawal leaves the phone and the real name out of every log line and event', async () => {
+  const spies = CONSOLE.map(name => jest.spyOn(console, name).mockImplementation(() => {}));
+  spies.forEach(s => s.mockClear());
+  const tracked = jest.spyOn(Tracker, 'YWEventTracking');
+  await initTracker();
+  await signInSampleUser();
+  const phone = '13912340077';
+  const realName = '王小明';
+
+  render(<CashBalanceModal visible onClose={() => {}} />);
+  await screen.findByText('邀请排名奖励');
+  jest.useFakeTimers();
+  fireEvent.press(screen.getAllByText('立即提现')[0]);
+  await act(() => jest.advanceTimersByTimeAsync(800));
+  jest.useRealTimers();
+  fireEvent.press(screen.getByTestId('withdraw-method-alipay'));
+  fireEvent.press(screen.getByTestId('withdraw-submit'));
+  fireEvent.changeText(screen.getByTestId('withdraw-phone'), phone);
+  fireEvent.changeText(screen.getByTestId('withdraw-name'), realName);
+  fireEvent.press(screen.getByTestId('withdraw-confirm'));
+  await waitFor(() =>
+    expect(
+      gateway.current.state.requests.filter(r => r.path.endsWith('/cash/balance')),
+    ).toHaveLength(2),
+  );
+  expect(
+    gateway.current.state.requests.find(r => r.path.endsWith('/payment/transfer/apply'))?.body,
+  ).toMatchObject({ phone, userName: realName });
+
+  const lines = spies.flatMap(s => s.mock.calls.map(args => args.map(text).join(' ')));
+  expect(lines.some(l => l.includes('/payment/transfer/apply'))).toBe(true);
+  const items = [...lines, ...tracked.mock.calls.map(([e]) => text(e))];
+  for (const item of items) {
+    expect({ item, leaks: item.includes(phone) || item.includes(realName) }).toEqual({
+      item,
+      leaks: false,
+    });
+  }
+  for (const args of spies.flatMap(s => s.mock.calls)) {
+    expect(findUnmaskedSecrets(args)).toEqual([]);
   }
 });
