@@ -124,14 +124,14 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'Login',
-    screen: page(placeholders, 'Login'),
+    screen: page(() => import('../../pages/login'), 'Login'),
     header: false,
     pageDescription: '登录',
     path: 'login',
   },
   {
     name: 'VerificationCode',
-    screen: page(placeholders, 'VerificationCodePage'),
+    screen: page(() => import('../../pages/verification-code'), 'VerificationCodePage'),
     header: true,
     title: '',
     pageDescription: '输入验证码',
@@ -198,7 +198,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'LoginAccountPassword',
-    screen: page(placeholders, 'LoginAccountPassword'),
+    screen: page(() => import('../../pages/login'), 'LoginAccountPassword'),
     header: false,
     pageDescription: '账号密码登录',
     path: 'login-account-password',
