@@ -1,37 +1,22 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { CommonActions, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen } from '@testing-library/react-native';
 import { navigationRef } from '../src/app/navigationRef';
 import { getOverlayState, subscribeOverlay } from '../src/platform/framework/overlay';
 import type { RootStackParamList } from '../src/app/navigation/routes';
 import { Login, LoginAccountPassword } from '../src/pages/login';
 import { VerificationCodePage } from '../src/pages/verification-code';
+import { renderScreen } from './renderScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Tabs = () => <Text testID="screen-TabScreen">tabs</Text>;
-const Web = () => <Text testID="screen-Webview">web</Text>;
+const LOGIN_SCREENS = { Login, VerificationCode: VerificationCodePage, LoginAccountPassword };
 
-/** The login road's routes on a stack bound to `navigationRef`, opened at `route`. */
-export async function openLoginRoute<
-  R extends 'Login' | 'VerificationCode' | 'LoginAccountPassword',
->(route: R, params?: RootStackParamList[R]) {
-  render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="TabScreen" component={Tabs} />
-        <Stack.Screen name="Login" component={Login} />
-        <Stack.Screen name="VerificationCode" component={VerificationCodePage} />
-        <Stack.Screen name="LoginAccountPassword" component={LoginAccountPassword} />
-        <Stack.Screen name="Webview" component={Web} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await screen.findByTestId('screen-TabScreen');
-  act(() => {
-    navigationRef.dispatch(CommonActions.navigate({ name: route, params }));
-  });
+/**
+ * One route of the login road over the tab bar, with the road's other screens real (a push
+ * from `Login` shows the code page); every other route is a stand-in (`route-<name>`).
+ */
+export async function openLoginRoute<R extends keyof typeof LOGIN_SCREENS>(
+  route: R,
+  params?: RootStackParamList[R],
+) {
+  await renderScreen(LOGIN_SCREENS[route], { route, params, screens: LOGIN_SCREENS });
   await screen.findByTestId(`screen-${route}`);
 }
 
@@ -66,3 +51,16 @@ export const loadingTitle = () => {
 };
 
 export const modalContents = () => getOverlayState().modals.map(m => `${m.title}:${m.content}`);
+
+/**
+ * Waits, inside one act, until the stack holds `routes`: the login completion resets the stack
+ * from outside any event handler, so a plain `waitFor` would see that update unwrapped.
+ */
+export async function untilStack(routes: string[]) {
+  await act(async () => {
+    for (let i = 0; i < 300 && JSON.stringify(stackRoutes()) !== JSON.stringify(routes); i++) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+  });
+  expect(stackRoutes()).toEqual(routes);
+}

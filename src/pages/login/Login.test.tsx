@@ -164,7 +164,7 @@ describe('the agreement links', () => {
   ])('%s opens its address, encoded', async (label, url) => {
     await openLoginRoute('Login');
     fireEvent.press(screen.getByText(label));
-    await screen.findByTestId('screen-Webview');
+    await screen.findByTestId('route-Webview');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: encodeURIComponent(url) });
   });
 });

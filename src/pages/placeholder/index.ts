@@ -10,8 +10,6 @@ export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');
 
 export const EquipMapPage = createPlaceholder('EquipMapPage', '设备地图');
 export const AuditEquipMapPage = createPlaceholder('AuditEquipMapPage', '设备地图');
-export const Login = createPlaceholder('Login', '登录');
-export const VerificationCodePage = createPlaceholder('VerificationCodePage', '输入验证码');
 export const AccountSecurity = createPlaceholder('AccountSecurity', '账号与安全');
 export const CancelAccount = createPlaceholder('CancelAccount', '注销账号');
 export const PersonalSetting = createPlaceholder('PersonalSetting', '设置');
@@ -19,7 +17,6 @@ export const ShopDetail = createPlaceholder('ShopDetail', '店铺详情');
 export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
 export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
-export const LoginAccountPassword = createPlaceholder('LoginAccountPassword', '账号密码登录');
 export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
 export const IOScrollViewPage = createPlaceholder('IOScrollViewPage', '广告列表');
 export const SharePage = createPlaceholder('SharePage', '分享');

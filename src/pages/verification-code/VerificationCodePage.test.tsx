@@ -7,6 +7,7 @@ import {
   openLoginRoute,
   recordToasts,
   stackRoutes,
+  untilStack,
 } from '../../../test/loginStack';
 import { fixSmsCode } from '../../../gateway/routes/account';
 import { jsonStorage } from '../../platform/framework';
@@ -52,7 +53,7 @@ describe('Android code boxes', () => {
     await type(3, '2');
     expect(loginRequests()).toHaveLength(0);
     await type(4, '6');
-    await waitFor(() => expect(stackRoutes()).toEqual(['TabScreen']));
+    await untilStack(['TabScreen']);
     expect(loginRequests()[0].body).toMatchObject({
       phoneNumber: PHONE,
       verificationCode: CODE,
@@ -82,7 +83,8 @@ describe('Android code boxes', () => {
     await type(2, '8');
     await type(3, '2');
     await type(4, '6');
-    await waitFor(() => expect(loginRequests()).toHaveLength(1));
+    await untilStack(['TabScreen']);
+    expect(loginRequests()).toHaveLength(1);
     expect(loginRequests()[0].body).toMatchObject({ verificationCode: CODE });
   });
 
@@ -114,7 +116,7 @@ describe('Android code boxes', () => {
     await type(2, '8');
     await type(3, '2');
     await type(4, '6');
-    await waitFor(() => expect(stackRoutes()).toEqual(['TabScreen']));
+    await untilStack(['TabScreen']);
   });
 
   it('a second check while one runs sends nothing', async () => {
@@ -126,7 +128,7 @@ describe('Android code boxes', () => {
       fireEvent.changeText(box(4), '6');
       fireEvent.changeText(box(4), '6');
     });
-    await waitFor(() => expect(stackRoutes()).toEqual(['TabScreen']));
+    await untilStack(['TabScreen']);
     expect(loginRequests()).toHaveLength(1);
   });
 });
@@ -146,7 +148,8 @@ describe('iOS one-time-code input', () => {
     await open();
     await act(() => fireEvent.changeText(otp(), text));
     if (requests) {
-      await waitFor(() => expect(loginRequests()).toHaveLength(1));
+      await untilStack(['TabScreen']);
+      expect(loginRequests()).toHaveLength(1);
       expect(loginRequests()[0].body).toMatchObject({ verificationCode: CODE, endpoint: 'iOS' });
     } else {
       await act(() => new Promise(r => setTimeout(r, 50)));
@@ -193,6 +196,12 @@ describe('the resend countdown', () => {
   afterEach(() => jest.useRealTimers());
 
   const label = () => screen.getByTestId('code-resend');
+  // The harness settles on a zero-delay timer: run those without moving the countdown's clock.
+  const openNow = async () => {
+    const opening = open();
+    await jest.advanceTimersByTimeAsync(0);
+    await opening;
+  };
   // One second per act: each tick's render schedules the next one.
   const tick = async (seconds: number) => {
     for (let i = 0; i < seconds; i++) {
@@ -201,7 +210,7 @@ describe('the resend countdown', () => {
   };
 
   it('waits 60 s, then a press sends a new code and starts the wait again', async () => {
-    await open();
+    await openNow();
     const toasts = recordToasts();
     expect(screen.getByText('重新发送(60s)')).toBeTruthy();
     await tick(1);
@@ -223,7 +232,7 @@ describe('the resend countdown', () => {
     gateway.current.state.overrides.set('/infor/brisko/verification-code', {
       body: { code: '1000009', message: '发送过于频繁', body: null },
     });
-    await open();
+    await openNow();
     const toasts = recordToasts();
     await tick(60);
     await act(async () => fireEvent.press(label()));
@@ -285,7 +294,7 @@ describe('the check event and its failures', () => {
     await expect(jsonStorage.getItem('TOKEN')).rejects.toThrow();
     gateway.current.state.overrides.clear();
     await type(4, '6');
-    await waitFor(() => expect(stackRoutes()).toEqual(['TabScreen']));
+    await untilStack(['TabScreen']);
   });
 
   it('a transport failure: no modal, the event with the client reply, the overlay gone', async () => {
