@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../app/settings';
@@ -7,6 +7,7 @@ import { Carousel, createClasses, TopNotification } from '../../components';
 import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
+import { RefreshControl } from '../../platform/refreshControl';
 import { isAllowed, permissions } from '../../platform/permissions';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import {

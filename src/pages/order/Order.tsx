@@ -1,10 +1,11 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { NativeAdView, isAdRow, usePageAds, type AdRow, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { OrderItem } from '../../services/orderApi';
 import { OrderCard } from './OrderCard';
 import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';

@@ -5,7 +5,6 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
   Text,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { createClasses, NoData, ScaledImage, scaleSize } from '../../components'
 import { settings } from '../../app/settings';
 import { showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
+import { RefreshControl } from '../../platform/refreshControl';
 import {
   getStudentCircleList,
   type StudentCircleItem,
