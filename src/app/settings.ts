@@ -190,6 +190,15 @@ export const settings = {
     wechat: process.env.KERRUM_WITHDRAW_ICON_WECHAT ?? '',
     alipay: process.env.KERRUM_WITHDRAW_ICON_ALIPAY ?? '',
   },
+  /**
+   * The customer-service chat: the chat vendor's web-chat page with the operator's plugin id
+   * in `web_plugin_id`. It is a third party's page: it gets no bridge, and the web view keeps
+   * it on the vendor's host.
+   */
+  customerServiceUrl: pick(
+    process.env.KERRUM_CUSTOMER_SERVICE_URL,
+    'https://webchat.chat-vendor.example/im_client_1/?web_plugin_id=000000',
+  ),
   /** The customer-service number that the review-mode home page dials. */
   servicePhone: pick(process.env.KERRUM_SERVICE_PHONE, '400-000-0000'),
   /** Which phone the browser build plays: "android" or "ios". */

@@ -73,6 +73,7 @@ export function page<M extends Record<K, Screen>, K extends keyof M & string>(
 }
 
 const placeholders = () => import('../../pages/placeholder');
+const myPages = () => import('../../pages/my');
 
 interface ScreenChoice {
   /** What the route mounts. */
@@ -139,21 +140,21 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'AccountSecurity',
-    screen: page(placeholders, 'AccountSecurity'),
+    screen: page(() => import('../../pages/account-security'), 'AccountSecurity'),
     header: false,
     pageDescription: '账号与安全',
     path: 'account-security',
   },
   {
     name: 'CancelAccount',
-    screen: page(placeholders, 'CancelAccount'),
+    screen: page(() => import('../../pages/cancel-account'), 'CancelAccount'),
     header: false,
     pageDescription: '注销账号',
     path: 'cancel-account',
   },
   {
     name: 'PersonalSetting',
-    screen: page(placeholders, 'PersonalSetting'),
+    screen: page(() => import('../../pages/personal-setting'), 'PersonalSetting'),
     header: false,
     pageDescription: '设置',
     path: 'personal-setting',
@@ -268,7 +269,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'UserInfoProtection',
-    screen: page(placeholders, 'UserInfoProtectionPage'),
+    screen: page(() => import('../../pages/user-info-protection'), 'UserInfoProtectionPage'),
     header: true,
     title: '我的协议',
     pageDescription: '我的协议',
@@ -327,8 +328,8 @@ export const TABS: readonly TabRecord[] = [
   },
   {
     name: '我的',
-    screen: page(placeholders, 'MyPage'),
-    auditScreen: page(placeholders, 'AuditMyPage'),
+    screen: page(myPages, 'MyPage'),
+    auditScreen: page(myPages, 'AuditMyPage'),
     path: 'my',
     guarded: true,
     inReview: true,

@@ -5,14 +5,9 @@ import { createPlaceholder } from './PlaceholderScreen';
 // The home page's stand-in offers its scan button, so scanning works before the page lands.
 export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-export const MyPage = createPlaceholder('MyPage', '我的');
-export const AuditMyPage = createPlaceholder('AuditMyPage', '我的');
 
 export const EquipMapPage = createPlaceholder('EquipMapPage', '设备地图');
 export const AuditEquipMapPage = createPlaceholder('AuditEquipMapPage', '设备地图');
-export const AccountSecurity = createPlaceholder('AccountSecurity', '账号与安全');
-export const CancelAccount = createPlaceholder('CancelAccount', '注销账号');
-export const PersonalSetting = createPlaceholder('PersonalSetting', '设置');
 export const ShopDetail = createPlaceholder('ShopDetail', '店铺详情');
 export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
@@ -23,7 +18,6 @@ export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
 export const CashRewardDetail = createPlaceholder('CashRewardDetail', '现金奖励明细');
-export const UserInfoProtectionPage = createPlaceholder('UserInfoProtectionPage', '我的协议');
 export const SponsorReward = createPlaceholder('SponsorReward', '新金主活动奖励');
 export const SponsorActivityRules = createPlaceholder('SponsorActivityRules', '新金主活动规则');
 export const RewardReissue = createPlaceholder('RewardReissue', '新金主活动奖励补发');

@@ -5,10 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { backButton } from '../../platform/backButton';
+import { settings } from '../../app/settings';
 import { platformName } from '../../platform/os';
 import {
   EmbeddedWebView,
   isBridgeableUrl,
+  webHostOf,
   type EmbeddedWebViewHandle,
   type WebViewNavigation,
 } from '../../platform/webview';
@@ -67,14 +69,18 @@ export function Webview() {
     setShownUrl(nav.url);
   }, []);
 
+  // The customer-service chat is a third party's page: no bridge, and it stays on its host.
+  const chatHost = webHostOf(settings.customerServiceUrl);
+  const isChat = chatHost !== null && webHostOf(address) === chatHost;
   // The bridge is for the operator's own pages only, also after a link leads elsewhere.
-  const bridge = isBridgeableUrl(address) && isBridgeableUrl(shownUrl);
+  const bridge = !isChat && isBridgeableUrl(address) && isBridgeableUrl(shownUrl);
   return (
     <View style={styles.page}>
       <EmbeddedWebView
         ref={web}
         uri={address}
         bridge={bridge}
+        allowedHosts={isChat ? [chatHost] : undefined}
         onNavigationStateChange={onNavigationStateChange}
         style={styles.page}
         testID="webview"

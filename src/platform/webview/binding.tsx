@@ -7,7 +7,7 @@ import type {
   EmbeddedWebViewHandle,
   EmbeddedWebViewProps,
 } from './index';
-import { isBridgeableUrl, isLoadableUrl } from './policy';
+import { isBridgeableUrl, isLoadableUrl, webHostOf } from './policy';
 
 const FILE_ACCESS_OFF = {
   allowFileAccess: false,
@@ -21,7 +21,10 @@ const FRAME_ONLY = /^(about|data|blob):/i;
 export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
   EmbeddedWebViewHandle,
   EmbeddedWebViewProps
->(function NativeWebView({ uri, bridge, onNavigationStateChange, style, testID }, ref) {
+>(function NativeWebView(
+  { uri, bridge, allowedHosts, onNavigationStateChange, style, testID },
+  ref,
+) {
   const inner = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
   // A page of another host that a bridged view was about to show: it opens here instead,
@@ -45,6 +48,10 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
       return isLoadableUrl(req.url) || FRAME_ONLY.test(req.url);
     }
     if (!isLoadableUrl(req.url)) {
+      return false;
+    }
+    if (allowedHosts && !allowedHosts.includes(webHostOf(req.url) ?? '')) {
+      console.warn('web view kept a page on its host');
       return false;
     }
     if (bridged && !isBridgeableUrl(req.url)) {

@@ -5,7 +5,7 @@ import type {
   EmbeddedWebViewHandle,
   EmbeddedWebViewProps,
 } from './index';
-import { isLoadableUrl } from './policy';
+import { isLoadableUrl, webHostOf } from './policy';
 
 interface Mounted {
   props: EmbeddedWebViewProps;
@@ -61,13 +61,18 @@ export const fakeWebView = {
   props: (): EmbeddedWebViewProps | null => mounted?.props ?? null,
   /** The address shown now ('' when nothing loaded). */
   currentUrl: (): string => mounted?.history.at(-1) ?? '',
-  /** The page follows a link inside the content. */
-  followLink(url: string) {
+  /** The page follows a link inside the content; false when the view kept it on its hosts. */
+  followLink(url: string): boolean {
     if (!mounted) {
       throw new Error('no web view is mounted');
     }
+    const allowed = mounted.props.allowedHosts;
+    if (allowed && !allowed.includes(webHostOf(url) ?? '')) {
+      return false;
+    }
     mounted.history.push(url);
     report(mounted);
+    return true;
   },
   goBackCalls: () => goBacks,
   reset() {

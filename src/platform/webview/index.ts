@@ -16,6 +16,11 @@ export interface EmbeddedWebViewProps {
    * decides a top-level navigation elsewhere before it loads (it opens without the bridge).
    */
   bridge: boolean;
+  /**
+   * When given, the content's top-level navigations stay on these hosts: a link elsewhere is
+   * not followed (the browser's frame cannot be held this way; its sandbox keeps it in the frame).
+   */
+  allowedHosts?: readonly string[];
   onNavigationStateChange?(navigation: WebViewNavigation): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;

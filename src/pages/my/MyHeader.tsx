@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+import { createClasses, scaleSize } from '../../components';
+import type { UserInfo } from '../../services/userApi';
+import { MY_PAGE_IMAGES } from './myPageImages';
+
+const text = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The band at the top: avatar, the number and the days with the app (or one text instead). */
+export function MyHeader({ userInfo, guestText }: { userInfo: UserInfo | null; guestText?: string }) {
+  return (
+    <View style={cx('header')} testID="my-header">
+      <View style={cx('header__row')}>
+        <Image source={MY_PAGE_IMAGES.avatar} style={cx('header__avatar')} />
+        <View style={cx('header__text')}>
+          {guestText !== undefined ? (
+            <Text style={cx('header__phone')}>{guestText}</Text>
+          ) : (
+            <>
+              <Text style={cx('header__phone')} testID="my-phone">
+                {text(userInfo?.telephone)}
+              </Text>
+              <Text style={cx('header__days')} testID="my-days">
+                Tuvela生活已陪伴您{text(userInfo?.companionDays)}天
+              </Text>
+            </>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The band's height; the content column rises into it. */
+export const HEADER_HEIGHT = 324;
+export const CONTENT_RISE = 175;
+
+const { cx } = createClasses({
+  header: {
+    width: '100%',
+    height: scaleSize(HEADER_HEIGHT),
+    backgroundColor: '#cfe0ff',
+    paddingTop: scaleSize(60),
+    paddingHorizontal: scaleSize(24),
+  },
+  header__row: { flexDirection: 'row', alignItems: 'center' },
+  header__avatar: {
+    width: scaleSize(60),
+    height: scaleSize(60),
+    borderRadius: scaleSize(30),
+    backgroundColor: '#e8eefc',
+  },
+  header__text: { marginLeft: scaleSize(14) },
+  header__phone: { fontSize: scaleSize(20), fontWeight: 'bold', color: '#1a1a1a' },
+  header__days: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: '#555' },
+});

@@ -1,0 +1,63 @@
+import Decimal from 'decimal.js';
+import type { InviteRankItem } from '../../services/inviteApi';
+
+/** Points shown as money: 1000 points are 1 yuan, in plain decimals without trailing zeros. */
+export function pointsAsMoney(points: number): string {
+  if (!Number.isFinite(points)) {
+    return '0';
+  }
+  return new Decimal(points).div(1000).toFixed();
+}
+
+/** A point total as the server may send it: a number or a numeric text; anything else none. */
+export function toPointTotal(value: unknown): number | null {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : null;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** "v_", the version and, when a hot-update package runs, "_" and its name. */
+export function versionText(version: string, packageName: string): string {
+  return 'v_' + version + (packageName ? '_' + packageName : '');
+}
+
+/** Route parameters of a server "ROUTE" jump arrive as texts: "true" counts as true. */
+export function isTrueParam(value: unknown): boolean {
+  return value === true || value === 'true';
+}
+
+const finite = (value: unknown): number | null => {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+};
+
+/** The three figures of the invitation banner. */
+export function rankFigures(entry: InviteRankItem | null): {
+  invitedCount: string;
+  amount: string;
+  rank: string;
+} {
+  const invited = finite(entry?.invitedCount);
+  const amount = finite(entry?.amount);
+  const rank = finite(entry?.rank);
+  return {
+    invitedCount: String(invited ?? 0),
+    // The nearest whole number, halves upward.
+    amount: String(Math.floor((amount ?? 0) + 0.5)),
+    rank: rank ? String(rank) : '99+',
+  };
+}
+
+/** The cash balance's total as it came, else 0. */
+export function cashTotalText(total: unknown): string {
+  return typeof total === 'number' && Number.isFinite(total)
+    ? String(total)
+    : typeof total === 'string' && total !== ''
+      ? total
+      : '0';
+}

@@ -1,0 +1,1 @@
+export { PersonalSetting } from './PersonalSetting';

@@ -1,0 +1,1 @@
+export { UserInfoProtectionPage } from './UserInfoProtectionPage';
