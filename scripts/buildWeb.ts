@@ -22,6 +22,13 @@ export async function buildWeb(
   // It also plays the sponsors' monitors (over plain http) and the WeChat-reading partner.
   process.env.KERRUM_INSECURE_MONITOR_HOSTS ??= new URL(gatewayUrl).hostname;
   process.env.KERRUM_WXYD_ORIGIN ??= gatewayUrl;
+  // The chat vendor's page and the agreements; the chat under another host name, as a third party.
+  const gateway = new URL(gatewayUrl);
+  process.env.KERRUM_CUSTOMER_SERVICE_URL ??=
+    `${gateway.protocol}//localhost:${gateway.port}/im_client_1/?web_plugin_id=sample`;
+  process.env.KERRUM_AGREEMENT_USER_INFO_PROTECTION ??=
+    `${gatewayUrl}/h5/agreement/user-info-protection.html`;
+  process.env.KERRUM_AGREEMENT_USER_SERVICE ??= `${gatewayUrl}/h5/agreement/user-service.html`;
   // The claim key pair of this run: the build gets the private half, the gateway (started in
   // the same process) reads the public half.
   ensureClaimKeys();

@@ -16,6 +16,7 @@ import {
 } from '../src/app/navigation/routes';
 import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
 import { initialParamsOf, routeOptions, STACK_DEFAULTS } from '../src/app/navigation/stackOptions';
+import { hotUpdate } from '../src/platform/hotUpdate';
 import { StoreProvider } from '../src/stores';
 
 type AnyScreen = ComponentType<object>;
@@ -32,6 +33,8 @@ export interface RenderScreenOptions {
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// Screens that read the running package need the root's provider; the fake ignores the client.
+const TEST_HOT_UPDATE_CLIENT = { appKey: 'test' };
 const Tab = createBottomTabNavigator<TabParamList>();
 
 /** What every route not under test shows: its name, and its parameters as JSON. */
@@ -88,22 +91,24 @@ export async function renderScreen(
 
   const view = render(
     <SafeAreaProvider>
-      <StoreProvider>
-        <NavigationContainer ref={navigationRef} initialState={initialState}>
-          <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
-            <Stack.Screen name="TabScreen" component={Tabs} />
-            {STACK_ROUTES.map(r => (
-              <Stack.Screen
-                key={r.name}
-                name={r.name}
-                component={screenOf(r.name)}
-                options={routeOptions(r)}
-                initialParams={initialParamsOf(r)}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </StoreProvider>
+      <hotUpdate.HotUpdateProvider client={TEST_HOT_UPDATE_CLIENT}>
+        <StoreProvider>
+          <NavigationContainer ref={navigationRef} initialState={initialState}>
+            <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
+              <Stack.Screen name="TabScreen" component={Tabs} />
+              {STACK_ROUTES.map(r => (
+                <Stack.Screen
+                  key={r.name}
+                  name={r.name}
+                  component={screenOf(r.name)}
+                  options={routeOptions(r)}
+                  initialParams={initialParamsOf(r)}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreProvider>
+      </hotUpdate.HotUpdateProvider>
     </SafeAreaProvider>,
   );
   // The tab bar measures itself after the first pass; let that settle inside act.

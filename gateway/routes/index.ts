@@ -6,6 +6,7 @@ import * as home from './home';
 import * as cash from './cash';
 import * as hotUpdate from './hotUpdate';
 import * as invite from './invite';
+import * as myPage from './myPage';
 import * as orders from './orders';
 import * as points from './points';
 import * as qrCode from './qrCode';
@@ -36,4 +37,5 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   cash,
   sponsor,
   points,
+  myPage,
 ];
