@@ -16,6 +16,7 @@ function Named() {
 
 const NAMES = [
   'TabScreen',
+  'AuditMyPage',
   'AccountSecurity',
   'CancelAccount',
   'PersonalSetting',

@@ -8,8 +8,18 @@ import { iconPng } from './assets';
 
 const PICTURES: Array<[string, [number, number, number], number, number]> = [
   ['/assets/zem/customer/nOvixApp/my/avatar.png', [0x9c, 0xb8, 0xf0], 60, 60],
-  ['/assets/zem/customer/nOvixApp/integral/bg_my_integral_exchange.png', [0xff, 0xef, 0xd9], 327, 83],
-  ['/assets/zem/customer/nOvixApp/invite/invite_my_middle_banner2.png', [0xff, 0x6b, 0x5a], 327, 122],
+  [
+    '/assets/zem/customer/nOvixApp/integral/bg_my_integral_exchange.png',
+    [0xff, 0xef, 0xd9],
+    327,
+    83,
+  ],
+  [
+    '/assets/zem/customer/nOvixApp/invite/invite_my_middle_banner2.png',
+    [0xff, 0x6b, 0x5a],
+    327,
+    122,
+  ],
   ['/assets/zem/customer/nOvixApp/my/my_cash_withdraw_bg_260313.png', [0xff, 0xe4, 0xe8], 327, 83],
   ['/assets/zem/customer/nOvixApp/my/my_cash_withdraw_icon_260313.png', [0xff, 0x3d, 0x5a], 40, 40],
 ];

@@ -75,7 +75,7 @@ it('removes the four keys, then resets the switches, then shows the tabs anew', 
   expect(order.slice(4)).toEqual(['switches false', 'stack reset']);
   expect(await storedLoginKeys()).toEqual([]);
   expect(activitySwitchStore.myPageSwitch).toBe(false);
-  expect(navigationRef.getRootState().routes.map(r => r.name)).toEqual(['TabScreen']);
+  expect(navigationRef.getRootState()!.routes.map(r => r.name)).toEqual(['TabScreen']);
   expect(toast()).toBeNull();
   // The server ended the session: the token no longer counts.
   expect(gateway.current.state.sessions.has(user.token)).toBe(false);
@@ -105,7 +105,7 @@ describe('a logout that is not confirmed', () => {
     ['a null body', { body: { code: '0000000', body: null } }],
     ['the text "true"', { body: { code: '0000000', body: 'true' } }],
     ['a refusal', { body: { code: '5000001', message: '系统繁忙', body: null } }],
-    ['a transport failure', { status: 502, raw: 'Bad Gateway' }],
+    ['a transport failure', { status: 502, body: null, raw: 'Bad Gateway' }],
   ])('%s: the toast, the login kept, no navigation', async (_, override) => {
     gateway.current.state.overrides.set(LOGOUT, override);
     await onAccountSecurity();

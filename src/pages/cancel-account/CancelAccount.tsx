@@ -104,7 +104,12 @@ const { cx } = createClasses({
     justifyContent: 'center',
   },
   icon__mark: { color: '#fff', fontSize: scaleSize(40), fontWeight: 'bold' },
-  title: { marginTop: scaleSize(16), fontSize: scaleSize(18), fontWeight: 'bold', color: '#1a1a1a' },
+  title: {
+    marginTop: scaleSize(16),
+    fontSize: scaleSize(18),
+    fontWeight: 'bold',
+    color: '#1a1a1a',
+  },
   notice: {
     width: '100%',
     marginTop: scaleSize(20),

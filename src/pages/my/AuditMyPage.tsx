@@ -67,7 +67,10 @@ export function AuditMyPage() {
       <View style={cx('content')}>
         <SettingCard>
           {isAndroid ? (
-            <SettingItem title="账号与安全" onAction={() => navigation.navigate('AccountSecurity')} />
+            <SettingItem
+              title="账号与安全"
+              onAction={() => navigation.navigate('AccountSecurity')}
+            />
           ) : null}
           <SettingItem
             title="版本升级"
@@ -77,7 +80,9 @@ export function AuditMyPage() {
           <SettingItem
             title="我的协议"
             // Passed plain: the web-view page decodes its escapes once.
-            onAction={() => navigation.navigate('Webview', { url: AGREEMENT_CONFIG.userInfoProtection })}
+            onAction={() =>
+              navigation.navigate('Webview', { url: AGREEMENT_CONFIG.userInfoProtection })
+            }
           />
         </SettingCard>
         {isAndroid ? <SignOutButton onPress={() => setConfirmShown(true)} /> : null}

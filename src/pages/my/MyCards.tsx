@@ -15,7 +15,10 @@ export function PointsCard({
   onExchange: () => void;
 }) {
   return (
-    <ImageBackground source={MY_PAGE_IMAGES.integralBg} style={cx('card points')} testID="points-card">
+    <ImageBackground
+      source={MY_PAGE_IMAGES.integralBg}
+      style={cx('card points')}
+      testID="points-card">
       <View style={cx('points__figures')}>
         <Text style={cx('points__total')} testID="points-total">
           {points}
@@ -157,7 +160,12 @@ const { cx } = createClasses({
     fontWeight: 'bold',
     color: '#e8371e',
   },
-  invite__rank: { position: 'absolute', left: scaleSize(14), fontSize: scaleSize(12), color: '#fff' },
+  invite__rank: {
+    position: 'absolute',
+    left: scaleSize(14),
+    fontSize: scaleSize(12),
+    color: '#fff',
+  },
   cash: {
     height: scaleSize(83),
     flexDirection: 'row',

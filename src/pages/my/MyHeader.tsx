@@ -8,7 +8,13 @@ const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The band at the top: avatar, the number and the days with the app (or one text instead). */
-export function MyHeader({ userInfo, guestText }: { userInfo: UserInfo | null; guestText?: string }) {
+export function MyHeader({
+  userInfo,
+  guestText,
+}: {
+  userInfo: UserInfo | null;
+  guestText?: string;
+}) {
   return (
     <View style={cx('header')} testID="my-header">
       <View style={cx('header__row')}>

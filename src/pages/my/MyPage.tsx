@@ -1,12 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import {
-  useFocusEffect,
-  useNavigation,
-  useRoute,
-  type RouteProp,
-} from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
 import createLogout from '../../app/logout';
 import type { TabParamList } from '../../app/navigation/routes';
@@ -31,12 +26,7 @@ import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { getUserInfo, type UserInfo } from '../../services/userApi';
 import { useStores } from '../../stores';
 import { Tracker } from '../../tracker';
-import {
-  SettingCard,
-  SettingItem,
-  SignOutButton,
-  SignOutConfirm,
-} from '../account-common';
+import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../account-common';
 import { CashEntry, InviteBanner, PointsCard, SponsorEntry } from './MyCards';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import {
@@ -131,7 +121,8 @@ export const MyPage = observer(function MyPageScreen() {
       showLoading({ title: '加载中...' });
       void getUserIntegralInfo()
         .then(res => {
-          const total = isSuccess(res) && isRecord(res.body) ? toPointTotal(res.body.totalPoints) : null;
+          const total =
+            isSuccess(res) && isRecord(res.body) ? toPointTotal(res.body.totalPoints) : null;
           if (total !== null && live.current) {
             setPoints(total);
           }
@@ -263,7 +254,12 @@ export const MyPage = observer(function MyPageScreen() {
           <PointsCard
             points={String(points)}
             money={pointsAsMoney(points)}
-            onExchange={() => navigation.navigate('TabScreen', { screen: '积分', params: { showExchangeTab: true } })}
+            onExchange={() =>
+              navigation.navigate('TabScreen', {
+                screen: '积分',
+                params: { showExchangeTab: true },
+              })
+            }
           />
           {myPageSwitch ? (
             <InviteBanner
@@ -288,7 +284,10 @@ export const MyPage = observer(function MyPageScreen() {
         onCancel={() => setConfirmShown(false)}
         onConfirm={handleLogout}
       />
-      <PayModeDefaultSelector visible={selectorShown} onClickOverlay={() => setSelectorShown(false)} />
+      <PayModeDefaultSelector
+        visible={selectorShown}
+        onClickOverlay={() => setSelectorShown(false)}
+      />
       <CashBalanceModal visible={cashShown} onClose={() => setCashShown(false)} />
     </View>
   );

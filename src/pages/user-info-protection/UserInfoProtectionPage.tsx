@@ -26,12 +26,7 @@ export function UserInfoProtectionPage() {
 
   return (
     <View style={cx('page')} testID="screen-UserInfoProtectionPage">
-      <EmbeddedWebView
-        uri={address}
-        bridge={false}
-        style={cx('web')}
-        testID="agreement-webview"
-      />
+      <EmbeddedWebView uri={address} bridge={false} style={cx('web')} testID="agreement-webview" />
       <Pressable accessibilityRole="button" style={cx('bar')} onPress={handleCancelAgreement}>
         <Text style={cx('bar__text')}>取消协议</Text>
       </Pressable>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackButton, fakeOs, fakeWebView } from '../../../test/fakes';
 import { renderScreen } from '../../../test/renderScreen';
 import { navigationRef } from '../../app/navigationRef';
+import { settings } from '../../app/settings';
 import { isLoadableUrl, isOwnWebHost } from '../../platform/webview';
 import { Introduction } from './Introduction';
 import { Webview } from './Webview';
@@ -126,5 +127,28 @@ describe('back history', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     await waitFor(() => expect(routeName()).toBe('首页'));
     expect(fakeBackButton.listenerCount()).toBe(0);
+  });
+});
+
+describe('the customer-service chat', () => {
+  it("opens without the bridge and stays on the vendor's host", async () => {
+    const chat = settings.customerServiceUrl;
+    await open({ url: chat, navigationBarTitle: '联系客服' });
+    const host = new URL(chat).hostname;
+    expect(fakeWebView.props()).toMatchObject({ uri: chat, bridge: false, allowedHosts: [host] });
+    let followed: boolean[] = [];
+    act(() => {
+      followed = [
+        fakeWebView.followLink(`https://${host}/im_client_1/next`),
+        fakeWebView.followLink('https://h5.kerrum.example/'),
+      ];
+    });
+    expect(followed).toEqual([true, false]);
+    expect(fakeWebView.currentUrl()).toBe(`https://${host}/im_client_1/next`);
+  });
+
+  it('other pages are not held to a host', async () => {
+    await open({ url: 'https://h5.kerrum.example/' });
+    expect(fakeWebView.props()?.allowedHosts).toBeUndefined();
   });
 });

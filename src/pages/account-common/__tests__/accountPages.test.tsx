@@ -18,7 +18,7 @@ const toast = () => {
   const hud = getOverlayState().hud;
   return hud?.kind === 'toast' ? hud.title : null;
 };
-const stackNames = () => navigationRef.getRootState().routes.map(r => r.name);
+const stackNames = () => navigationRef.getRootState()!.routes.map(r => r.name);
 
 afterEach(() => {
   jest.useRealTimers();
