@@ -3,12 +3,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { CommonActions } from '@react-navigation/native';
 import { fakeLaunchScreen, fakeOs } from '../../../../test/fakes';
 import { jsonStorage } from '../../../platform/framework';
-import { StoreProvider, versionStore } from '../../../stores';
+import { versionStore } from '../../../stores';
 import { Tracker, type TrackerEvent } from '../../../tracker';
 import { navigationRef } from '../../navigationRef';
 import { AppNavigator } from '../AppNavigator';
 import { ROUTES } from '../routes';
 import { tabIconUrl } from '../TabScreen';
+import { AppProviders } from '../../../../test/appProviders';
 
 let events: TrackerEvent[] = [];
 
@@ -35,9 +36,9 @@ const exposures = () =>
 
 function renderApp(splashFinished = true) {
   return render(
-    <StoreProvider>
+    <AppProviders>
       <AppNavigator splashFinished={splashFinished} />
-    </StoreProvider>,
+    </AppProviders>,
   );
 }
 
@@ -140,9 +141,9 @@ describe('page exposure', () => {
       },
     ]);
     view.rerender(
-      <StoreProvider>
+      <AppProviders>
         <AppNavigator splashFinished={false} />
-      </StoreProvider>,
+      </AppProviders>,
     );
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
@@ -197,9 +198,9 @@ describe('tab bar', () => {
     const view = renderApp(false);
     expect(screen.queryByTestId('screen-HomePage')).toBeNull();
     view.rerender(
-      <StoreProvider>
+      <AppProviders>
         <AppNavigator splashFinished />
-      </StoreProvider>,
+      </AppProviders>,
     );
     await shown('screen-HomePage');
   });

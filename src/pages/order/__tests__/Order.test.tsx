@@ -8,9 +8,10 @@ import { signInSampleUser } from '../../../../test/session';
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../app/navigationRef';
 import { createSampleOrders } from '../../../../gateway/data/orders';
-import { StoreProvider, versionStore } from '../../../stores';
+import { versionStore } from '../../../stores';
 import { TakuTool, isAdRow, pageAdFlags, resetPageAdFlags } from '../../../ads';
 import { fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
+import { AppProviders } from '../../../../test/appProviders';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
@@ -48,18 +49,18 @@ async function pressTab(name: string) {
 
 async function openOrders() {
   render(
-    <StoreProvider>
+    <AppProviders>
       <AppNavigator splashFinished />
-    </StoreProvider>,
+    </AppProviders>,
   );
   await screen.findByTestId('screen-HomePage');
   await pressTab('订单');
   await screen.findByTestId('screen-Order');
 }
 
-/** To the 我的 tab and back to 订单 (the guarded presses settle asynchronously). */
+/** To the home tab and back (the my page would ask for ads of its own meanwhile). */
 async function awayAndBack() {
-  await pressTab('我的');
+  await pressTab('首页');
   await pressTab('订单');
 }
 

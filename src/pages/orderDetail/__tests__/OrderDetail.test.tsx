@@ -8,9 +8,10 @@ import { signInSampleUser } from '../../../../test/session';
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../app/navigationRef';
 import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
-import { StoreProvider, versionStore } from '../../../stores';
+import { versionStore } from '../../../stores';
 import { TakuTool } from '../../../ads';
 import { fakeTakuSdk } from '../../../../test/fakes';
+import { AppProviders } from '../../../../test/appProviders';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
@@ -46,9 +47,9 @@ async function openDetail(orderNo: string) {
     }
   });
   render(
-    <StoreProvider>
+    <AppProviders>
       <AppNavigator splashFinished />
-    </StoreProvider>,
+    </AppProviders>,
   );
   await screen.findByTestId('screen-HomePage');
   act(() => navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo })));
