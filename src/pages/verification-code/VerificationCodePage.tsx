@@ -117,6 +117,8 @@ export function VerificationCodePage() {
     let reply: ApiResponse<unknown> | undefined;
     try {
       reply = await getPhoneCode({ phoneNumber: number });
+    } catch (err) {
+      console.log('重新发送验证码失败:', err instanceof Error ? err.message : err);
     } finally {
       hideLoading();
     }
