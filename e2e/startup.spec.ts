@@ -25,7 +25,11 @@ test('the app starts, runs its review check with its headers and starts the ad S
   expect(checks[0].headers['x-os']).toBe('android');
   expect(checks[0].headers['x-client-version']).toBe('1.0.0');
   expect(checks[0].headers.pomartoken).toBeUndefined();
-  expect(checks[0].query).toEqual({ model: 'common', version: '1.0.0', packageName: 'com.kerrum.app' });
+  expect(checks[0].query).toEqual({
+    model: 'common',
+    version: '1.0.0',
+    packageName: 'com.kerrum.app',
+  });
   await expect.poll(() => lines.some(l => l.startsWith('Taku SDK version name: '))).toBe(true);
 });
 
@@ -72,6 +76,34 @@ test('an update offered by the hot-update service is downloaded on request', asy
   await expect(page.getByText('下载完毕，是否立即更新?')).toBeVisible();
   await page.getByRole('button', { name: '下次再说' }).click();
   await expect(page.getByText('下载完毕，是否立即更新?')).toBeHidden();
+});
+
+test('after 立即更新 the version switched to is not offered again, until the gateway resets', async ({
+  page,
+  request,
+}) => {
+  const offer = '检查到新的版本v2.3.1,是否下载?';
+  await gatewayControl(request).override('/sample-hot-update/info', {
+    body: { code: '0000000', body: { update: true, name: 'v2.3.1', description: '修复已知问题' } },
+  });
+  await page.goto('/');
+  await expect(page.getByText(offer)).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  // After the reload the check asks the gateway which package runs, and finds v2.3.1.
+  const checked = page.waitForResponse(
+    r => r.url().endsWith('/sample-hot-update/installed') && r.request().method() === 'GET',
+  );
+  await page.getByRole('button', { name: '立即更新' }).click();
+  await checked;
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await expect(page.getByText(offer)).toBeHidden();
+
+  await gatewayControl(request).reset();
+  await gatewayControl(request).override('/sample-hot-update/info', {
+    body: { code: '0000000', body: { update: true, name: 'v2.3.1', description: '修复已知问题' } },
+  });
+  await page.reload();
+  await expect(page.getByText(offer)).toBeVisible();
 });
 
 test('an install link with an invite code fills the invite-code holder', async ({ page }) => {

@@ -20,24 +20,50 @@ import type {
 /**
  * The browser plays the hot-update service from the sample gateway: the update information
  * is whatever `/sample-hot-update/info` answers, a download takes a second, and switching now
- * reloads the page as the new package.
+ * reloads the page as the new package. The gateway keeps the package switched to (until its
+ * reset), so the version running is not offered again.
  */
 type WebClient = HotUpdateClient & { options: HotUpdateClientOptions };
 
-const RUNNING_KEY = 'sim:hot-update-running';
 const INFO_URL = `${settings.api.master}/sample-hot-update/info`;
+const INSTALLED_URL = `${settings.api.master}/sample-hot-update/installed`;
 
-async function fetchInfo(): Promise<UpdateInfo | undefined> {
+/** The body of the gateway's envelope when it is an object, else undefined. */
+async function fetchObject(url: string, init: RequestInit = {}): Promise<object | undefined> {
   try {
-    const envelope: unknown = await fetchWithTimeout(INFO_URL, {}, undefined, res => res.json());
+    const envelope: unknown = await fetchWithTimeout(url, init, undefined, res => res.json());
     const body = (envelope as { body?: unknown } | null)?.body;
-    // Only an object is update information; anything else the service sends means none.
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as UpdateInfo)
-      : undefined;
+    return body && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
   } catch {
     return undefined;
   }
+}
+
+const fetchInstalled = () => fetchObject(INSTALLED_URL) as Promise<CurrentVersionInfo | undefined>;
+
+// Only an object is update information; anything else the service sends means none.
+async function fetchInfo(): Promise<UpdateInfo | undefined> {
+  const info = (await fetchObject(INFO_URL)) as UpdateInfo | undefined;
+  if (info?.update && info.name) {
+    const running = await fetchInstalled();
+    if (running?.name === info.name) {
+      return { upToDate: true };
+    }
+  }
+  return info;
+}
+
+function recordInstalled(info: UpdateInfo | undefined): Promise<unknown> {
+  const running: CurrentVersionInfo = {
+    ...(info?.name !== undefined ? { name: info.name } : {}),
+    ...(info?.description !== undefined ? { description: info.description } : {}),
+    ...(info?.metaInfo !== undefined ? { metaInfo: info.metaInfo } : {}),
+  };
+  return fetchObject(INSTALLED_URL, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(running),
+  });
 }
 
 const Ctx = createContext<HotUpdateApi | null>(null);
@@ -77,15 +103,13 @@ function Provider({ client, children }: { client: HotUpdateClient; children?: Re
         return Boolean(updateInfo?.update);
       },
       switchVersion() {
-        window.sessionStorage.setItem(RUNNING_KEY, JSON.stringify(updateInfo ?? {}));
-        window.location.reload();
+        void recordInstalled(updateInfo).then(() => window.location.reload());
       },
       switchVersionLater() {
-        window.sessionStorage.setItem(RUNNING_KEY, JSON.stringify(updateInfo ?? {}));
+        void recordInstalled(updateInfo);
       },
       async getCurrentVersionInfo(): Promise<CurrentVersionInfo> {
-        const running = window.sessionStorage.getItem(RUNNING_KEY);
-        return running ? (JSON.parse(running) as CurrentVersionInfo) : {};
+        return (await fetchInstalled()) ?? {};
       },
     }),
     [options, updateInfo],
