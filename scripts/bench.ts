@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -31,8 +31,12 @@ AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') })
 `;
 
 interface Figures {
+  /** The first load. */
   raw: number;
   gzip: number;
+  /** With every screen loaded on demand. */
+  totalRaw: number;
+  totalGzip: number;
   drawMs: number;
 }
 
@@ -48,12 +52,7 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Raw and gzip bytes of the scripts and style sheets the page's index.html loads. */
-function bundleSize(dir: string): { raw: number; gzip: number } {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set(
-    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:m?js|css))"/g)].map(m => join(dir, m[1])),
-  );
+const sizeOf = (files: Iterable<string>) => {
   let raw = 0;
   let gzip = 0;
   for (const file of files) {
@@ -62,6 +61,44 @@ function bundleSize(dir: string): { raw: number; gzip: number } {
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
   return { raw, gzip };
+};
+
+/** The scripts and style sheets the page's index.html loads: what the first load carries. */
+function firstLoadFiles(dir: string): Set<string> {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:m?js|css))"/g)].map(m => join(dir, m[1])),
+  );
+}
+
+/** The first load and every chunk it may fetch later (the screens loaded on demand). */
+function allFiles(dir: string): Set<string> {
+  const assets = readdirSync(join(dir, 'assets')).filter(f => /\.(m?js|css)$/.test(f));
+  const seen = firstLoadFiles(dir);
+  const queue = [...seen];
+  while (queue.length) {
+    const text = readFileSync(queue.pop()!, 'utf8');
+    for (const name of assets) {
+      const file = join(dir, 'assets', name);
+      if (!seen.has(file) && text.includes(name)) {
+        seen.add(file);
+        queue.push(file);
+      }
+    }
+  }
+  return seen;
+}
+
+/** Raw and gzip bytes of the first load and of the whole app. */
+function bundleSize(dir: string): {
+  raw: number;
+  gzip: number;
+  totalRaw: number;
+  totalGzip: number;
+} {
+  const first = sizeOf(firstLoadFiles(dir));
+  const total = sizeOf(allFiles(dir));
+  return { ...first, totalRaw: total.raw, totalGzip: total.gzip };
 }
 
 async function buildBare(workDir: string, outDir: string) {
@@ -168,18 +205,19 @@ async function main() {
     };
     const rows: Array<[string, string, string, string]> = [
       ['', 'app', 'bare react-native-web', 'ratio'],
-      [
-        'bundle, raw (KiB)',
-        kib(appFigures.raw),
-        kib(bareFigures.raw),
-        (appFigures.raw / bareFigures.raw).toFixed(2),
-      ],
-      [
-        'bundle, gzip (KiB)',
-        kib(appFigures.gzip),
-        kib(bareFigures.gzip),
-        (appFigures.gzip / bareFigures.gzip).toFixed(2),
-      ],
+      ...(
+        [
+          ['first load, raw (KiB)', 'raw'],
+          ['first load, gzip (KiB)', 'gzip'],
+          ['total bundle, raw (KiB)', 'totalRaw'],
+          ['total bundle, gzip (KiB)', 'totalGzip'],
+        ] as const
+      ).map(([label, key]): [string, string, string, string] => [
+        label,
+        kib(appFigures[key]),
+        kib(bareFigures[key]),
+        (appFigures[key] / bareFigures[key]).toFixed(2),
+      ]),
       [
         `first draw, median of ${RUNS} (ms)`,
         appFigures.drawMs.toFixed(0),
@@ -196,6 +234,7 @@ async function main() {
       );
     }
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
+    console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
     console.log('timing appended pages of the long lists…');
     printAppendedPages([await appendedPageFigure(browser, app.url, orderListCase)]);
   } finally {
