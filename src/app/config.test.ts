@@ -16,6 +16,9 @@ it.each([
   ['meizu', 'kerrum-app-android'],
   ['', 'kerrum-app-android'],
   [null, 'kerrum-app-android'],
+  ['toString', 'kerrum-app-android'],
+  ['__proto__', 'kerrum-app-android'],
+  ['constructor', 'kerrum-app-android'],
 ])('channel %p takes the hot-update entry %s', (channel, name) => {
   expect(hotUpdateEntryFor(channel).name).toBe(name);
 });

@@ -73,6 +73,8 @@ export const HOT_UPDATE_IOS: HotUpdateIosEntry =
 
 /** The entry of a distribution channel; "common" for a channel the table lacks. */
 export function hotUpdateEntryFor(channel: string | null | undefined): HotUpdateAndroidEntry {
-  return (HOT_UPDATE_ANDROID as Record<string, HotUpdateAndroidEntry>)[channel ?? ''] ??
-    HOT_UPDATE_ANDROID.common;
+  // Own entries only: a channel named like an object's built-in ("toString") is not in the table.
+  return channel && Object.hasOwn(HOT_UPDATE_ANDROID, channel)
+    ? HOT_UPDATE_ANDROID[channel as HotUpdateChannel]
+    : HOT_UPDATE_ANDROID.common;
 }
