@@ -1,11 +1,10 @@
-import { NativeModules } from 'react-native';
+import { optionalModule } from '../framework/nativeModule';
 import type { MapSdkFacility } from './index';
 
 type AMapModule = { init(apiKey: string): void };
 
 export const mapSdk: MapSdkFacility = {
   init(apiKey) {
-    const mod = NativeModules.AMapSdk as AMapModule | undefined;
-    mod?.init(apiKey);
+    optionalModule<AMapModule>('AMapSdk')?.init(apiKey);
   },
 };

@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { NotLinkedError, optionalModule } from '../framework/nativeModule';
 import type {
   NativeAdFacility,
   NativeAdIdentification,
@@ -32,13 +33,7 @@ interface NativeViewProps {
   testID?: string;
 }
 
-function nativeAdModule(): NativeAdModule | undefined {
-  const mod = NativeModules.NativeAD as NativeAdModule | undefined;
-  if (!mod) {
-    console.warn('NativeAD is not linked');
-  }
-  return mod;
-}
+const nativeAdModule = () => optionalModule<NativeAdModule>('NativeAD');
 
 export const NativeAD: NativeAdFacility = {
   clickNativeRenderView: requestId => nativeAdModule()?.clickNativeRenderView(requestId),
@@ -49,7 +44,7 @@ export const NativeAD: NativeAdFacility = {
   async getAdIdentification() {
     const lookup = nativeAdModule()?.getAdIdentification;
     if (!lookup) {
-      throw new Error('NativeAD.getAdIdentification is not linked');
+      throw new NotLinkedError('NativeAD.getAdIdentification');
     }
     return lookup();
   },

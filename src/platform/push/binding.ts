@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { linkedModule } from '../framework/nativeModule';
 import type { PushFacility, PushResult } from './index';
 
 type AliyunPushModule = {
@@ -8,13 +8,7 @@ type AliyunPushModule = {
   bindAccount(alias: string): Promise<PushResult>;
 };
 
-function native(): AliyunPushModule {
-  const mod = NativeModules.AliyunPush as AliyunPushModule | undefined;
-  if (!mod) {
-    throw new Error('AliyunPush is not linked');
-  }
-  return mod;
-}
+const native = () => linkedModule<AliyunPushModule>('AliyunPush');
 
 // The app's native push module wraps the vendor SDK and answers {code, errorMsg}.
 export const push: PushFacility = {

@@ -1,14 +1,10 @@
-import { NativeModules } from 'react-native';
+import { linkedModule } from '../framework/nativeModule';
 import type { SplashAdFacility } from './index';
 
 type SplashModule = { loadAndShowSplash(): Promise<unknown> };
 
 export const SplashAD: SplashAdFacility = {
   async loadAndShowSplash() {
-    const mod = NativeModules.SplashAD as SplashModule | undefined;
-    if (!mod) {
-      throw new Error('SplashAD is not linked');
-    }
-    await mod.loadAndShowSplash();
+    await linkedModule<SplashModule>('SplashAD').loadAndShowSplash();
   },
 };

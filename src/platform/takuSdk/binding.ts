@@ -1,4 +1,5 @@
 import { NativeEventEmitter, NativeModules, type NativeModule } from 'react-native';
+import { linkedModule, optionalModule } from '../framework/nativeModule';
 import type {
   TakuAdEvent,
   TakuAdEventInfo,
@@ -21,24 +22,10 @@ type FullScreenModule = NativeModule & {
 
 type BannerModule = NativeModule & { removeAd(placementId: string): void };
 
-const NOT_LINKED = (name: string) => new Error(`${name} is not linked`);
 const noSubscription: TakuSubscription = { remove() {} };
 
-function sdk(): SdkModule {
-  const mod = NativeModules.TakuSdk as SdkModule | undefined;
-  if (!mod) {
-    throw NOT_LINKED('TakuSdk');
-  }
-  return mod;
-}
-
-function optionalSdk(): SdkModule | undefined {
-  const mod = NativeModules.TakuSdk as SdkModule | undefined;
-  if (!mod) {
-    console.warn('TakuSdk is not linked');
-  }
-  return mod;
-}
+const sdk = () => linkedModule<SdkModule>('TakuSdk');
+const optionalSdk = () => optionalModule<SdkModule>('TakuSdk');
 
 /** The event stream of one native module; nothing arrives while the module is missing. */
 function eventSource<E extends TakuAdEvent>(
@@ -74,13 +61,7 @@ function eventSource<E extends TakuAdEvent>(
 // Without the module no ad ever loads: calls are dropped and nothing reports back.
 function fullScreen<E extends TakuAdEvent>(name: string): TakuFullScreenModule<E> {
   const source = eventSource<E>(name);
-  const mod = () => {
-    const m = source.module() as FullScreenModule | undefined;
-    if (!m) {
-      console.warn(`${name} is not linked`);
-    }
-    return m;
-  };
+  const mod = () => optionalModule<FullScreenModule>(name);
   return {
     addListener: source.addListener,
     removeAllListeners: source.removeAllListeners,

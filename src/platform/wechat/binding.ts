@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { linkedModule } from '../framework/nativeModule';
 import type { WechatFacility, WxLaunchAnswer, WxMiniLaunch } from './index';
 
 // The app's own native module over WeChat's open SDK.
@@ -9,13 +9,7 @@ type WeChatModule = {
   launchMiniProgram(request: WxMiniLaunch): Promise<WxLaunchAnswer>;
 };
 
-function mod(): WeChatModule {
-  const m = NativeModules.WeChat as WeChatModule | undefined;
-  if (!m) {
-    throw new Error('WeChat is not linked');
-  }
-  return m;
-}
+const mod = () => linkedModule<WeChatModule>('WeChat');
 
 export const wechat: WechatFacility = {
   registerApp: async (appId, universalLink) => mod().registerApp(appId, universalLink),
