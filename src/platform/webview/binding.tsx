@@ -1,12 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import type {
-  EmbeddedWebViewComponent,
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps,
-} from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
 import { isBridgeableUrl, isLoadableUrl, webHostOf } from './policy';
 
 const FILE_ACCESS_OFF = {
@@ -18,13 +14,15 @@ const FILE_ACCESS_OFF = {
 // Inner frames may also hold blank or inline documents.
 const FRAME_ONLY = /^(about|data|blob):/i;
 
-export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps
->(function NativeWebView(
-  { uri, bridge, allowedHosts, onNavigationStateChange, style, testID },
+export const EmbeddedWebView: EmbeddedWebViewComponent = function NativeWebView({
+  uri,
+  bridge,
+  allowedHosts,
+  onNavigationStateChange,
+  style,
+  testID,
   ref,
-) {
+}: EmbeddedWebViewProps) {
   const inner = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
   // A page of another host that a bridged view was about to show: it opens here instead,
@@ -80,4 +78,4 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
       {...bridgeProps}
     />
   );
-});
+};

@@ -1,10 +1,6 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type {
-  EmbeddedWebViewComponent,
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps,
-} from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
 import { FOREIGN_FRAME_URL, isLoadableUrl } from './policy';
 
 /**
@@ -12,10 +8,14 @@ import { FOREIGN_FRAME_URL, isLoadableUrl } from './policy';
  * entries of the page's own history, so stepping back is the window's history.back() and
  * the browser's back button steps back inside the content first, as Android's does.
  */
-export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps
->(function FrameWebView({ uri, bridge, onNavigationStateChange, style, testID }, ref) {
+export const EmbeddedWebView: EmbeddedWebViewComponent = function FrameWebView({
+  uri,
+  bridge,
+  onNavigationStateChange,
+  style,
+  testID,
+  ref,
+}: EmbeddedWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loads = useRef(0);
   const depth = useRef(0);
@@ -73,6 +73,6 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
       />
     </View>
   );
-});
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

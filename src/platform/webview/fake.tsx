@@ -1,10 +1,6 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type {
-  EmbeddedWebViewComponent,
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps,
-} from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
 import { isLoadableUrl, webHostOf } from './policy';
 
 interface Mounted {
@@ -20,10 +16,10 @@ function report(m: Mounted) {
 }
 
 /** A web view whose content the test drives: follow links, see what loaded and went back. */
-export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
-  EmbeddedWebViewHandle,
-  EmbeddedWebViewProps
->(function FakeWebView(props, ref) {
+export const EmbeddedWebView: EmbeddedWebViewComponent = function FakeWebView(
+  props: EmbeddedWebViewProps,
+) {
+  const { ref } = props;
   const self = useRef<Mounted>({ props, history: [] });
   self.current.props = props;
   useImperativeHandle(
@@ -54,7 +50,7 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = forwardRef<
     };
   }, [props.uri]);
   return <View testID={props.testID ?? 'fake-webview'} />;
-});
+};
 
 export const fakeWebView = {
   /** The props of the mounted web view, or null. */

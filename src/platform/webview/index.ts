@@ -1,4 +1,4 @@
-import type { ForwardRefExoticComponent, RefAttributes } from 'react';
+import type { ReactElement, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the content reports after each navigation inside it. */
@@ -24,6 +24,8 @@ export interface EmbeddedWebViewProps {
   onNavigationStateChange?(navigation: WebViewNavigation): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Receives the handle (a plain prop since React 19). */
+  ref?: Ref<EmbeddedWebViewHandle>;
 }
 
 export interface EmbeddedWebViewHandle {
@@ -31,9 +33,7 @@ export interface EmbeddedWebViewHandle {
   goBack(): void;
 }
 
-export type EmbeddedWebViewComponent = ForwardRefExoticComponent<
-  EmbeddedWebViewProps & RefAttributes<EmbeddedWebViewHandle>
->;
+export type EmbeddedWebViewComponent = (props: EmbeddedWebViewProps) => ReactElement | null;
 
 export { EmbeddedWebView } from './binding';
 export {
