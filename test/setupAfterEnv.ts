@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react-native';
 import { installApiClientSeams } from '../src/app/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
+import { resetSingletons } from './singletons';
 
 // The API client reaches the app through the seams the app fills at start-up.
 installApiClientSeams();
@@ -20,5 +21,6 @@ afterEach(async () => {
   for (const fake of Object.values(fakes)) {
     fake.reset();
   }
+  resetSingletons();
   await AsyncStorage.clear();
 });
