@@ -119,8 +119,9 @@ export interface PageAds {
   /** One page of a list, with ad rows every n entries while the list ads are on. */
   withListAds<T>(page: T[]): Array<T | AdRow>;
   /**
-   * Asks for this screen's ads now. The store detail calls it when its machine-type tab
-   * changes; it asks only until one answer was fetched in this mount.
+   * Asks for this screen's ads now, or waits for the check already running (the store detail
+   * awaits its mount check this way before its first page). The store detail asks only until
+   * one answer, good or failed, came in this mount; a guest never gets one.
    */
   requestAdverts(): Promise<void>;
 }
@@ -220,7 +221,9 @@ export function usePageAds(page: AdPage, options: PageAdsOptions = {}): PageAds 
     const res = await getAdvertPositionList({ pageType: pageCode });
     if (res.code !== SUCCESS_CODE || !res.body) {
       if (page === 'storeDetail') {
-        console.log('店铺详情页广告位查询失败', res.code, res.message);
+        // The store detail counts a failed answer as known too: it does not ask again.
+        fetched.current = true;
+        console.log('获取设备详情页广告失败', res.code, res.message);
       }
       return;
     }
@@ -270,11 +273,18 @@ export function usePageAds(page: AdPage, options: PageAdsOptions = {}): PageAds 
     await Promise.all(shows);
   }, [page, rule, showDelayedInterstitial]);
 
-  const requestAdverts = useCallback(async () => {
+  // One check at a time: a caller that asks while one runs waits for that one.
+  const running = useRef<Promise<void> | null>(null);
+  const requestAdverts = useCallback((): Promise<void> => {
     if (page === 'storeDetail' && fetched.current) {
-      return;
+      return Promise.resolve();
     }
-    await runRoutine();
+    if (!running.current) {
+      running.current = runRoutine().finally(() => {
+        running.current = null;
+      });
+    }
+    return running.current;
   }, [page, runRoutine]);
 
   useEffect(() => {

@@ -116,8 +116,8 @@ export const TAB_SCREEN_ROUTE = { name: 'TabScreen', header: false } as const;
 export const STACK_ROUTES: readonly RouteRecord[] = [
   {
     name: 'ShopPage',
-    screen: page(placeholders, 'EquipMapPage'),
-    auditScreen: page(placeholders, 'AuditEquipMapPage'),
+    screen: page(() => import('../../pages/shopPage'), 'EquipMapPage'),
+    auditScreen: page(() => import('../../pages/shopPage'), 'AuditEquipMapPage'),
     header: true,
     title: '设备地图',
     pageDescription: '设备地图',
@@ -161,7 +161,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'ShopPageDetail',
-    screen: page(placeholders, 'ShopDetail'),
+    screen: page(() => import('../../pages/shopDetail'), 'ShopDetail'),
     header: true,
     title: '店铺详情',
     pageDescription: '店铺详情',

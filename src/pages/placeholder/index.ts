@@ -6,9 +6,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
 
-export const EquipMapPage = createPlaceholder('EquipMapPage', '设备地图');
-export const AuditEquipMapPage = createPlaceholder('AuditEquipMapPage', '设备地图');
-export const ShopDetail = createPlaceholder('ShopDetail', '店铺详情');
 export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
 export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');

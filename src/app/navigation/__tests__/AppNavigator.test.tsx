@@ -154,6 +154,8 @@ describe('page exposure', () => {
 
 describe('stack', () => {
   it('follows review mode on ShopPage', async () => {
+    // Both store pages send a guest to Login on Android.
+    await jsonStorage.setItem('userId', '10086');
     await startApp({ audit: true });
     go('ShopPage');
     await shown('screen-AuditEquipMapPage');

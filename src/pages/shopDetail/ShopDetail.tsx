@@ -1,0 +1,245 @@
+import React, { memo, useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { DetailListTakuItem, isAdRow, usePageAds, type PageAds } from '../../ads';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { settings } from '../../app/settings';
+import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { EquipItem } from '../../services/storeApi';
+import { EQUIP_TYPES, getStatusMap, type EquipTypeItem } from '../../utils/equipTypes';
+import { EQUIP_ICON_URL } from '../shopPage/Tabs';
+import {
+  equipEntryKey,
+  useEquipPages,
+  type EquipEntry,
+  type EquipStatusFilter,
+} from './useEquipPages';
+
+/** The status sub-tabs and the `equipStatus` each sends. */
+export const STATUS_TABS: ReadonlyArray<{ label: string; status: EquipStatusFilter }> = [
+  { label: '空闲设备', status: 2 },
+  { label: '工作中', status: 1 },
+];
+
+const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
+export const STORE_ICON_URL = `${settings.assetHost}/assets/kerrum/store-icon.png`;
+export const LOCATION_ICON_URL = `${settings.assetHost}/assets/kerrum/location-icon.png`;
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+function id(value: unknown): string | number {
+  return typeof value === 'number' ? value : text(value);
+}
+
+const MachineRow = memo(function Machine({ equip }: { equip: EquipItem }) {
+  const status = getStatusMap(equip.status);
+  return (
+    <View style={cx('machine')} testID="machine-row">
+      <Image source={{ uri: EQUIP_ICON_URL }} style={cx('machine__icon')} />
+      <Text style={cx('machine__name')} numberOfLines={1} ellipsizeMode="tail">
+        {text(equip.equipName)}
+      </Text>
+      <Text style={[cx('machine__status'), { color: status.color }]}>{status.name}</Text>
+    </View>
+  );
+});
+
+const renderItem = ({ item }: { item: EquipEntry }) =>
+  isAdRow(item) ? <DetailListTakuItem /> : <MachineRow equip={item} />;
+
+const keyOf = (item: EquipEntry, index: number) => equipEntryKey(item) ?? `row:${index}`;
+
+/** One store's machines by type and status; the header and both tab rows stay in place. */
+export function ShopDetail() {
+  const { params } = useRoute<RouteProp<RootStackParamList, 'ShopPageDetail'>>();
+  const store = params ?? {};
+  const platform = text(store.platform);
+  const ads = useRef<PageAds | null>(null);
+  // Declared first: its mount check is the one the first page waits for.
+  ads.current = usePageAds('storeDetail');
+  const decorate = useCallback(
+    (page: EquipItem[]): EquipEntry[] => ads.current?.withListAds(page) ?? page,
+    [],
+  );
+  const adCheck = useCallback(() => ads.current?.requestAdverts() ?? Promise.resolve(), []);
+  const pages = useEquipPages({
+    platform: platform || undefined,
+    platformGroupId: id(store.id),
+    decorate,
+    adCheck,
+  });
+  const listRef = useRef<FlatList<EquipEntry>>(null);
+  const { open, selectType, selectStatus } = pages;
+
+  useEffect(() => {
+    void open();
+  }, [open]);
+
+  const onTabPress = useCallback(
+    (item: EquipTypeItem) => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      void selectType(item.eType);
+    },
+    [selectType],
+  );
+
+  const onStatusPress = useCallback(
+    (status: EquipStatusFilter) => {
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+      selectStatus(status);
+    },
+    [selectStatus],
+  );
+
+  const showCount = !NO_COUNT_PLATFORMS.includes(platform);
+  const activeCount = Number(store.activeCount) || 0;
+  const busy = pages.loading || pages.refreshing;
+
+  const footer = pages.loading ? (
+    <ActivityIndicator testID="machine-list-loading" style={cx('footer')} />
+  ) : !pages.hasMore && pages.list.length > 0 ? (
+    <Text style={cx('footer footer-text')}>没有更多内容了</Text>
+  ) : (
+    <View style={cx('footer')} />
+  );
+
+  return (
+    <View testID="screen-ShopDetail" style={cx('page')}>
+      <View style={cx('header')} testID="shop-detail-header">
+        <Image source={{ uri: STORE_ICON_URL }} style={cx('header__picture')} />
+        <View style={cx('header__body')}>
+          <View style={cx('header__title')}>
+            <Text style={cx('header__name')} numberOfLines={1} ellipsizeMode="tail">
+              {text(store.name)}
+            </Text>
+            {showCount ? (
+              <View style={cx('tag')} testID="shop-detail-count">
+                <Text style={cx('tag__text')}>{activeCount + '台可用'}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={cx('header__address')}>
+            <Image source={{ uri: LOCATION_ICON_URL }} style={cx('header__pin')} />
+            <Text style={cx('header__address__text')} numberOfLines={2} ellipsizeMode="tail">
+              {text(store.address)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <HorizontalScrollTabs
+        items={EQUIP_TYPES}
+        tabNameProp="label"
+        keyExtractor={item => item.index}
+        defaultActiveKey={EQUIP_TYPES[0].index}
+        onTabPress={onTabPress}
+        style={cx('tabs')}
+      />
+      <View style={cx('status-row')}>
+        {STATUS_TABS.map(tab => {
+          const active = tab.status === pages.status;
+          return (
+            <Pressable
+              key={tab.status}
+              accessibilityRole="button"
+              accessibilityState={{ selected: active }}
+              style={cx('status-tab')}
+              onPress={() => onStatusPress(tab.status)}>
+              <Text style={cx({ 'status-tab__text': true, 'status-tab__text--active': active })}>
+                {tab.label}
+              </Text>
+              <View style={cx({ 'status-tab__bar': true, 'status-tab__bar--active': active })} />
+            </Pressable>
+          );
+        })}
+      </View>
+      <FlatList
+        ref={listRef}
+        testID="machine-list"
+        style={cx('list')}
+        data={pages.list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={pages.loadMore}
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
+        ListEmptyComponent={busy ? null : <NoData style={cx('empty')} />}
+        ListFooterComponent={footer}
+        initialNumToRender={10}
+        windowSize={7}
+      />
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  header: {
+    flexDirection: 'row',
+    margin: scaleSize(12),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#fff',
+  },
+  header__picture: { width: scaleSize(48), height: scaleSize(48), borderRadius: scaleSize(6) },
+  header__body: { flex: 1, marginLeft: scaleSize(10) },
+  header__title: { flexDirection: 'row', alignItems: 'center' },
+  header__name: { flexShrink: 1, fontSize: scaleSize(16), fontWeight: 'bold', color: '#1A1A1A' },
+  tag: {
+    marginLeft: scaleSize(8),
+    paddingHorizontal: scaleSize(6),
+    paddingVertical: scaleSize(1),
+    borderWidth: 0.5,
+    borderColor: '#2ABC6F',
+    borderRadius: scaleSize(4),
+  },
+  tag__text: { fontSize: scaleSize(11), color: '#2ABC6F' },
+  header__address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(6) },
+  header__pin: { width: scaleSize(12), height: scaleSize(12), marginTop: scaleSize(2) },
+  header__address__text: {
+    flex: 1,
+    marginLeft: scaleSize(4),
+    fontSize: scaleSize(12),
+    color: 'rgba(0,0,0,0.55)',
+  },
+  tabs: { backgroundColor: '#fff' },
+  'status-row': {
+    flexDirection: 'row',
+    backgroundColor: '#fff',
+    paddingHorizontal: scaleSize(6),
+    borderTopWidth: 0.5,
+    borderTopColor: 'rgba(151,151,151,0.2)',
+  },
+  'status-tab': {
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(12),
+    paddingTop: scaleSize(8),
+  },
+  'status-tab__text': { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.55)' },
+  'status-tab__text--active': { fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
+  'status-tab__bar': { width: scaleSize(20), height: scaleSize(3), marginTop: scaleSize(6) },
+  'status-tab__bar--active': { backgroundColor: '#F57640', borderRadius: scaleSize(2) },
+  list: { flex: 1 },
+  machine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: scaleSize(12),
+    paddingHorizontal: scaleSize(12),
+    height: scaleSize(48),
+    backgroundColor: '#fff',
+    borderBottomWidth: 0.5,
+    borderBottomColor: 'rgba(151,151,151,0.15)',
+  },
+  machine__icon: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(8) },
+  machine__name: { flex: 1, fontSize: scaleSize(14), color: '#4D4D4D' },
+  machine__status: { marginLeft: scaleSize(8), fontSize: scaleSize(14), fontWeight: 'bold' },
+  empty: { height: scaleSize(300), backgroundColor: '#fff', marginHorizontal: scaleSize(12) },
+  footer: { height: scaleSize(50), justifyContent: 'center' },
+  'footer-text': {
+    textAlign: 'center',
+    lineHeight: scaleSize(50),
+    fontSize: scaleSize(12),
+    color: 'rgba(0,0,0,0.45)',
+  },
+});

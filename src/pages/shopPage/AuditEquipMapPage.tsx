@@ -1,0 +1,117 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList } from '../../app/navigation/routes';
+import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
+import { platformName } from '../../platform/os';
+import { RefreshControl } from '../../platform/refreshControl';
+import type { StoreInfo } from '../../services/storeApi';
+import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
+import { getStorage } from '../../utils/storage';
+import { auditSamplesOf } from './auditSamples';
+import { Tabs } from './Tabs';
+
+/** The samples stand in for a request, and arrive after this long. */
+export const AUDIT_LOAD_MS = 60;
+
+const renderItem = ({ item }: { item: StoreInfo }) => <Tabs storeInfo={item} />;
+const keyOf = (_: StoreInfo, index: number) => String(index);
+
+/** The store map under app-store review: built-in stores per type, no request, no ads. */
+export function AuditEquipMapPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute<RouteProp<RootStackParamList, 'ShopPage'>>();
+  const [selected, setSelected] = useState(() => getEquipTypeByKey(route.params?.eqTypeId).index);
+  const [list, setList] = useState<StoreInfo[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+
+  const loadSamples = useCallback((typeIndex: number) => {
+    if (timer.current !== null) {
+      clearTimeout(timer.current);
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setList(auditSamplesOf(typeIndex));
+      setLoading(false);
+      setRefreshing(false);
+    }, AUDIT_LOAD_MS);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (platformName() === 'android') {
+      void getStorage('userId').then(userId => {
+        if (!userId && mounted.current) {
+          navigation.replace('Login');
+        }
+      });
+    }
+    setLoading(true);
+    loadSamples(selected);
+    return () => {
+      mounted.current = false;
+      if (timer.current !== null) {
+        clearTimeout(timer.current);
+      }
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTabPress = useCallback(
+    (item: EquipTypeItem) => {
+      setList([]);
+      setSelected(item.index);
+      setLoading(true);
+      loadSamples(item.index);
+    },
+    [loadSamples],
+  );
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    loadSamples(selected);
+  }, [loadSamples, selected]);
+
+  return (
+    <View testID="screen-AuditEquipMapPage" style={cx('page')}>
+      <HorizontalScrollTabs
+        items={EQUIP_TYPES}
+        tabNameProp="label"
+        keyExtractor={item => item.index}
+        defaultActiveKey={selected}
+        onTabPress={onTabPress}
+        style={cx('tabs')}
+      />
+      {list.length > 0 ? (
+        <FlatList
+          testID="audit-store-list"
+          style={cx('list')}
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          ListFooterComponent={<View style={cx('end')} />}
+          initialNumToRender={7}
+          windowSize={7}
+        />
+      ) : loading ? (
+        <ActivityIndicator testID="audit-store-loading" style={cx('spinner')} />
+      ) : (
+        <NoData />
+      )}
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  tabs: { backgroundColor: '#fff' },
+  list: { flex: 1, paddingHorizontal: scaleSize(12), paddingTop: scaleSize(12) },
+  end: { height: scaleSize(50) },
+  spinner: { marginTop: scaleSize(80) },
+});

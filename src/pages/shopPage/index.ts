@@ -1,0 +1,3 @@
+export { EquipMapPage } from './EquipMapPage';
+export { AuditEquipMapPage } from './AuditEquipMapPage';
+export { Tabs, type StoreListEntry, type TabsProps } from './Tabs';
