@@ -69,7 +69,7 @@ export const Tabs = observer(function StoreCard({
       return null;
     }
     return (
-      <View style={containerStyle}>
+      <View style={containerStyle} testID="store-card-ad">
         <ShopListTakuAdItem
           showDivider={index !== 0}
           adStyle={adStyle}
