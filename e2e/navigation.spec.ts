@@ -79,6 +79,8 @@ test('a logged-in user walks the tabs, each with its address', async ({ page }) 
 test('a route opens from the address bar with its header, and its arrow goes back', async ({
   page,
 }) => {
+  // The store map sends guests to Login.
+  await loggedIn(page);
   await page.goto('/shop-page?eqTypeId=2');
   await expect(page.getByTestId('screen-EquipMapPage')).toBeVisible();
   await expect(page.getByRole('heading', { name: '设备地图' })).toBeVisible();

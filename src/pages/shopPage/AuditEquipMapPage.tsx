@@ -15,7 +15,9 @@ import { Tabs } from './Tabs';
 /** The samples stand in for a request, and arrive after this long. */
 export const AUDIT_LOAD_MS = 60;
 
-const renderItem = ({ item }: { item: StoreInfo }) => <Tabs storeInfo={item} />;
+const renderItem = ({ item }: { item: StoreInfo }) => (
+  <Tabs storeInfo={item} containerStyle={cardStyle} />
+);
 const keyOf = (_: StoreInfo, index: number) => String(index);
 
 /** The store map under app-store review: built-in stores per type, no request, no ads. */
@@ -107,6 +109,8 @@ export function AuditEquipMapPage() {
     </View>
   );
 }
+
+const cardStyle = { marginBottom: scaleSize(8) };
 
 const { cx } = createClasses({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
