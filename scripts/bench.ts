@@ -5,7 +5,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startGateway } from '../gateway/server';
-import { appendedPageFigure, orderListCase, type AppendedPageFigure } from './benchLists';
+import {
+  appendedPageFigure,
+  orderListCase,
+  storeDetailCase,
+  type AppendedPageFigure,
+} from './benchLists';
 import { buildWeb } from './buildWeb';
 import { findChromium } from './findChromium';
 
@@ -236,7 +241,10 @@ async function main() {
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
     console.log('timing appended pages of the long lists…');
-    printAppendedPages([await appendedPageFigure(browser, app.url, orderListCase)]);
+    printAppendedPages([
+      await appendedPageFigure(browser, app.url, orderListCase),
+      await appendedPageFigure(browser, app.url, storeDetailCase),
+    ]);
   } finally {
     await browser?.close();
     await Promise.all(servers.map(s => s.close()));

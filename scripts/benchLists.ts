@@ -138,3 +138,39 @@ export const orderListCase: AppendedPageCase = {
   appendedSelector: () => '[data-testid="order-no:KR1008600010"]',
   pageRequest: /order-center\/list\?.*current=2/,
 };
+
+const BENCH_STORE = 9001;
+const benchEquipId = (n: number) => `${BENCH_STORE}0${String(n).padStart(5, '0')}`;
+
+/** A store detail whose first machine page holds `rows` idle washer-dryers, page 2 ten more. */
+export const storeDetailCase: AppendedPageCase = {
+  name: 'store detail',
+  async prepare(baseUrl, rows) {
+    await fetch(`${baseUrl}/__gateway/reset`, { method: 'POST' });
+    const post = (path: string, body: unknown) =>
+      fetch(`${baseUrl}/__gateway/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    // The store detail's own ad rows and interstitial stay out of the figure.
+    await post('adverts', { pageType: 5 });
+    await post('stores', {
+      bigStore: { id: BENCH_STORE, count: rows + 10, firstPageSize: rows },
+    });
+  },
+  async open(page, baseUrl) {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('userId', JSON.stringify('10086'));
+      window.localStorage.setItem('phone', JSON.stringify('13800138000'));
+      window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
+    });
+    await page.goto(
+      `${baseUrl}/shop-page-detail?id=${BENCH_STORE}&name=${encodeURIComponent('示例洗衣房')}&platform=kerrum`,
+    );
+    await page.locator(`[id="machine-${benchEquipId(1)}"]`).waitFor();
+  },
+  listSelector: '[data-testid="machine-list"]',
+  appendedSelector: rows => `[id="machine-${benchEquipId(rows + 1)}"]`,
+  pageRequest: /store\/equip-list\/v2\?.*current=2/,
+};

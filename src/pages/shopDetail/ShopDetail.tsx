@@ -37,7 +37,7 @@ function id(value: unknown): string | number {
 const MachineRow = memo(function Machine({ equip }: { equip: EquipItem }) {
   const status = getStatusMap(equip.status);
   return (
-    <View style={cx('machine')} testID="machine-row">
+    <View style={cx('machine')} testID="machine-row" nativeID={`machine-${text(equip.equipId)}`}>
       <Image source={{ uri: EQUIP_ICON_URL }} style={cx('machine__icon')} />
       <Text style={cx('machine__name')} numberOfLines={1} ellipsizeMode="tail">
         {text(equip.equipName)}
