@@ -1,21 +1,18 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fakeTakuSdk } from '../../../../test/fakes';
 import { sampleGatewayForTests } from '../../../../test/gateway';
+import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { setStoreControl, storeRequests } from '../../../../test/stores';
 import { isAdRow, resetPageAdFlags, TakuTool } from '../../../ads';
-import { navigationRef } from '../../../app/navigationRef';
 import { LOGIN_KEYS, removeMultiStorage } from '../../../utils/storage';
 import { ShopDetail } from '../ShopDetail';
 
 const gateway = sampleGatewayForTests();
 const ADVERTS = '/infor/brisko/advert-position-list/v2';
 const EQUIPS = '/infor/brisko/equip-map/store/equip-list/v2';
-const Stack = createNativeStackNavigator();
 const BIG = 9001;
 const STORE = {
   id: BIG,
@@ -25,15 +22,8 @@ const STORE = {
   activeCount: 17,
 };
 
-function open(store: object = STORE) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="ShopPageDetail" component={ShopDetail} initialParams={store} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const open = (store: object = STORE) =>
+  renderScreen(ShopDetail, { route: 'ShopPageDetail', params: store });
 
 const equipQueries = () => storeRequests(gateway.current, 'equips');
 const adQueries = () => storeRequests(gateway.current, 'adverts');
@@ -67,7 +57,7 @@ beforeEach(async () => {
 describe('opening', () => {
   it('runs the ad check, then asks page 1 of idle washer-dryers once', async () => {
     await bigStore(17);
-    open();
+    await open();
     await settled();
     expect(equipQueries()).toEqual([
       {
@@ -95,7 +85,7 @@ describe('opening', () => {
     ['kerrum', undefined, '0台可用'],
     [undefined, '3', '3台可用'],
   ])('platform %s with activeCount %s shows the tag %s', async (platform, activeCount, tag) => {
-    open({ id: 1, name: 'x', platform, activeCount });
+    await open({ id: 1, name: 'x', platform, activeCount });
     await settled();
     if (tag === null) {
       expect(screen.queryByTestId('shop-detail-count')).toBeNull();
@@ -108,7 +98,7 @@ describe('opening', () => {
     await bigStore(17);
     answerAdverts([{ advertType: 3, position: 4 }]);
     await removeMultiStorage(LOGIN_KEYS);
-    open();
+    await open();
     await settled();
     expect(pattern()).toBe('MMMMMMMMMM');
     expect(adQueries()).toHaveLength(0);
@@ -129,7 +119,7 @@ describe('ad rows', () => {
     async (count, first, page1, page2) => {
       await bigStore(count, first);
       answerAdverts([{ advertType: 3, position: 4 }]);
-      open();
+      await open();
       await settled();
       expect(pattern()).toBe(page1);
       await reachEnd();
@@ -142,7 +132,7 @@ describe('ad rows', () => {
 describe('tabs', () => {
   it('工作中 empties the list and asks its page 1; the active sub-tab reloads it', async () => {
     await bigStore(17);
-    open();
+    await open();
     await settled();
     fireEvent.press(statusTab('工作中'));
     expect(rows()).toHaveLength(0);
@@ -158,7 +148,7 @@ describe('tabs', () => {
 
   it('a type whose first page is empty shows NoData, never the previous machines', async () => {
     await bigStore(17);
-    open();
+    await open();
     await settled();
     fireEvent.press(typeTab('饮水'));
     await settled();
@@ -170,7 +160,7 @@ describe('tabs', () => {
 
   it('the active type tab reloads page 1 and the spinners end', async () => {
     await bigStore(17);
-    open();
+    await open();
     await settled();
     fireEvent.press(typeTab('洗烘'));
     expect(rows()).toHaveLength(0);
@@ -185,7 +175,7 @@ describe('tabs', () => {
       bigStore: { id: BIG, count: 17, firstPageSize: 10 },
       rules: [{ on: 'equips', equipStatus: 2, delayMs: 300, times: 1 }],
     });
-    open();
+    await open();
     await waitFor(() => expect(equipQueries()).toHaveLength(1));
     fireEvent.press(statusTab('工作中'));
     await waitFor(() => expect(equipQueries()).toHaveLength(2));
@@ -202,7 +192,7 @@ describe('paging', () => {
       bigStore: { id: BIG, count: 17, firstPageSize: 10 },
       rules: [{ on: 'equips', current: 2, status: 500, times: 1 }],
     });
-    open();
+    await open();
     await settled();
     await reachEnd();
     await settled();
@@ -232,7 +222,7 @@ describe('paging', () => {
         body: { equipList: [{ equipId: 'a', equipName: '洗衣机A', status }], isLastPage: true },
       },
     });
-    open();
+    await open();
     await screen.findByText('洗衣机A');
     const row = screen.getByTestId('machine-row');
     expect(row).toHaveTextContent(`洗衣机A${name}`);
@@ -245,7 +235,7 @@ describe('paging', () => {
         body: { equipList: [{ equipId: 7 }, { id: 'x', equipName: 5 }, 'junk', null, {}] },
       },
     });
-    open();
+    await open();
     await waitFor(() => expect(rows()).toHaveLength(3));
     const { keyExtractor } = screen.UNSAFE_getByType(FlatList).props;
     expect(rows().map((r, i) => keyExtractor(r, i))).toEqual(['equip:7', 'id:x', 'row:2']);
@@ -256,11 +246,11 @@ describe('the interstitial and the ad check', () => {
   it('shows at most once per app run', async () => {
     fakeTakuSdk.setReady('interstitial', TakuTool.interstitialPlacementId, true);
     answerAdverts([{ advertType: 2 }, { advertType: 2 }]);
-    const first = open();
+    const first = await open();
     await settled();
     await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1));
     first.unmount();
-    open();
+    await open();
     await settled();
     await waitFor(() => expect(adQueries()).toHaveLength(2));
     expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1);
@@ -268,7 +258,7 @@ describe('the interstitial and the ad check', () => {
 
   it('a failed check is logged, known, and not asked again on a type change', async () => {
     answerAdverts(null, '5000001');
-    open();
+    await open();
     await settled();
     const logged = jest.mocked(console.log).mock.calls.map(c => c[0]);
     expect(logged).toContain('获取设备详情页广告失败');

@@ -1,14 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
+import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { setStoreControl, storeRequests } from '../../../../test/stores';
 import { fakeOs, fakePermissions, fakeScanner, fakeSystemSettings } from '../../../../test/fakes';
 import { isAdRow, pageAdFlags, resetPageAdFlags, TakuTool } from '../../../ads';
-import { navigationRef } from '../../../app/navigationRef';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import { userStore } from '../../../stores';
 import { Tracker, type TrackerEvent } from '../../../tracker';
@@ -17,20 +15,7 @@ import { SETTINGS_STEPS, SHOP_PAGE_TEXTS } from '../shopPageTexts';
 
 const gateway = sampleGatewayForTests();
 const ADVERTS = '/infor/brisko/advert-position-list/v2';
-const Stack = createNativeStackNavigator();
-const stub = (name: string) => () => <Text>{name}</Text>;
-
-function open(params: object = {}) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="ShopPage" component={EquipMapPage} initialParams={params} />
-        <Stack.Screen name="Login" component={stub('login page')} />
-        <Stack.Screen name="ShopPageDetail" component={stub('detail page')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const open = (params: object = {}) => renderScreen(EquipMapPage, { route: 'ShopPage', params });
 
 const recentQueries = () => storeRequests(gateway.current, 'recent');
 const nearbyQueries = () => storeRequests(gateway.current, 'nearby');
@@ -72,8 +57,8 @@ beforeEach(async () => {
 
 describe('opening', () => {
   it('sends a guest to Login; the first recent request still goes out, nothing else', async () => {
-    open();
-    await screen.findByText('login page');
+    await open();
+    await screen.findByTestId('route-Login');
     await waitFor(() => expect(recentQueries()).toHaveLength(1));
     expect(recentQueries()[0]).toEqual({ equipType: 'XH', current: '1', size: '3' });
     expect(nearbyQueries()).toHaveLength(0);
@@ -85,7 +70,7 @@ describe('opening', () => {
   it('asks the first nearby page at once with the default coordinates', async () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
-    open();
+    await open();
     await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
     expect(nearbyQueries()[0]).toEqual({
       equipType: 'XH',
@@ -112,7 +97,7 @@ describe('opening', () => {
     [undefined, 'XH'],
   ])('eqTypeId %s opens on %s', async (eqTypeId, eType) => {
     await signInSampleUser();
-    open(eqTypeId === undefined ? {} : { eqTypeId });
+    await open(eqTypeId === undefined ? {} : { eqTypeId });
     await waitFor(() => expect(recentQueries()).toHaveLength(1));
     expect(recentQueries()[0].equipType).toBe(eType);
   });
@@ -128,7 +113,7 @@ describe('ad rows', () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
     pageAdFlags.storeMapListAds = true;
-    open();
+    await open();
     await settled();
     if (list === 'recent') {
       expect(recentPattern()).toBe('SSSA');
@@ -156,7 +141,7 @@ describe('ad rows', () => {
         },
       },
     });
-    open();
+    await open();
     await settled();
     expect(nearbyPattern()).toBe('SS');
   });
@@ -166,7 +151,7 @@ describe('ad rows', () => {
     gateway.current.state.overrides.set(ADVERTS, {
       body: { code: '0000000', body: [{ advertType: 3, position: 4 }] },
     });
-    open();
+    await open();
     await waitFor(() => expect(pageAdFlags.storeMapListAds).toBe(true));
   });
 });
@@ -175,7 +160,7 @@ describe('tab presses', () => {
   async function openSettled() {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
-    open();
+    await open();
     await settled();
   }
 
@@ -217,7 +202,7 @@ describe('tab presses', () => {
         { on: 'nearby', equipType: 'XH', delayMs: 300, times: 1 },
       ],
     });
-    open();
+    await open();
     await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
     fireEvent.press(typeTab('充电'));
     await settled();
@@ -233,7 +218,7 @@ describe('tab presses', () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'blocked');
     fakePermissions.setStatus('coarseLocation', 'blocked');
-    open();
+    await open();
     await screen.findByTestId('location-tip');
     fireEvent.press(typeTab('淋浴'));
     await settled();
@@ -252,7 +237,7 @@ describe('a failed page', () => {
     await setStoreControl(gateway.current, {
       rules: [{ on: 'recent', current: 2, times: 1, ...failure }],
     });
-    open();
+    await open();
     await settled();
     fireEvent.press(screen.getByText('更多'));
     await waitFor(() => expect(recentQueries()).toHaveLength(2));
@@ -269,7 +254,7 @@ describe('a failed page', () => {
     await setStoreControl(gateway.current, {
       rules: [{ on: 'nearby', current: 2, times: 1, status: 500 }],
     });
-    open();
+    await open();
     await settled();
     await reachEnd();
     await waitFor(() => expect(nearbyQueries()).toHaveLength(2));
@@ -286,7 +271,7 @@ describe('a failed page', () => {
       rules: [{ on: 'recent', current: 2, delayMs: 200, times: 1 }],
     });
     // The sample user has 7 recent charging stores: pages of 3, 3 and 1.
-    open({ eqTypeId: '1000078' });
+    await open({ eqTypeId: '1000078' });
     await settled();
     fireEvent.press(screen.getByText('更多'));
     fireEvent.press(screen.getByText('更多'));
@@ -304,7 +289,7 @@ describe('location', () => {
       await signInSampleUser();
       fakePermissions.setStatus('fineLocation', 'blocked');
       fakePermissions.setStatus('coarseLocation', 'blocked');
-      open();
+      await open();
       await screen.findByTestId('location-tip');
       expect(screen.getByText(SHOP_PAGE_TEXTS.noLocation)).toBeTruthy();
       const checks = fakePermissions.calls().length;
@@ -328,7 +313,7 @@ describe('location', () => {
     fakePermissions.setStatus('fineLocation', 'blocked');
     fakePermissions.setStatus('coarseLocation', 'blocked');
     fakeSystemSettings.failNext();
-    open();
+    await open();
     await screen.findByTestId('location-tip');
     fireEvent.press(screen.getByRole('link', { name: '开启' }));
     await waitFor(() => expect(getOverlayState().modals).toHaveLength(1));
@@ -341,7 +326,7 @@ describe('location', () => {
     fakePermissions.setStatus('fineLocation', 'denied');
     fakePermissions.setRequestResult('fineLocation', 'denied');
     fakePermissions.setRequestResult('coarseLocation', 'denied');
-    open();
+    await open();
     await screen.findByTestId('location-tip');
     fakePermissions.setRequestResult('fineLocation', 'granted');
     fireEvent.press(screen.getByRole('link', { name: '开启' }));
@@ -355,7 +340,7 @@ describe('location', () => {
     jest
       .spyOn(fakePermissions, 'requestMany')
       .mockImplementation(() => new Promise(done => (answer = done)));
-    open();
+    await open();
     const banner = () => screen.UNSAFE_getByProps({ testID: 'top-notification' });
     await waitFor(() => expect(within(banner()).getByText('位置信息说明')).toBeTruthy());
     expect(within(banner()).getByText(SHOP_PAGE_TEXTS.bannerMessage)).toBeTruthy();
@@ -371,7 +356,7 @@ describe('pull to refresh', () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'blocked');
     fakePermissions.setStatus('coarseLocation', 'blocked');
-    open();
+    await open();
     await screen.findByTestId('location-tip');
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
@@ -386,7 +371,7 @@ describe('pull to refresh', () => {
   it('past page 1 asks page 1 of both lists again through the location check', async () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
-    open();
+    await open();
     await settled();
     await reachEnd();
     await waitFor(() => expect(nearbyStores()).toHaveLength(16));
@@ -404,7 +389,7 @@ describe('the bottom bar and the end of the list', () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
     fakePermissions.setStatus('camera', 'granted');
-    open();
+    await open();
     await settled();
     fireEvent.press(screen.getByText('扫码启动'));
     await waitFor(() => expect(fakeScanner.openCount()).toBe(1));
@@ -416,7 +401,7 @@ describe('the bottom bar and the end of the list', () => {
     gateway.current.state.overrides.set('/infor/brisko/equip-map/nearby/equip-list', {
       body: { code: '0000000', body: { list: [{ id: 1, name: 'a' }], hasNextPage: false } },
     });
-    open();
+    await open();
     await screen.findByText('没有更多内容了');
     await reachEnd();
     expect(nearbyQueries()).toHaveLength(1);
@@ -432,7 +417,7 @@ describe('the bottom bar and the end of the list', () => {
       ],
     });
     const errors = jest.spyOn(console, 'error');
-    const view = open();
+    const view = await open();
     await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
     view.unmount();
     await act(() => new Promise<void>(done => setTimeout(done, 300)));
