@@ -5,7 +5,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 // The home page's stand-in offers its scan button, so scanning works before the page lands.
 export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-
 export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
 export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
