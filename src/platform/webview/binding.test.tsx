@@ -78,6 +78,17 @@ describe('the device web view', () => {
     );
   });
 
+  it('a view held to its hosts loads their pages only; frames are not held', () => {
+    const CHAT = 'https://webchat.vendor.example/im_client_1/?web_plugin_id=1';
+    render(<EmbeddedWebView uri={CHAT} bridge={false} allowedHosts={['webchat.vendor.example']} />);
+    const start = (url: string, isTopFrame = true) =>
+      last().onShouldStartLoadWithRequest({ url, isTopFrame });
+    expect(start('https://webchat.vendor.example/im_client_1/next')).toBe(true);
+    expect(start('https://h5.kerrum.example/a')).toBe(false);
+    expect(start('https://evil.example/webchat.vendor.example')).toBe(false);
+    expect(start('https://cdn.vendor.example/widget.html', false)).toBe(true);
+  });
+
   it('a new address from the page starts bridged again', () => {
     const view = render(<EmbeddedWebView uri={OWN} bridge />);
     act(() => {
