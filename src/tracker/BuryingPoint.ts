@@ -3,9 +3,19 @@ import { settings } from '../app/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { genUUID } from './genUUID';
 import { describeError } from '../utils/secrets';
-import { reportData } from './transport';
+import {
+  getMiniPage,
+  getosApp,
+  getPage,
+  getSystemInfoSync,
+  getWebDevice,
+  type MiniHost,
+} from './hosts';
+import { reportData, reportDataAjax, reportDataMini } from './transport';
 import {
   APP_HOST,
+  MINI_HOST,
+  WEB_HOST,
   type HostType,
   type PipelineEvent,
   type TrackerConfig,
@@ -18,6 +28,8 @@ import {
 // Raw texts in the plain key-value store, not the framework's JSON storage.
 export const INSTALLATION_ID_KEY = '_zem_bury_DeviceId';
 export const CONFIG_KEY = '_Zem_Bury_Point';
+
+const INIT_EVENT: PipelineEvent = { key: 'init', attr: { description: '初始化' } };
 
 function isConfig(value: unknown): value is TrackerConfig {
   if (!value || typeof value !== 'object') {
@@ -33,6 +45,10 @@ function isConfig(value: unknown): value is TrackerConfig {
  */
 export class BuryingPoint {
   type: HostType | undefined;
+  /** Set by the mini-program start only. */
+  isMiniprogram = false;
+  /** The mini-program host object (`wx`, `my`); never set in the app. */
+  osApp: MiniHost | undefined;
 
   setType(type: HostType) {
     this.type = type;
@@ -42,10 +58,18 @@ export class BuryingPoint {
     this.setType(type);
     if (type === APP_HOST) {
       await this.initAppPoint(config);
+    } else if (type === MINI_HOST) {
+      await this.initMiniBuryPoint(config);
+    } else if (type === WEB_HOST) {
+      await this.initBuryPoint(config);
     } else {
-      // The mini-program and web-page hosts are other apps' concern.
       console.warn('Unsupported type type', type);
     }
+  }
+
+  /** A new UUID text. */
+  getUUid(): string {
+    return genUUID();
   }
 
   async initAppPoint(config: TrackerStartConfig): Promise<void> {
@@ -59,34 +83,88 @@ export class BuryingPoint {
         browerName: deviceInfo.getBrand(),
         browerVersion: deviceInfo.getModel(),
       };
-      let deviceId = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
-      if (!deviceId) {
-        deviceId = genUUID();
-        await AsyncStorage.setItem(INSTALLATION_ID_KEY, deviceId);
-      }
-      const stored: TrackerConfig = {
-        url: config.url,
-        appId: config.appId,
-        gp: config.gp,
-        deviceId,
-        sessionId: genUUID(),
-        device,
-        userId: '',
-        postType: config.postType,
-        debug: config.debug ?? true,
-      };
-      await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(stored));
-      await this.appAddEvent({ key: 'init', attr: { description: '初始化' } });
+      await this.start(config, device);
+      await this.appAddEvent(INIT_EVENT);
       console.log('========================= yw-hook初始化 ==========================');
     } catch (err) {
       console.error(describeError(err));
     }
   }
 
+  /** The mini-program host's start: its system information is the device part. */
+  async initMiniBuryPoint(config: TrackerStartConfig, osApp = getosApp()): Promise<void> {
+    try {
+      this.isMiniprogram = true;
+      this.osApp = osApp;
+      await this.start(config, getSystemInfoSync(osApp));
+      await this.addEventMini(INIT_EVENT);
+    } catch (err) {
+      console.error(describeError(err));
+    }
+  }
+
+  /** The web-page host's start: the browser's description is the device part. */
+  async initBuryPoint(config: TrackerStartConfig): Promise<void> {
+    try {
+      await this.start(config, getWebDevice());
+      await this.webAddEvent(INIT_EVENT);
+    } catch (err) {
+      console.error(describeError(err));
+    }
+  }
+
+  /** Stores the configuration of a new run: the installation id kept, a new run id, no user. */
+  private async start(config: TrackerStartConfig, device: TrackerDevice): Promise<void> {
+    let deviceId = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
+    if (!deviceId) {
+      deviceId = this.getUUid();
+      await AsyncStorage.setItem(INSTALLATION_ID_KEY, deviceId);
+    }
+    const stored: TrackerConfig = {
+      url: config.url,
+      appId: config.appId,
+      gp: config.gp,
+      deviceId,
+      sessionId: this.getUUid(),
+      device,
+      userId: '',
+      postType: config.postType,
+      debug: config.debug ?? true,
+    };
+    await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(stored));
+  }
+
   async appAddEvent(event: PipelineEvent): Promise<void> {
+    const built = await this.envelopeOf(event);
+    if (built) {
+      reportData(built.envelope, built.url);
+    }
+  }
+
+  /** One event on the mini-program host: with its page, sent by the host's own request. */
+  async addEventMini(event: PipelineEvent): Promise<void> {
+    const built = await this.envelopeOf(event, getMiniPage());
+    if (built) {
+      reportDataMini(built.envelope, built.url, this.osApp);
+    }
+  }
+
+  /** One event on the web-page host: with its page. */
+  async webAddEvent(event: PipelineEvent): Promise<void> {
+    const built = await this.envelopeOf(event, getPage());
+    if (built) {
+      reportDataAjax(built.envelope, built.url);
+    }
+  }
+
+  /** The envelope of one event from the stored configuration; undefined when there is none. */
+  private async envelopeOf(
+    event: PipelineEvent,
+    page?: string,
+  ): Promise<{ envelope: TrackerEnvelope; url: string } | undefined> {
     const raw = await AsyncStorage.getItem(CONFIG_KEY);
     if (!raw) {
-      return;
+      return undefined;
     }
     let config: unknown;
     try {
@@ -96,7 +174,7 @@ export class BuryingPoint {
     }
     if (!isConfig(config)) {
       console.warn('埋点配置无法解析，事件已丢弃:', event.key);
-      return;
+      return undefined;
     }
     const envelope: TrackerEnvelope = {
       appId: config.appId,
@@ -105,6 +183,7 @@ export class BuryingPoint {
       gp: config.gp,
       sessionId: config.sessionId,
       event,
+      ...(page !== undefined ? { page } : {}),
       userId: config.userId,
       common: { network: {}, device: config.device },
     };
@@ -112,7 +191,7 @@ export class BuryingPoint {
     if (config.debug && !settings.isProduction) {
       console.log('埋点上报信息', envelope);
     }
-    reportData(envelope, config.url);
+    return { envelope, url: config.url };
   }
 
   async updateBaseData(data: TrackerUserUpdate): Promise<void> {
@@ -142,9 +221,15 @@ export class BuryingPoint {
 
   /** Returns at once; the envelope is built and sent later. */
   addEvent(event: PipelineEvent): void {
-    if (this.type === APP_HOST) {
-      this.appAddEvent(event).catch(err => console.warn('埋点上报失败:', describeError(err)));
-    }
+    const send =
+      this.type === APP_HOST
+        ? this.appAddEvent(event)
+        : this.type === MINI_HOST
+          ? this.addEventMini(event)
+          : this.type === WEB_HOST
+            ? this.webAddEvent(event)
+            : undefined;
+    send?.catch(err => console.warn('埋点上报失败:', describeError(err)));
   }
 }
 

@@ -5,6 +5,8 @@ import { describeError, isSecretKey, maskSecrets } from '../utils/secrets';
 import { buryingPoint, type BuryingPoint } from './BuryingPoint';
 import {
   APP_HOST,
+  MINI_HOST,
+  WEB_HOST,
   type HostType,
   type TrackerAttrs,
   type TrackerBaseData,
@@ -19,7 +21,7 @@ export type {
   TrackerAttrs,
   TrackerEnvelope,
 } from './types';
-export { APP_HOST } from './types';
+export { APP_HOST, MINI_HOST, WEB_HOST, type HostType } from './types';
 export { BuryingPoint } from './BuryingPoint';
 
 // Credentials never leave the app in an event, whoever built its attributes: secret-named
@@ -45,6 +47,30 @@ export class YW {
       await this.pipeline.updateBaseData(data);
     } catch (err) {
       console.warn('更新埋点用户信息失败:', describeError(err));
+    }
+  }
+
+  /** The start on a mini-program host; the app never calls it. */
+  initMiniBuryPoint(config: TrackerStartConfig): Promise<void> {
+    return this.initPoint(config, MINI_HOST);
+  }
+
+  /** The start on a web-page host; the app never calls it. */
+  initBuryPoint(config: TrackerStartConfig): Promise<void> {
+    return this.initPoint(config, WEB_HOST);
+  }
+
+  /** The user part of a web-page host, when one is given; the app never calls it. */
+  async init(data?: TrackerBaseData): Promise<void> {
+    if (data) {
+      await this.updateBaseData(data);
+    }
+  }
+
+  /** The user part of a mini-program host, when one is given; the app never calls it. */
+  async miniInit(data?: TrackerBaseData): Promise<void> {
+    if (data) {
+      await this.updateBaseData(data);
     }
   }
 

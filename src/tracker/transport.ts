@@ -3,7 +3,10 @@ import {
   FetchTimeoutError,
   OUTSIDE_REQUEST_TIMEOUT_MS,
 } from '../platform/framework/fetchWithTimeout';
+import { getosApp, type MiniHost } from './hosts';
 import type { TrackerEnvelope } from './types';
+
+export { getosApp, getSystemInfoSync } from './hosts';
 
 export interface AjaxRequest {
   url: string;
@@ -86,15 +89,49 @@ export async function ajax({
   return { status: res.status, data, headers: answerHeaders };
 }
 
+/** A raw header text ("Name: value" lines) as a map; a line without ":" is left out. */
+export function stringToHeaders(raw: string): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const at = line.indexOf(':');
+    if (at > 0) {
+      headers[line.slice(0, at)] = line.slice(at + 1).trim();
+    }
+  }
+  return headers;
+}
+
+// The collection server reads the JSON text of the envelope under the form content type.
+const REPORT_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+/** Sends one envelope through `ajax`, fire and forget (the app and web-page hosts). */
+export function reportDataAjax(envelope: TrackerEnvelope, url: string): void {
+  ajax({ url, method: 'POST', headers: REPORT_HEADERS, body: envelope }).catch(() => {});
+}
+
+/** Sends one envelope through the mini-program host's own request, fire and forget. */
+export function reportDataMini(
+  envelope: TrackerEnvelope,
+  url: string,
+  osApp: MiniHost | undefined = getosApp(),
+): void {
+  try {
+    osApp?.request?.({
+      url,
+      method: 'POST',
+      header: REPORT_HEADERS,
+      data: JSON.stringify(envelope),
+      fail: () => {},
+    });
+  } catch {
+    // Lost, as every failed report is.
+  }
+}
+
 /**
  * Sends one envelope, fire and forget: the body is its JSON text although the header names the
  * form encoding (what the collection server expects). A failed report is lost without a word.
  */
 export function reportData(envelope: TrackerEnvelope, url: string): void {
-  ajax({
-    url,
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: envelope,
-  }).catch(() => {});
+  reportDataAjax(envelope, url);
 }

@@ -22,9 +22,12 @@ export interface TrackerUserUpdate {
   gp?: Partial<TrackerBaseData['gp']>;
 }
 
-/** The only host type this app runs the pipeline on; "h5" and "miniprogram" are other hosts. */
+/** The only host type this app runs the pipeline on. */
 export const APP_HOST = 'app';
-export type HostType = typeof APP_HOST | 'h5' | 'miniprogram';
+/** A WeChat or Alipay mini-program, and a web page: the operator's other hosts. */
+export const MINI_HOST = 'miniprogram';
+export const WEB_HOST = 'h5';
+export type HostType = typeof APP_HOST | typeof MINI_HOST | typeof WEB_HOST;
 
 /** What the pipeline is started with. */
 export interface TrackerStartConfig {
@@ -77,6 +80,8 @@ export interface TrackerEnvelope {
   gp?: Partial<TrackerBaseData['gp']>;
   sessionId: string;
   event: PipelineEvent;
+  /** The mini-program's or web page's own page; the app host sends none. */
+  page?: string;
   userId: string;
   common: { network: Record<string, never>; device: TrackerDevice };
 }
