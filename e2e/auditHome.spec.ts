@@ -16,8 +16,9 @@ test('under review 首页 is the review home page: a menu opens its route, 扫�
   await expect(page.getByTestId('audit-home-banner-0')).toBeVisible();
   await expect(page.getByTestId('service-float')).toBeVisible();
 
+  // The review store page sends an Android guest to log in.
   await home.getByText('更多设备').click();
-  await expect(page.getByTestId('screen-AuditEquipMapPage')).toBeVisible();
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
   await page.goBack();
 
   // An Android guest is sent to log in first.
@@ -32,6 +33,9 @@ test('under review 首页 is the review home page: a menu opens its route, 扫�
     window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
   });
   await page.reload();
+  await home.getByText('更多设备').click();
+  await expect(page.getByTestId('screen-AuditEquipMapPage')).toBeVisible();
+  await page.goBack();
   await page.getByTestId('audit-home-scan-big').click();
   await expect(page.getByText('相机及存储使用说明')).toBeVisible();
   await expect(page.getByTestId('sim-scanner')).toBeVisible();
