@@ -69,7 +69,13 @@ const styles = StyleSheet.create({
     zIndex: 1001,
   },
   modalBox: { width: 280, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
-  modalTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingTop: 20, color: '#111' },
+  modalTitle: {
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingTop: 20,
+    color: '#111',
+  },
   modalContent: {
     fontSize: 15,
     lineHeight: 22,

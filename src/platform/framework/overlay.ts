@@ -51,6 +51,17 @@ let hudTimer: ReturnType<typeof setTimeout> | null = null;
 let nextModalId = 1;
 const listeners = new Set<() => void>();
 
+/**
+ * Overlay texts often come from a server reply; only a text (or a number) is drawn, anything
+ * else (an object, a list) would throw inside the renderer and take the whole app down.
+ */
+function drawable(value: unknown, fallback: string): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
+}
+
 function update(next: Partial<OverlayState>) {
   state = { ...state, ...next };
   listeners.forEach(l => l());
@@ -76,7 +87,7 @@ export function getOverlayState(): OverlayState {
 
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions) {
   clearHudTimer();
-  update({ hud: { kind: 'toast', title, icon, mask } });
+  update({ hud: { kind: 'toast', title: drawable(title, ''), icon, mask } });
   hudTimer = setTimeout(() => {
     hudTimer = null;
     update({ hud: null });
@@ -92,7 +103,7 @@ export function hideToast() {
 
 export function showLoading({ title = '加载中', mask = true }: LoadingOptions = {}) {
   clearHudTimer();
-  update({ hud: { kind: 'loading', title, mask } });
+  update({ hud: { kind: 'loading', title: drawable(title, '加载中'), mask } });
 }
 
 export function hideLoading() {
@@ -106,11 +117,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
     const id = nextModalId++;
     const entry: ModalEntry = {
       id,
-      title: options.title ?? '',
-      content: options.content ?? '',
+      title: drawable(options.title, ''),
+      content: drawable(options.content, ''),
       showCancel: options.showCancel ?? true,
-      cancelText: options.cancelText ?? '取消',
-      confirmText: options.confirmText ?? '确定',
+      cancelText: drawable(options.cancelText, '取消'),
+      confirmText: drawable(options.confirmText, '确定'),
       resolve: result => {
         update({ modals: state.modals.filter(m => m.id !== id) });
         resolve(result);

@@ -7,7 +7,11 @@ export const FRAMEWORK_CONFIG = {
 } as const;
 
 /** Converts a design size (in units of a draft `designWidth` wide) to layout points. */
-export function pxTransform(size: number, designWidth: number = FRAMEWORK_CONFIG.designWidth): number {
-  const ratio = FRAMEWORK_CONFIG.deviceRatio[designWidth] ?? FRAMEWORK_CONFIG.designWidth / designWidth;
+export function pxTransform(
+  size: number,
+  designWidth: number = FRAMEWORK_CONFIG.designWidth,
+): number {
+  const ratio =
+    FRAMEWORK_CONFIG.deviceRatio[designWidth] ?? FRAMEWORK_CONFIG.designWidth / designWidth;
   return (size * ratio * Dimensions.get('window').width) / FRAMEWORK_CONFIG.designWidth;
 }
