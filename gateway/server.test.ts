@@ -62,6 +62,27 @@ describe('the override control path', () => {
     expect(await res.text()).toBe(text);
   });
 
+  it.each([
+    ['textsForNumbers', '{"code":"0000000","message":"success","body":"不是数字"}'],
+    ['listsForObjects', '{"code":"0000000","message":"success","body":true}'],
+    ['nullLeaves', '{"code":"0000000","message":"success","body":null}'],
+  ])('serves the path own answer malformed by %s', async (mutate, text) => {
+    await control({ path: AUDIT, mutate });
+    const res = await fetch(`${gateway.current.url}${AUDIT}`);
+    expect(await res.text()).toBe(text);
+  });
+
+  it('puts own __proto__ keys into every object of the answer', async () => {
+    const user = '/infor/brisko/user-info';
+    await control({ path: user, mutate: 'protoKeys' });
+    const res = await fetch(`${gateway.current.url}${user}`, {
+      headers: { pomartoken: gateway.current.state.data.user.token },
+    });
+    const text = await res.text();
+    expect(text).toContain('"__proto__":{"polluted":true}');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   it('can answer never, and clears with the path alone', async () => {
     await control({ path: AUDIT, hang: true });
     const aborted = new AbortController();

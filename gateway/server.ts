@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { isMutation, mutateAnswer } from './fuzz';
 import { Router, type HandlerResult, type RequestContext } from './router';
 import { ROUTE_MODULES } from './routes';
 import { fixSmsCode, smsCodeFor } from './routes/account';
@@ -147,6 +148,9 @@ function toOverride(spec: Record<string, unknown>): Override | null {
   if (spec.hang === true) {
     override.hang = true;
   }
+  if (isMutation(spec.mutate)) {
+    override.mutate = spec.mutate;
+  }
   return Object.values(override).every(v => v === undefined) ? null : override;
 }
 
@@ -177,9 +181,10 @@ function control(ctx: RequestContext): HandlerResult | null {
       ctx.state.underReview = body.underReview !== false;
       return { body: { underReview: ctx.state.underReview } };
     case 'POST /override': {
-      // {path, status?, body?, raw?, contentType?, delayMs?, hang?} replaces that path's answer
-      // until cleared with {path} alone. `raw` is sent as it stands (HTML, broken JSON, …);
-      // `hang` never answers (the connection stays open until the client gives up).
+      // {path, status?, body?, raw?, contentType?, delayMs?, hang?, mutate?} replaces that path's
+      // answer until cleared with {path} alone. `raw` is sent as it stands (HTML, broken JSON,
+      // …); `hang` never answers (the connection stays open until the client gives up);
+      // `mutate` sends the path's own answer malformed (see fuzz.ts).
       const path = String(body.path ?? '');
       const override = toOverride(body);
       if (override) {
@@ -272,7 +277,13 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         if (override?.hang) {
           return;
         }
-        const result = override ? overrideResult(override) : await handler!(ctx);
+        let result: HandlerResult;
+        if (override?.mutate && handler) {
+          const own = await handler(ctx);
+          result = { ...own, body: mutateAnswer(own.body, override.mutate) };
+        } else {
+          result = override ? overrideResult(override) : await handler!(ctx);
+        }
         if (result.delayMs) {
           await new Promise(r => setTimeout(r, result.delayMs));
         }

@@ -1,3 +1,4 @@
+import type { Mutation } from './fuzz';
 import { createSampleData, type SampleData, type SampleUser } from './data';
 
 export interface LoggedRequest {
@@ -18,6 +19,8 @@ export interface Override {
   delayMs?: number;
   /** Never answer. */
   hang?: boolean;
+  /** Answer what the path itself answers, malformed this way. */
+  mutate?: Mutation;
 }
 
 export interface GatewayState {

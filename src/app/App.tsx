@@ -7,6 +7,7 @@ import { StoreProvider } from '../stores';
 import { getDeviceBrand, getMainVersion } from '../utils/device';
 import { createHotUpdateClient } from './hotUpdateClient';
 import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationErrorBoundary } from './navigation/NavigationErrorBoundary';
 import { PushyPopup } from './PushyPopup';
 import { stopServices, watchConnectivity } from './services';
 import { StartupChecks } from './StartupChecks';
@@ -55,7 +56,9 @@ export function App() {
         <StoreProvider>
           <ThemeProvider>
             <StartupChecks onSplashFinished={onSplashFinished} />
-            <AppNavigator splashFinished={splashFinished} />
+            <NavigationErrorBoundary>
+              <AppNavigator splashFinished={splashFinished} />
+            </NavigationErrorBoundary>
             <PushyPopup client={client} />
             <PayModePopup />
           </ThemeProvider>

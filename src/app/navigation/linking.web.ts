@@ -61,3 +61,12 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     defaultGetPathFromState(withoutInitialParams(state as AnyState) as typeof state, options),
 };
+
+/** Points the address bar back at the tab screen, so a rebuilt tree does not reopen a route. */
+export function forgetAddress() {
+  try {
+    window.history.replaceState(null, '', '/');
+  } catch {
+    // no history to change
+  }
+}
