@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { showModal } from '../platform/framework';
+import { hasModal, showModal } from '../platform/framework';
 import { setApiClientSeams, type ApiResponse } from '../services/apiClient';
 import { versionStore } from '../stores';
 import { Tracker } from '../tracker';
@@ -9,6 +9,11 @@ import { currentRouteName, navigationRef } from './navigationRef';
 const FALLBACK_MODAL_TEXT = '系统繁忙，请稍后再试';
 
 let reloginReported = false;
+
+/** Only a non-empty text is an explanation; anything else a server sends falls through. */
+function explanation(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
 
 /** Re-arms the one "novix_relogin" report per login; called after a successful SMS login. */
 export function resetReloginCache() {
@@ -34,7 +39,7 @@ async function reportRelogin(reply: unknown, path: string, routeName: string | u
         phone: phone ?? '',
         apiUrl: path ?? '',
         responseCode: refusal.code != null ? String(refusal.code) : '',
-        responseMessage: refusal.message ?? refusal.description ?? '',
+        responseMessage: explanation(refusal.message) ?? explanation(refusal.description) ?? '',
         currentPage: routeName ?? 'unknown',
       },
     });
@@ -61,14 +66,19 @@ export async function signOut(reply: unknown, path: string): Promise<void> {
   }
 }
 
-/** The "温馨提示" modal of a refused request. */
+const REFUSAL_TITLE = '温馨提示';
+
+/**
+ * The "温馨提示" modal of a refused request. One that equals a modal already up is not stacked
+ * again: a storm of refusals (thirty 401s, a refused cold start's two checks) asks once.
+ */
 export function showRefusal(envelope: ApiResponse<unknown>): void {
-  void showModal({
-    title: '温馨提示',
-    content: envelope.message || envelope.description || FALLBACK_MODAL_TEXT,
-    showCancel: false,
-    confirmText: '确定',
-  });
+  const content =
+    explanation(envelope.message) ?? explanation(envelope.description) ?? FALLBACK_MODAL_TEXT;
+  if (hasModal(REFUSAL_TITLE, content)) {
+    return;
+  }
+  void showModal({ title: REFUSAL_TITLE, content, showCancel: false, confirmText: '确定' });
 }
 
 /** Hands the API client what it needs of the app; runs once at start-up (and in test set-up). */

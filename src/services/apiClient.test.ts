@@ -3,6 +3,7 @@ import { signInSampleUser } from '../../test/session';
 import { fakeOs } from '../../test/fakes';
 import { getOverlayState } from '../platform/framework/overlay';
 import { versionStore } from '../stores';
+import { findUnmaskedSecrets } from '../utils/secrets';
 import { apiClient } from './apiClient';
 import { deriveEnv, getDomain, getEnv } from './env';
 import { checkVersionAudit } from './versionApi';
@@ -79,6 +80,34 @@ describe('request headers', () => {
   });
 });
 
+describe('the request log', () => {
+  it.each([
+    [
+      'nested and listed fields',
+      'POST',
+      { data: { user: { Pass_Word: 'sec-1' }, list: [{ sms_code: 'sec-2' }] } },
+    ],
+    ['a JSON text body', 'POST', { data: '{"access_token":"sec-1","a":{"pwd":"sec-2"}}' }],
+    [
+      'query parameters',
+      'GET',
+      { params: { token: 'sec-1', 'verification-code': 'sec-2', keep: 1 } },
+    ],
+    [
+      'a query in the address',
+      'GET',
+      { url: '/infor/brisko/sample/ok?passwd=sec-1&smsCode=sec-2' },
+    ],
+  ] as const)('masks secrets in %s', async (_name, method, request) => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    await apiClient({ url: '/infor/brisko/sample/ok', method, ...request });
+    const line = log.mock.calls.find(c => String(c[0]).startsWith('请求拦截,url:'))!;
+    expect(JSON.stringify(line)).not.toMatch(/sec-1|sec-2/);
+    expect(findUnmaskedSecrets(line)).toEqual([]);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     ['message', '活动太火爆了，请稍后再试'],
@@ -88,6 +117,57 @@ describe('refusals', () => {
     const res = await apiClient({ url: `/infor/brisko/sample/refusal/${kind}`, method: 'GET' });
     expect(res.code).not.toBe('0000000');
     expect(modalTexts()).toEqual([['温馨提示', text, false]]);
+  });
+
+  it.each([
+    [
+      'an object message falls through to the description',
+      { message: { a: 1 }, description: '参数校验失败' },
+      '参数校验失败',
+    ],
+    [
+      'an empty message falls through',
+      { message: '', description: '参数校验失败' },
+      '参数校验失败',
+    ],
+    [
+      'a list description falls through to the fallback',
+      { message: null, description: ['x'] },
+      '系统繁忙，请稍后再试',
+    ],
+    ['a number message falls through', { message: 42 }, '系统繁忙，请稍后再试'],
+  ])('%s', async (_name, texts, shown) => {
+    gateway.current.state.overrides.set('/infor/brisko/sample/ok', {
+      body: { code: '1000001', ...texts, body: null },
+    });
+    await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' });
+    gateway.current.state.overrides.clear();
+    expect(modalTexts()).toEqual([['温馨提示', shown, false]]);
+  });
+
+  it('a refusal equal to a modal already up is not stacked again; another one is', async () => {
+    const refuse = (message: string) =>
+      gateway.current.state.overrides.set('/infor/brisko/sample/ok', {
+        body: { code: '1000001', message, body: null },
+      });
+    refuse('活动太火爆了');
+    await Promise.all(
+      Array.from({ length: 30 }, () =>
+        apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' }),
+      ),
+    );
+    refuse('参数校验失败');
+    await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' });
+    expect(modalTexts()).toEqual([
+      ['温馨提示', '活动太火爆了', false],
+      ['温馨提示', '参数校验失败', false],
+    ]);
+    // Once answered, the same refusal asks again.
+    getOverlayState().modals[0].resolve({ confirm: true, cancel: false });
+    refuse('活动太火爆了');
+    await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' });
+    gateway.current.state.overrides.clear();
+    expect(modalTexts().map(m => m[1])).toEqual(['参数校验失败', '活动太火爆了']);
   });
 
   it('a success shows no modal', async () => {

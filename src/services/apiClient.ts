@@ -113,7 +113,8 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   }
   config.headers = headers;
   const method = (config.method ?? 'get').toUpperCase();
-  const line = '请求拦截,url:' + config.url + ',method:' + method;
+  // The address too: a query may carry a secret.
+  const line = '请求拦截,url:' + maskSecrets(config.url ?? '') + ',method:' + method;
   if (method === 'GET') {
     console.log(line + ',params:', maskSecrets(config.params, LOG_MASKED_KEY_NAMES));
   } else {

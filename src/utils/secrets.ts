@@ -52,14 +52,15 @@ function maskQuery(text: string, secret: Matcher): string {
   }
   return text.replace(
     /(^|[?&#;])([^=&?#;\s]+)=([^&#;\s]*)/g,
-    (whole, lead: string, raw: string) => {
+    (whole, lead: string, raw: string, value: string) => {
       let name = raw;
       try {
         name = decodeURIComponent(raw.replace(/\+/g, ' '));
       } catch {
         // a malformed escape: judge the name as it stands
       }
-      return secret(name) ? `${lead}${raw}=${MASK}` : whole;
+      // A value masked already (it may run on into the rest of a log line) stays as it is.
+      return secret(name) && !value.startsWith(MASK) ? `${lead}${raw}=${MASK}` : whole;
     },
   );
 }

@@ -111,6 +111,22 @@ describe('401 sign-out', () => {
     tracked.mockRestore();
   });
 
+  it('a storm of thirty 401 replies signs out and asks once', async () => {
+    await signIn();
+    renderStack();
+    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+    await act(() =>
+      Promise.all(
+        Array.from({ length: 30 }, () =>
+          apiClient({ url: '/infor/brisko/sample/refusal/401', method: 'GET' }),
+        ),
+      ),
+    );
+    await waitFor(() => expect(currentRouteName()).toBe('Login'));
+    expect(await storedLoginKeys()).toEqual([]);
+    expect(modalTexts()).toEqual([['温馨提示', '登录已过期，请重新登录', false]]);
+  });
+
   it('a 401 while Login shows removes the keys and leaves the stack alone', async () => {
     await signIn();
     renderStack('Login');

@@ -5,6 +5,7 @@ export {
   showLoading,
   hideLoading,
   showModal,
+  hasModal,
   type ToastOptions,
   type LoadingOptions,
   type ModalOptions,

@@ -131,6 +131,11 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   });
 }
 
+/** Whether a dialog with this title and content shows or waits its turn. */
+export function hasModal(title: string, content: string): boolean {
+  return state.modals.some(m => m.title === title && m.content === content);
+}
+
 /** Drops every overlay without answering; tests call it between cases. */
 export function resetOverlay() {
   clearHudTimer();
