@@ -22,7 +22,10 @@ describe('renderScreen', () => {
       pageDescription: '订单详情',
       orderNo: 'A1',
     });
-    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerShown: true, title: '订单详情' });
+    expect(navigationRef.getCurrentOptions()).toMatchObject({
+      headerShown: true,
+      title: '订单详情',
+    });
     act(() => screen.getByTestId('probe').props.onPress());
     expect(await screen.findByTestId('route-Login')).toBeTruthy();
     act(() => navigationRef.goBack());
@@ -34,5 +37,15 @@ describe('renderScreen', () => {
     await renderScreen(Probe, { route: '积分', params: { showExchangeTab: true } });
     expect(currentRouteName()).toBe('积分');
     expect(screen.getByTestId('probe').props.children).toBe('{"showExchangeTab":true}');
+  });
+
+  it('works on fake timers from the mount', async () => {
+    jest.useFakeTimers();
+    try {
+      await renderScreen(Probe, { route: 'Login' });
+      expect(currentRouteName()).toBe('Login');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

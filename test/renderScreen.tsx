@@ -58,8 +58,9 @@ const isTab = (name: string): name is TabName => TABS.some(t => t.name === name)
 
 /**
  * Renders `screen` as a route of the app's own navigation (the route table's headers, titles
- * and page names; `navigationRef` bound; the stores provided), with stand-ins for every
- * other route, and resolves once the container is ready. Tests then follow navigation with
+ * and page names; `navigationRef` bound; the stores and the hot-update context provided), with
+ * stand-ins for every other route, and resolves once the container is ready (also on fake
+ * timers). Tests then follow navigation with
  * `navigationRef` / `currentRouteName()`, or find a stand-in by `route-<name>`.
  */
 export async function renderScreen(
@@ -111,9 +112,10 @@ export async function renderScreen(
       </hotUpdate.HotUpdateProvider>
     </SafeAreaProvider>,
   );
-  // The tab bar measures itself after the first pass; let that settle inside act.
+  // Effects of the first pass settle inside act; no timer is waited for, so a test on fake
+  // timers drives the screen from its mount.
   await act(async () => {
-    await new Promise<void>(resolve => setTimeout(resolve, 0));
+    await Promise.resolve();
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return view;
