@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import { fetchOrderCenterList, type OrderItem } from '../../services/orderApi';
+import { appendPage } from '../../utils/pagedList';
 import { ORDER_PAGE_SIZE } from './orderTypes';
 
 /** An order's list key: its number, else its id; null when it has neither. */
@@ -9,17 +10,6 @@ export function orderKey(order: OrderItem): string | null {
     return `no:${order.orderNo}`;
   }
   return order.id !== undefined ? `id:${String(order.id)}` : null;
-}
-
-/** Appends a page, leaving out orders already listed (a page that shifted under new orders). */
-function appendPage<T>(list: T[], page: T[], keyOf: (entry: T) => string | null): T[] {
-  const seen = new Set(list.map(keyOf).filter(k => k !== null));
-  return list.concat(
-    page.filter(e => {
-      const key = keyOf(e);
-      return key === null || !seen.has(key);
-    }),
-  );
 }
 
 export interface OrderPagesOptions<T> {

@@ -2,15 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { isAdRow, type AdRow } from '../../ads';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import { getEquipmentList, type EquipItem } from '../../services/storeApi';
+import { appendPage, idText, recordsOf } from '../../utils/pagedList';
 
 export type EquipStatusFilter = 1 | 2;
 export type EquipEntry = EquipItem | AdRow;
 
 export const EQUIP_PAGE_SIZE = 10;
-
-function idText(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-}
 
 /** A row's key: the machine's `equipId`, else its `id`; an ad row by its id. */
 export function equipEntryKey(entry: EquipEntry): string | null {
@@ -23,23 +20,6 @@ export function equipEntryKey(entry: EquipEntry): string | null {
   }
   const id = idText(entry.id);
   return id === null ? null : `id:${id}`;
-}
-
-/** The machines of a page answer; entries that are no record are left out. */
-function toMachines(list: unknown): EquipItem[] {
-  return Array.isArray(list)
-    ? list.filter((e): e is EquipItem => typeof e === 'object' && e !== null && !Array.isArray(e))
-    : [];
-}
-
-function appendPage(list: EquipEntry[], page: EquipEntry[]): EquipEntry[] {
-  const seen = new Set(list.map(equipEntryKey).filter(k => k !== null));
-  return list.concat(
-    page.filter(e => {
-      const key = equipEntryKey(e);
-      return key === null || !seen.has(key);
-    }),
-  );
 }
 
 export interface EquipPagesOptions {
@@ -113,10 +93,10 @@ export function useEquipPages({ platform, platformGroupId, decorate, adCheck }: 
       state.hasMore = false;
     } else {
       state.hasMore = res.body?.isLastPage !== true;
-      const machines = toMachines(res.body?.equipList);
+      const machines = recordsOf<EquipItem>(res.body?.equipList);
       if (machines.length > 0) {
         const rows = options.current.decorate(machines);
-        state.list = page === 1 ? rows : appendPage(state.list, rows);
+        state.list = page === 1 ? rows : appendPage(state.list, rows, equipEntryKey);
         setList(state.list);
       }
     }

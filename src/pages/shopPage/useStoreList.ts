@@ -2,40 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { isAdRow, type AdRow } from '../../ads';
 import { SUCCESS_CODE, type ApiResponse } from '../../services/apiClient';
 import type { StoreInfo, StoreListPage } from '../../services/storeApi';
+import { appendPage, idText, recordsOf } from '../../utils/pagedList';
 import type { StoreListEntry } from './Tabs';
-
-/** The stores of a list answer; entries that are no record are left out. */
-export function toStores(list: unknown): StoreInfo[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return list.filter(
-    (e): e is StoreInfo => typeof e === 'object' && e !== null && !Array.isArray(e),
-  );
-}
-
-function idOf(value: unknown): string | null {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
-}
 
 /** A list entry's key: an ad row by its id, a store by its id; null for a store without one. */
 export function storeEntryKey(entry: StoreListEntry): string | null {
   if (isAdRow(entry)) {
     return `ad:${entry.id}`;
   }
-  const id = idOf(entry.id);
+  const id = idText(entry.id);
   return id === null ? null : `store:${id}`;
-}
-
-/** Appends a page, leaving out stores already listed (a page that shifted on the server). */
-function appendPage(list: StoreListEntry[], page: StoreListEntry[]): StoreListEntry[] {
-  const seen = new Set(list.map(storeEntryKey).filter(k => k !== null));
-  return list.concat(
-    page.filter(e => {
-      const key = storeEntryKey(e);
-      return key === null || !seen.has(key);
-    }),
-  );
 }
 
 export interface StoreListView {
@@ -124,10 +100,10 @@ export function useStoreList(decorate: (stores: StoreInfo[]) => Array<StoreInfo 
         set({ loading: false, loadingPage: 0 });
         return false;
       }
-      const entries = decorateRef.current(toStores(body.list));
+      const entries = decorateRef.current(recordsOf<StoreInfo>(body.list));
       live.current.page = page;
       set({
-        list: page === 1 ? entries : appendPage(live.current.list, entries),
+        list: page === 1 ? entries : appendPage(live.current.list, entries, storeEntryKey),
         hasMore: body.hasNextPage === true,
         loading: false,
         loadingPage: 0,
