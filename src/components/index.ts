@@ -10,6 +10,16 @@ export {
   type TabKey,
 } from './HorizontalScrollTabs';
 export { NoData, type NoDataProps } from './NoData';
+export {
+  ListEndText,
+  ListFooter,
+  PagedFlatList,
+  LIST_END_TEXT,
+  type ListFooterProps,
+  type PagedFlatListProps,
+} from './PagedList';
+export { StoreCountTag, NO_COUNT_PLATFORMS, type StoreCountTagProps } from './StoreCountTag';
+export { EquipTypeTabs, type EquipTypeTabsProps } from './EquipTypeTabs';
 export { Divider, type DividerProps } from './Divider';
 export {
   ReserveButton,

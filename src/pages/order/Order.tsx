@@ -1,11 +1,16 @@
 import React, { useCallback, useRef } from 'react';
-import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { NativeAdView, isAdRow, usePageAds, type AdRow, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
-import { RefreshControl } from '../../platform/refreshControl';
+import {
+  HorizontalScrollTabs,
+  ListFooter,
+  NoData,
+  PagedFlatList,
+  createClasses,
+} from '../../components';
 import type { OrderItem } from '../../services/orderApi';
 import { OrderCard } from './OrderCard';
 import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';
@@ -63,14 +68,6 @@ export function Order() {
     [openOrder],
   );
 
-  const footer = pages.loading ? (
-    <ActivityIndicator testID="order-list-loading" style={cx('footer')} />
-  ) : pages.isLastPage && pages.list.length > 0 ? (
-    <Text style={cx('footer footer-text')}>没有更多内容了</Text>
-  ) : (
-    <View style={cx('footer')} />
-  );
-
   return (
     <View testID="screen-Order" style={cx('page')}>
       <HorizontalScrollTabs
@@ -81,7 +78,7 @@ export function Order() {
         onTabPress={onTabPress}
         style={cx('tabs')}
       />
-      <FlatList
+      <PagedFlatList
         ref={listRef}
         testID="order-list"
         style={cx('list')}
@@ -90,11 +87,17 @@ export function Order() {
         renderItem={renderItem}
         onEndReached={pages.loadMore}
         onEndReachedThreshold={0.01}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
+        refreshing={pages.refreshing}
+        onRefresh={pages.refresh}
         ListEmptyComponent={pages.loading ? null : <NoData />}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <ListFooter
+            loading={pages.loading}
+            ended={pages.isLastPage && pages.list.length > 0}
+            spinnerTestID="order-list-loading"
+          />
+        }
         initialNumToRender={8}
-        windowSize={7}
       />
     </View>
   );
@@ -104,11 +107,4 @@ const { cx } = createClasses({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   tabs: { backgroundColor: '#fff' },
   list: { flex: 1 },
-  footer: { height: scaleSize(50), justifyContent: 'center' },
-  'footer-text': {
-    textAlign: 'center',
-    lineHeight: scaleSize(50),
-    fontSize: scaleSize(12),
-    color: 'rgba(0,0,0,0.45)',
-  },
 });

@@ -1,11 +1,18 @@
 import React, { memo, useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { DetailListTakuItem, isAdRow, usePageAds, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { settings } from '../../app/settings';
-import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
-import { RefreshControl } from '../../platform/refreshControl';
+import {
+  EquipTypeTabs,
+  ListFooter,
+  NoData,
+  PagedFlatList,
+  StoreCountTag,
+  createClasses,
+  scaleSize,
+} from '../../components';
 import type { EquipItem } from '../../services/storeApi';
 import { EQUIP_TYPES, getStatusMap, type EquipTypeItem } from '../../utils/equipTypes';
 import { EQUIP_ICON_URL } from '../shopPage/Tabs';
@@ -22,7 +29,6 @@ export const STATUS_TABS: ReadonlyArray<{ label: string; status: EquipStatusFilt
   { label: '工作中', status: 1 },
 ];
 
-const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
 export const STORE_ICON_URL = `${settings.assetHost}/assets/kerrum/store-icon.png`;
 export const LOCATION_ICON_URL = `${settings.assetHost}/assets/kerrum/location-icon.png`;
 
@@ -94,17 +100,7 @@ export function ShopDetail() {
     [selectStatus],
   );
 
-  const showCount = !NO_COUNT_PLATFORMS.includes(platform);
-  const activeCount = Number(store.activeCount) || 0;
   const busy = pages.loading || pages.refreshing;
-
-  const footer = pages.loading ? (
-    <ActivityIndicator testID="machine-list-loading" style={cx('footer')} />
-  ) : !pages.hasMore && pages.list.length > 0 ? (
-    <Text style={cx('footer footer-text')}>没有更多内容了</Text>
-  ) : (
-    <View style={cx('footer')} />
-  );
 
   return (
     <View testID="screen-ShopDetail" style={cx('page')}>
@@ -115,11 +111,11 @@ export function ShopDetail() {
             <Text style={cx('header__name')} numberOfLines={1} ellipsizeMode="tail">
               {text(store.name)}
             </Text>
-            {showCount ? (
-              <View style={cx('tag')} testID="shop-detail-count">
-                <Text style={cx('tag__text')}>{activeCount + '台可用'}</Text>
-              </View>
-            ) : null}
+            <StoreCountTag
+              platform={platform}
+              activeCount={store.activeCount}
+              testID="shop-detail-count"
+            />
           </View>
           <View style={cx('header__address')}>
             <Image source={{ uri: LOCATION_ICON_URL }} style={cx('header__pin')} />
@@ -129,11 +125,8 @@ export function ShopDetail() {
           </View>
         </View>
       </View>
-      <HorizontalScrollTabs
-        items={EQUIP_TYPES}
-        tabNameProp="label"
-        keyExtractor={item => item.index}
-        defaultActiveKey={EQUIP_TYPES[0].index}
+      <EquipTypeTabs
+        activeIndex={EQUIP_TYPES[0].index}
         onTabPress={onTabPress}
         style={cx('tabs')}
       />
@@ -155,7 +148,7 @@ export function ShopDetail() {
           );
         })}
       </View>
-      <FlatList
+      <PagedFlatList
         ref={listRef}
         testID="machine-list"
         style={cx('list')}
@@ -163,11 +156,17 @@ export function ShopDetail() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         onEndReached={pages.loadMore}
-        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
+        refreshing={pages.refreshing}
+        onRefresh={pages.refresh}
         ListEmptyComponent={busy ? null : <NoData style={cx('empty')} />}
-        ListFooterComponent={footer}
+        ListFooterComponent={
+          <ListFooter
+            loading={pages.loading}
+            ended={!pages.hasMore && pages.list.length > 0}
+            spinnerTestID="machine-list-loading"
+          />
+        }
         initialNumToRender={10}
-        windowSize={7}
       />
     </View>
   );
@@ -186,15 +185,6 @@ const { cx } = createClasses({
   header__body: { flex: 1, marginLeft: scaleSize(10) },
   header__title: { flexDirection: 'row', alignItems: 'center' },
   header__name: { flexShrink: 1, fontSize: scaleSize(16), fontWeight: 'bold', color: '#1A1A1A' },
-  tag: {
-    marginLeft: scaleSize(8),
-    paddingHorizontal: scaleSize(6),
-    paddingVertical: scaleSize(1),
-    borderWidth: 0.5,
-    borderColor: '#2ABC6F',
-    borderRadius: scaleSize(4),
-  },
-  tag__text: { fontSize: scaleSize(11), color: '#2ABC6F' },
   header__address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(6) },
   header__pin: { width: scaleSize(12), height: scaleSize(12), marginTop: scaleSize(2) },
   header__address__text: {
@@ -235,11 +225,4 @@ const { cx } = createClasses({
   machine__name: { flex: 1, fontSize: scaleSize(14), color: '#4D4D4D' },
   machine__status: { marginLeft: scaleSize(8), fontSize: scaleSize(14), fontWeight: 'bold' },
   empty: { height: scaleSize(300), backgroundColor: '#fff', marginHorizontal: scaleSize(12) },
-  footer: { height: scaleSize(50), justifyContent: 'center' },
-  'footer-text': {
-    textAlign: 'center',
-    lineHeight: scaleSize(50),
-    fontSize: scaleSize(12),
-    color: 'rgba(0,0,0,0.45)',
-  },
 });

@@ -1,13 +1,18 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../app/navigation/routes';
-import { HorizontalScrollTabs, NoData, createClasses, scaleSize } from '../../components';
+import {
+  EquipTypeTabs,
+  NoData,
+  PagedFlatList,
+  createClasses,
+  scaleSize,
+} from '../../components';
 import { platformName } from '../../platform/os';
-import { RefreshControl } from '../../platform/refreshControl';
 import type { StoreInfo } from '../../services/storeApi';
-import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
+import { getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { getStorage } from '../../utils/storage';
 import { auditSamplesOf } from './auditSamples';
 import { Tabs } from './Tabs';
@@ -81,25 +86,18 @@ export function AuditEquipMapPage() {
 
   return (
     <View testID="screen-AuditEquipMapPage" style={cx('page')}>
-      <HorizontalScrollTabs
-        items={EQUIP_TYPES}
-        tabNameProp="label"
-        keyExtractor={item => item.index}
-        defaultActiveKey={selected}
-        onTabPress={onTabPress}
-        style={cx('tabs')}
-      />
+      <EquipTypeTabs activeIndex={selected} onTabPress={onTabPress} style={cx('tabs')} />
       {list.length > 0 ? (
-        <FlatList
+        <PagedFlatList
           testID="audit-store-list"
           style={cx('list')}
           data={list}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
           ListFooterComponent={<View style={cx('end')} />}
           initialNumToRender={7}
-          windowSize={7}
         />
       ) : loading ? (
         <ActivityIndicator testID="audit-store-loading" style={cx('spinner')} />

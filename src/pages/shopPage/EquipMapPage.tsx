@@ -6,8 +6,10 @@ import { MapBottomTakuAdItem, usePageAds, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import {
   Divider,
-  HorizontalScrollTabs,
+  EquipTypeTabs,
+  ListEndText,
   NoData,
+  PagedFlatList,
   ReserveButton,
   TopNotification,
   createClasses,
@@ -15,7 +17,6 @@ import {
 } from '../../components';
 import { showModal, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
-import { RefreshControl } from '../../platform/refreshControl';
 import { systemSettings } from '../../platform/systemSettings';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import {
@@ -352,7 +353,7 @@ export function EquipMapPage() {
           <ActivityIndicator testID="nearby-loading" />
         </View>
       ) : !n.hasMore && n.list.length > 0 ? (
-        <Text style={cx('footer footer-text')}>{T.noMore}</Text>
+        <ListEndText />
       ) : null}
       <View style={cx('bottom-space')} />
     </View>
@@ -360,15 +361,8 @@ export function EquipMapPage() {
 
   return (
     <View testID="screen-EquipMapPage" style={cx('page')}>
-      <HorizontalScrollTabs
-        items={EQUIP_TYPES}
-        tabNameProp="label"
-        keyExtractor={item => item.index}
-        defaultActiveKey={selected}
-        onTabPress={onTabPress}
-        style={cx('tabs')}
-      />
-      <FlatList
+      <EquipTypeTabs activeIndex={selected} onTabPress={onTabPress} style={cx('tabs')} />
+      <PagedFlatList
         ref={listRef}
         testID="store-map-list"
         style={cx('list')}
@@ -379,9 +373,9 @@ export function EquipMapPage() {
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
         onEndReached={onEndReached}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         initialNumToRender={6}
-        windowSize={7}
       />
       <View style={cx('bar')} testID="store-map-bar">
         <Pressable
@@ -447,12 +441,6 @@ const { cx } = createClasses({
   tip__text: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.65)', lineHeight: scaleSize(22) },
   tip__link: { color: '#F57640', textDecorationLine: 'underline' },
   footer: { height: scaleSize(50), justifyContent: 'center' },
-  'footer-text': {
-    textAlign: 'center',
-    lineHeight: scaleSize(50),
-    fontSize: scaleSize(12),
-    color: 'rgba(0,0,0,0.45)',
-  },
   'bottom-space': { height: scaleSize(120) },
   bar: {
     position: 'absolute',

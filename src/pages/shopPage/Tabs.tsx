@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '../../app/settings';
 import type { RootStackParamList } from '../../app/navigation/routes';
 import { isAdRow, ShopListTakuAdItem, type AdRow } from '../../ads';
-import { createClasses, Divider, scaleSize } from '../../components';
+import { createClasses, Divider, scaleSize, StoreCountTag } from '../../components';
 import type { EquipItem, StoreInfo } from '../../services/storeApi';
 import { useStores } from '../../stores';
 import { getStatusMap } from '../../utils/equipTypes';
@@ -22,9 +22,6 @@ export interface TabsProps {
   /** The id of the ad row's native ad view. */
   requestId?: string | number;
 }
-
-/** Platforms whose stores report no count of available machines. */
-const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
 
 export const EQUIP_ICON_URL = `${settings.assetHost}/assets/kerrum/equip-icon.png`;
 
@@ -79,8 +76,6 @@ export const Tabs = observer(function StoreCard({
     );
   }
 
-  const showCount = !NO_COUNT_PLATFORMS.includes(textOf(storeInfo.platform));
-  const activeCount = Number(storeInfo.activeCount) || 0;
   const equips = Array.isArray(storeInfo.equipList) ? storeInfo.equipList : [];
   return (
     <Pressable
@@ -92,11 +87,11 @@ export const Tabs = observer(function StoreCard({
         <Text style={cx('title__name')} numberOfLines={1} ellipsizeMode="tail">
           {textOf(storeInfo.name)}
         </Text>
-        {showCount ? (
-          <View style={cx('title__tag')} testID="store-card-count">
-            <Text style={cx('title__tag__text')}>{activeCount + '台可用'}</Text>
-          </View>
-        ) : null}
+        <StoreCountTag
+          platform={textOf(storeInfo.platform)}
+          activeCount={storeInfo.activeCount}
+          testID="store-card-count"
+        />
       </View>
       {equips.map((equip, i) => (
         <EquipRow key={textOf(equip?.equipId) || `row-${i}`} equip={equip ?? {}} />
@@ -114,15 +109,6 @@ const { cx } = createClasses({
   },
   title: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(6) },
   title__name: { flexShrink: 1, fontSize: scaleSize(16), fontWeight: 'bold', color: '#1A1A1A' },
-  title__tag: {
-    marginLeft: scaleSize(8),
-    paddingHorizontal: scaleSize(6),
-    paddingVertical: scaleSize(1),
-    borderWidth: 0.5,
-    borderColor: '#2ABC6F',
-    borderRadius: scaleSize(4),
-  },
-  title__tag__text: { fontSize: scaleSize(11), color: '#2ABC6F' },
   equip: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   equip__icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(6) },
   equip__name: { flex: 1, fontSize: scaleSize(13), color: '#4D4D4D' },

@@ -5,7 +5,6 @@ export const SHOP_PAGE_TEXTS = {
   recentTitle: '最近使用',
   nearbyTitle: '附近设备',
   more: '更多',
-  noMore: '没有更多内容了',
   noLocation: '当前未获取到位置信息',
   tipBefore: '为「Tuvela生活」',
   tipLink: '开启',

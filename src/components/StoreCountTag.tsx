@@ -1,0 +1,38 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { createClasses, scaleSize } from './globalStyles';
+
+/** Platforms whose stores report no count of available machines. */
+export const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
+
+export interface StoreCountTagProps {
+  /** The store's platform; stores of `NO_COUNT_PLATFORMS` draw no tag. */
+  platform: string;
+  /** The store's `activeCount` as sent; anything not a number counts as 0. */
+  activeCount: unknown;
+  testID?: string;
+}
+
+/** The tag beside a store's name: how many machines are free. */
+export function StoreCountTag({ platform, activeCount, testID }: StoreCountTagProps) {
+  if (NO_COUNT_PLATFORMS.includes(platform)) {
+    return null;
+  }
+  return (
+    <View style={cx('tag')} testID={testID}>
+      <Text style={cx('tag__text')}>{(Number(activeCount) || 0) + '台可用'}</Text>
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  tag: {
+    marginLeft: scaleSize(8),
+    paddingHorizontal: scaleSize(6),
+    paddingVertical: scaleSize(1),
+    borderWidth: 0.5,
+    borderColor: '#2ABC6F',
+    borderRadius: scaleSize(4),
+  },
+  tag__text: { fontSize: scaleSize(11), color: '#2ABC6F' },
+});
