@@ -26,6 +26,7 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
   // user without a stored creation time the user info and the splash's advert positions.
   { path: `${API}/version/check-audit`, method: 'GET', open: '/', signedIn: true },
   { path: '/sample-hot-update/info', method: 'GET', open: '/', signedIn: true },
+  { path: '/sample-hot-update/installed', method: 'GET', open: '/', signedIn: true },
   { path: '/report', method: 'POST', open: '/', signedIn: true },
   { path: `${API}/user-info`, method: 'GET', open: '/', signedIn: true },
   { path: `${API}/advert-position-list/v2`, method: 'GET', open: '/', signedIn: true },
