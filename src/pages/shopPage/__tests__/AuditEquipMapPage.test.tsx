@@ -1,10 +1,8 @@
-import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { fakeOs, fakePermissions } from '../../../../test/fakes';
 import { sampleGatewayForTests } from '../../../../test/gateway';
+import { renderScreen } from '../../../../test/renderScreen';
 import { jsonStorage } from '../../../platform/framework';
 import { navigationRef } from '../../../app/navigationRef';
 import { versionStore } from '../../../stores';
@@ -12,19 +10,8 @@ import { AUDIT_LOAD_MS, AuditEquipMapPage } from '../AuditEquipMapPage';
 import { AUDIT_SAMPLE_STORES } from '../auditSamples';
 
 const gateway = sampleGatewayForTests();
-const Stack = createNativeStackNavigator();
-
-function open(params: object = {}) {
-  return render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="ShopPage" component={AuditEquipMapPage} initialParams={params} />
-        <Stack.Screen name="Login" component={() => <Text>login page</Text>} />
-        <Stack.Screen name="ShopPageDetail" component={() => <Text>detail page</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-}
+const open = (params: object = {}) =>
+  renderScreen(AuditEquipMapPage, { route: 'ShopPage', params, withTabsBelow: false });
 
 const names = () =>
   (screen.UNSAFE_queryByType(FlatList)?.props.data ?? []).map((s: { name: string }) => s.name);
@@ -62,7 +49,7 @@ it.each([
   [{ eqTypeId: '1001217' }, 1],
   [{ eqTypeId: '1001218' }, 3],
 ])('opens with %p on type %i: a spinner, the samples 60 ms later', async (params, index) => {
-  open(params);
+  await open(params);
   await advance(AUDIT_LOAD_MS - 1);
   expect(screen.getByTestId('audit-store-loading')).toBeTruthy();
   await advance(1);
@@ -74,7 +61,7 @@ it.each([
   ['吹风', 3, 2],
   ['充电', 4, 4],
 ])('selecting %s (type %i) shows %i stores after 60 ms', async (label, index, count) => {
-  open();
+  await open();
   await advance(AUDIT_LOAD_MS);
   fireEvent.press(screen.getByRole('tab', { name: label }));
   expect(names()).toEqual([]);
@@ -84,7 +71,7 @@ it.each([
 });
 
 it('pull to refresh shows the same stores again after 60 ms; a tap opens nothing', async () => {
-  open();
+  await open();
   await advance(AUDIT_LOAD_MS);
   await act(async () => {
     screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
@@ -100,7 +87,7 @@ it('pull to refresh shows the same stores again after 60 ms; a tap opens nothing
 it('sends no request, asks no permission, and a timer after unmount sets nothing', async () => {
   const before = gateway.current.state.requests.length;
   const errors = jest.spyOn(console, 'error');
-  const view = open();
+  const view = await open();
   await advance(AUDIT_LOAD_MS);
   fireEvent.press(screen.getByRole('tab', { name: '淋浴' }));
   view.unmount();
@@ -116,9 +103,9 @@ it.each([
 ] as const)('a guest on %s is sent to Login: %s', async (os, toLogin) => {
   fakeOs.set(os);
   await jsonStorage.removeItem('userId');
-  open();
+  await open();
   await advance(AUDIT_LOAD_MS);
-  expect(!!screen.queryByText('login page')).toBe(toLogin);
+  expect(!!screen.queryByTestId('route-Login')).toBe(toLogin);
   if (!toLogin) {
     expect(names()).toEqual(samplesOf(0));
   }
