@@ -13,6 +13,28 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
+/**
+ * A PNG file of 8-bit rows, each a filter byte (0) and the pixels: three bytes a pixel for
+ * "rgb", four for "rgba".
+ */
+export function encodePng(
+  width: number,
+  height: number,
+  kind: 'rgb' | 'rgba',
+  rows: Buffer[],
+): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, kind === 'rgb' ? 2 : 6, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 /** A width × height RGB picture: a left-to-right blend of two colours with a light band. */
 export function tilePng(width: number, height: number, from: Rgb, to: Rgb): Buffer {
   const rows: Buffer[] = [];
@@ -28,16 +50,7 @@ export function tilePng(width: number, height: number, from: Rgb, to: Rgb): Buff
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(width, height, 'rgb', rows);
 }
 
 export const PALETTE: ReadonlyArray<[Rgb, Rgb]> = [

@@ -1,4 +1,4 @@
-import { crc32, deflateSync } from 'node:zlib';
+import { encodePng } from '../data/pictures';
 import type { Router } from '../router';
 
 /**
@@ -13,15 +13,6 @@ const ICON_SIZE = 48;
 const GREY: [number, number, number] = [0x9a, 0x9f, 0xa8];
 const BRAND: [number, number, number] = [0x2b, 0x6c, 0xf6];
 const TAB_ICONS = ['home', 'integral', 'order', 'my', 'student_circle'];
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 
 /** An RGBA PNG: a rounded tile of the colour, with a hollow centre when not focused. */
 export function iconPng(
@@ -44,16 +35,7 @@ export function iconPng(
     }
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(size, height, 'rgba', rows);
 }
 
 /**

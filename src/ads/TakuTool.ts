@@ -1,10 +1,10 @@
-import { v4 as uuidv4 } from 'uuid';
 import { SUCCESS_CODE } from '../services/apiClient';
 import { advertTypeEnum, pageEnum } from './adEnums';
 import { getAdvertPositionList, type AdvertPositionAnswer } from './advertPosition';
 import { InterstitialAdApi } from './InterstitialAdApi';
 import { RewardedVideoAdApi } from './RewardedVideoAdApi';
 import { takuPlacements } from './placements';
+import { newUuid } from './uuid';
 
 /** The bus events between the ad listeners and the pages and task runner that wait for them. */
 const EVENT_NAME = {
@@ -51,23 +51,8 @@ function passesThrottle(kind: keyof typeof loadStamps, throttledText: string): b
   return true;
 }
 
-/** Random bytes for the row id; the RN runtime may lack crypto, and a list key needs no more. */
-function randomBytes(): Uint8Array {
-  const bytes = new Uint8Array(16);
-  const cryptoApi = (globalThis as { crypto?: { getRandomValues?(a: Uint8Array): Uint8Array } })
-    .crypto;
-  if (cryptoApi?.getRandomValues) {
-    cryptoApi.getRandomValues(bytes);
-  } else {
-    for (let i = 0; i < bytes.length; i++) {
-      bytes[i] = Math.floor(Math.random() * 256);
-    }
-  }
-  return bytes;
-}
-
 function newAdRow(): AdRow {
-  return { type: AD_ROW_TYPE, id: uuidv4({ random: randomBytes() }) };
+  return { type: AD_ROW_TYPE, id: newUuid() };
 }
 
 function freshRecord(): Record<number, boolean> {
