@@ -1,28 +1,16 @@
+import type { Commodity, IntegralTask } from '../../src/services/pointsApi';
+
 /** The sample points economy: the task wall, sign-in cycle, mall goods and double-points hours. */
 
-export interface SampleTask {
-  taskId: number | string;
-  name: string;
-  desc: string;
-  picture: string;
-  subscript?: string;
-  point: number;
-  limit: number;
-  doneCount: number;
-  finished: boolean;
-  routeType: string;
-  routeAttr: string | null;
-}
+/** A task as the app reads it; `requestId` is the app's own. */
+export type SampleTask = Omit<IntegralTask, 'requestId'>;
 
-export interface SampleCommodity {
+/** A good as the app reads it, with the fields the gateway keeps for the exchange. */
+export interface SampleCommodity extends Commodity {
   commodityId: number;
-  commodityName: string;
   typeId: number;
   picture: string;
   hotPicture: string;
-  needPoints: number;
-  inventory: number;
-  exchange: number;
   /** 3 used at a machine, 8 cash (credited to the cash balance), 1 a code. */
   deliverType: number;
   /** Yuan, for cash goods. */
