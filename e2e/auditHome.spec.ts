@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { gatewayControl, loggedIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
@@ -26,12 +26,7 @@ test('under review 首页 is the review home page: a menu opens its route, 扫�
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await page.goBack();
 
-  // The sample user's stored login (JSON texts in web storage).
-  await page.addInitScript(() => {
-    window.localStorage.setItem('userId', JSON.stringify('10086'));
-    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
-    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
-  });
+  await loggedIn(page);
   await page.reload();
   await home.getByText('更多设备').click();
   await expect(page.getByTestId('screen-AuditEquipMapPage')).toBeVisible();

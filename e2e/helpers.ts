@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { E2E_URL } from './port';
 
 type TrackedEnvelope = Record<string, unknown> & {
@@ -52,4 +52,48 @@ export async function closeSimulatedAds(page: Page) {
   await page.addLocatorHandler(page.getByTestId('taku-sim-ad'), async ad => {
     await ad.getByRole('button', { name: '关闭' }).click();
   });
+}
+
+/** A tab of the bottom tab bar by its label. */
+export const tab = (page: Page, name: string) =>
+  page.getByRole('tablist').getByRole('tab', { name });
+
+/** Starts the app with the sample user's stored login (JSON texts in web storage). */
+export async function loggedIn(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('userId', JSON.stringify('10086'));
+    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
+    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
+  });
+}
+
+/** On the login page: asks a code for the number and reads the one the gateway sent. */
+export async function requestSmsCode(
+  page: Page,
+  request: APIRequestContext,
+  phone: string,
+): Promise<string> {
+  await page.getByTestId('login-phone').fill(phone);
+  await page.getByTestId('login-consent').click();
+  await page.getByText('获取短信验证码').click();
+  await expect(page.getByText(`验证码已发送至 +86 ${phone}`)).toBeVisible();
+  const { code } = await (
+    await request.get(`${E2E_URL}/__gateway/sms-code?phoneNumber=${phone}`)
+  ).json();
+  return code;
+}
+
+/** Types a code into the four boxes of the code page. */
+export async function enterSmsCode(page: Page, code: string) {
+  for (let n = 1; n <= 4; n++) {
+    await page.getByTestId(`code-box-${n}`).fill(code[n - 1]);
+  }
+}
+
+/** Logs a number in through the SMS road and returns to the tabs. */
+export async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await enterSmsCode(page, await requestSmsCode(page, request, phone));
+  await expect(page.getByTestId('screen-HomePage')).toBeVisible();
 }

@@ -1,12 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { expect, test } from '@playwright/test';
+import { enterSmsCode, gatewayControl, requestSmsCode, tab } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
 });
-
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
 test('a new number gets its code from the gateway, logs in and stays logged in', async ({
   page,
@@ -17,18 +15,9 @@ test('a new number gets its code from the gateway, logs in and stays logged in',
   await tab(page, '我的').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
 
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-consent').click();
-  await page.getByText('获取短信验证码').click();
-  await expect(page.getByText(`验证码已发送至 +86 ${phone}`)).toBeVisible();
-
-  const { code } = await (
-    await request.get(`${E2E_URL}/__gateway/sms-code?phoneNumber=${phone}`)
-  ).json();
+  const code = await requestSmsCode(page, request, phone);
   expect(code).toMatch(/^\d{4}$/);
-  for (let n = 1; n <= 4; n++) {
-    await page.getByTestId(`code-box-${n}`).fill(code[n - 1]);
-  }
+  await enterSmsCode(page, code);
 
   // Back on the tabs, as a user: 我的 no longer asks for a login.
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');

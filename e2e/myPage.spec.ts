@@ -1,31 +1,13 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { closeSimulatedAds, gatewayControl, logIn, tab } from './helpers';
 import { E2E_URL } from './port';
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 const my = (page: Page) => page.getByTestId('screen-MyPage');
 
 test.beforeEach(async ({ request, page }) => {
   await gatewayControl(request).reset();
   await closeSimulatedAds(page);
 });
-
-/** Logs a number in through the SMS road and returns to the tabs. */
-async function logIn(page: Page, request: APIRequestContext, phone: string) {
-  await page.goto('/');
-  await tab(page, '我的').click();
-  await page.getByTestId('login-phone').fill(phone);
-  await page.getByTestId('login-consent').click();
-  await page.getByText('获取短信验证码').click();
-  await expect(page.getByText(`验证码已发送至 +86 ${phone}`)).toBeVisible();
-  const { code } = await (
-    await request.get(`${E2E_URL}/__gateway/sms-code?phoneNumber=${phone}`)
-  ).json();
-  for (let n = 1; n <= 4; n++) {
-    await page.getByTestId(`code-box-${n}`).fill(code[n - 1]);
-  }
-  await expect(page.getByTestId('screen-HomePage')).toBeVisible();
-}
 
 test('a user sees their my page, sets the payment method, withdraws, and logs out', async ({
   page,

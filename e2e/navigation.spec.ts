@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl } from './helpers';
+import { closeSimulatedAds, gatewayControl, loggedIn } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
@@ -8,15 +8,6 @@ test.beforeEach(async ({ request }) => {
 
 const tabBar = (page: Page) => page.getByRole('tablist');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
-
-async function loggedIn(page: Page) {
-  // The stored login as the login pages leave it (JSON texts in web storage).
-  await page.addInitScript(() => {
-    window.localStorage.setItem('userId', JSON.stringify('10086'));
-    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
-    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
-  });
-}
 
 test('the app starts on 首页 with its four tabs and their icons', async ({ page }) => {
   await page.goto('/');

@@ -1,24 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { createSampleOrders } from '../gateway/data/orders';
-import { closeSimulatedAds, gatewayControl } from './helpers';
+import { closeSimulatedAds, gatewayControl, loggedIn, tab } from './helpers';
 
 const sample = createSampleOrders('10086');
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
 });
-
-async function loggedIn(page: Page) {
-  // The stored login as the login pages leave it (JSON texts in web storage).
-  await page.addInitScript(() => {
-    window.localStorage.setItem('userId', JSON.stringify('10086'));
-    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
-    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
-  });
-}
-
-const tab = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('tab', { name });
 
 async function scrollToEnd(page: Page) {
   await page.getByTestId('order-list').evaluate(el => {

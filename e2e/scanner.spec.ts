@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { gatewayControl, loggedIn } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
 });
-
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('userId', JSON.stringify('10086'));
-    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
-    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
-  });
-}
 
 const sheet = (page: Page) => page.getByTestId('sim-scanner');
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { gatewayControl, loggedIn } from './helpers';
 
 // The user allows location; the fix lands on the app's default position.
 test.use({
@@ -13,14 +13,6 @@ test.beforeEach(async ({ request }) => {
   // No page interstitial over the lists.
   await gateway.adverts({ advertType: 2 });
 });
-
-async function loggedIn(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem('userId', JSON.stringify('10086'));
-    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
-    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
-  });
-}
 
 const recent = (page: Page) => page.getByTestId('recent-group');
 const list = (page: Page) => page.getByTestId('store-map-list');
