@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { renderOnStack } from '../../../../test/accountStack';
+import { renderScreen } from '../../../../test/renderScreen';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { signInSampleUser, storedLoginKeys } from '../../../../test/session';
 import { currentRouteName, navigationRef } from '../../../app/navigationRef';
@@ -12,6 +12,8 @@ import { CancelAccount } from '../../cancel-account';
 import { PersonalSetting } from '../../personal-setting';
 import { SettingItem } from '../SettingCard';
 
+// The stack's top route; the tab screen holds the tabs below it.
+const stackTop = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 const gateway = sampleGatewayForTests();
 
 const toast = () => {
@@ -64,7 +66,7 @@ describe('AccountSecurity', () => {
 
   it('shows the stored number masked and leads to the cancellation', async () => {
     await signInSampleUser();
-    renderOnStack('AccountSecurity', AccountSecurity);
+    await renderScreen(AccountSecurity, { route: 'AccountSecurity' });
     await waitFor(() =>
       expect(screen.getByTestId('row-phone')).toHaveTextContent('手机号138****8000'),
     );
@@ -73,11 +75,11 @@ describe('AccountSecurity', () => {
   });
 
   it('with no stored number the row has no value; the arrow of the bar goes back', async () => {
-    renderOnStack('AccountSecurity', AccountSecurity);
+    await renderScreen(AccountSecurity, { route: 'AccountSecurity' });
     await screen.findByText('谨慎操作，注销无法恢复');
     expect(screen.getByTestId('row-phone')).toHaveTextContent(/^手机号$/);
     fireEvent.press(screen.getByTestId('top-bar-back'));
-    await waitFor(() => expect(currentRouteName()).toBe('TabScreen'));
+    await waitFor(() => expect(stackTop()).toBe('TabScreen'));
   });
 });
 
@@ -97,7 +99,7 @@ describe('CancelAccount', () => {
 
   it('holds the button back for three seconds, counting 3, 2, 1', async () => {
     jest.useFakeTimers();
-    renderOnStack('CancelAccount', CancelAccount);
+    await renderScreen(CancelAccount, { route: 'CancelAccount' });
     const labels: string[] = [];
     const disabled: boolean[] = [];
     for (let i = 0; i < 4; i++) {
@@ -116,7 +118,7 @@ describe('CancelAccount', () => {
 
   it('signs out 2000 ms after the press, under the toast; "userCreateTime" stays', async () => {
     jest.useFakeTimers();
-    renderOnStack('CancelAccount', CancelAccount);
+    await renderScreen(CancelAccount, { route: 'CancelAccount' });
     await pastGuard();
     await act(async () => {
       fireEvent.press(button());
@@ -137,7 +139,7 @@ describe('CancelAccount', () => {
   it('with no stored user id the press ends: no toast, no sign-out, the button stays off', async () => {
     await jsonStorage.removeItem('userId');
     jest.useFakeTimers();
-    renderOnStack('CancelAccount', CancelAccount);
+    await renderScreen(CancelAccount, { route: 'CancelAccount' });
     await pastGuard();
     await act(async () => {
       fireEvent.press(button());
@@ -162,14 +164,14 @@ describe('local sign-out of the settings page', () => {
   });
 
   it('shows the fixed version and leads to account security', async () => {
-    renderOnStack('PersonalSetting', PersonalSetting);
+    await renderScreen(PersonalSetting, { route: 'PersonalSetting' });
     expect(await screen.findByText('V1.2.3')).toBeTruthy();
     fireEvent.press(screen.getByText('账号与安全'));
     await waitFor(() => expect(currentRouteName()).toBe('AccountSecurity'));
   });
 
   it('"取消" and the backdrop keep the login', async () => {
-    renderOnStack('PersonalSetting', PersonalSetting);
+    await renderScreen(PersonalSetting, { route: 'PersonalSetting' });
     fireEvent.press(await screen.findByText('退出登录'));
     fireEvent.press(await screen.findByText('取消'));
     await waitFor(() => expect(screen.queryByTestId('sign-out-confirm')).toBeNull());
@@ -177,7 +179,7 @@ describe('local sign-out of the settings page', () => {
   });
 
   it('"确认" removes three keys without asking the server, keeps the stores, shows the tabs', async () => {
-    renderOnStack('PersonalSetting', PersonalSetting);
+    await renderScreen(PersonalSetting, { route: 'PersonalSetting' });
     fireEvent.press(await screen.findByText('退出登录'));
     fireEvent.press(await screen.findByText('确认'));
     await waitFor(() => expect(stackNames()).toEqual(['TabScreen']));

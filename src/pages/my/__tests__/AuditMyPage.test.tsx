@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHotUpdate, fakeOs } from '../../../../test/fakes';
-import { renderOnStack } from '../../../../test/accountStack';
+import { renderScreen } from '../../../../test/renderScreen';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { signInSampleUser, storedLoginKeys } from '../../../../test/session';
 import { AGREEMENT_CONFIG } from '../../../app/config';
@@ -24,7 +24,7 @@ afterEach(() => {
 describe('on Android', () => {
   it('shows the number, the days, the package name, and leads to security and the policy', async () => {
     fakeHotUpdate.setCurrentVersionInfo({ name: 'pkg-3' });
-    renderOnStack('AuditMyPage', AuditMyPage);
+    await renderScreen(AuditMyPage, { route: '我的' });
     await waitFor(() => expect(screen.getByTestId('my-phone')).toHaveTextContent('13800138000'));
     await waitFor(() =>
       expect(screen.getByTestId('row-version')).toHaveTextContent(`版本升级v_${version()}_pkg-3`),
@@ -41,7 +41,7 @@ describe('on Android', () => {
 
   it('"确认" signs out on the device only: three keys, no request, switches kept', async () => {
     activitySwitchStore.setMyPageSwitch(true);
-    renderOnStack('AuditMyPage', AuditMyPage);
+    await renderScreen(AuditMyPage, { route: '我的' });
     await waitFor(() => expect(screen.getByTestId('my-phone')).toHaveTextContent('13800138000'));
     gateway.current.state.requests.length = 0;
     fireEvent.press(screen.getByText('退出登录'));
@@ -57,7 +57,7 @@ describe('on iOS', () => {
   it('a guest sees the greeting, the version and the policy, no button, and nothing is asked', async () => {
     fakeOs.set('ios');
     fakeHotUpdate.setCurrentVersionInfo({ name: 'pkg-3' });
-    renderOnStack('AuditMyPage', AuditMyPage);
+    await renderScreen(AuditMyPage, { route: '我的' });
     expect(await screen.findByText('【尊敬的用户】')).toBeTruthy();
     expect(screen.getByTestId('row-version')).toHaveTextContent(`版本升级v_${version()}`);
     expect(screen.getByText('我的协议')).toBeTruthy();
