@@ -32,9 +32,15 @@ afterEach(() => {
   gateway.current.state.overrides.clear();
 });
 
-/** Lets real network traffic and the promises behind it run, without moving fake time. */
-async function settle(until: () => boolean = () => false) {
-  for (let i = 0; i < 300 && !until(); i++) {
+/**
+ * Lets real network traffic and the promises behind it run, without moving fake time: a few
+ * hundred turns of the event loop, or with `until`, until it holds (at most 3 s of real time,
+ * so a busy machine still gets the gateway's answer in).
+ */
+async function settle(until?: () => boolean) {
+  const started = process.hrtime.bigint();
+  const realMs = () => Number(process.hrtime.bigint() - started) / 1e6;
+  for (let i = 0; until ? !until() && realMs() < 3000 : i < 300; i++) {
     await new Promise(r => setImmediate(r));
   }
 }
