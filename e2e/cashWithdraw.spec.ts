@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { confirmAlipayWithdrawal, gatewayControl, transferApplications } from './helpers';
 
 // The cash popup of the my page, opened from the component gallery against the sample gateway.
 
@@ -45,15 +45,9 @@ test('withdrawing to Alipay applies with the form and reloads the balance', asyn
   await expect(page.getByText('请填写完整的手机号和姓名')).toBeVisible();
   await page.screenshot({ path: 'test-results/withdraw-form-toast.png' });
 
-  await page.getByPlaceholder('请输入手机号').fill('13800138000');
-  await page.getByPlaceholder('请输入支付宝账号实名认证的姓名').fill('张三');
-  await page.getByTestId('withdraw-confirm').click();
-  await expect(page.getByText('提现申请成功')).toBeVisible();
-  await page.getByText('确定').click();
+  await confirmAlipayWithdrawal(page, '13800138000', '张三');
 
-  const applied = (await gatewayControl(request).requests()).filter(r =>
-    r.path.endsWith('/payment/transfer/apply'),
-  );
+  const applied = await transferApplications(request);
   expect(applied.map(r => r.body)).toEqual([
     { withdrawType: 2, cashType: 1, phone: '13800138000', userName: '张三' },
   ]);

@@ -1,23 +1,13 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { LoggedRequest, Override } from '../gateway/state';
 import { E2E_URL } from './port';
 
 type TrackedEnvelope = Record<string, unknown> & {
   event: { key: string; attr: Record<string, unknown> };
 };
 
-/** A canned reply of the gateway (see gateway/state.ts `Override`). */
-export interface OverrideReply {
-  status?: number;
-  body?: unknown;
-  /** Sent as it stands: HTML, broken JSON, an empty reply. */
-  raw?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** Never answer. */
-  hang?: boolean;
-  /** The path's own answer, malformed (gateway/fuzz.ts). */
-  mutate?: 'textsForNumbers' | 'numbersForTexts' | 'listsForObjects' | 'nullLeaves' | 'protoKeys';
-}
+/** A canned reply of the gateway, as its control path takes it. */
+export type OverrideReply = Partial<Override>;
 
 /** Talks to the sample gateway's control path. */
 export const gatewayControl = (request: APIRequestContext) => ({
@@ -29,16 +19,8 @@ export const gatewayControl = (request: APIRequestContext) => ({
   /** Switches the ad rows of a page and/or ad kind off (or back on); no filter: every row. */
   adverts: (filter: { pageType?: number; advertType?: number; on?: boolean }) =>
     request.post(`${E2E_URL}/__gateway/adverts`, { data: filter }),
-  requests: async (): Promise<
-    Array<{
-      method: string;
-      path: string;
-      query: Record<string, string>;
-      headers: Record<string, string>;
-      body: unknown;
-      at: number;
-    }>
-  > => (await request.get(`${E2E_URL}/__gateway/requests`)).json(),
+  requests: async (): Promise<LoggedRequest[]> =>
+    (await request.get(`${E2E_URL}/__gateway/requests`)).json(),
   /** The tracker reports the collection endpoint received, oldest first. */
   events: async (): Promise<Array<{ at: number; contentType: string; body: TrackedEnvelope }>> =>
     (await request.get(`${E2E_URL}/__gateway/events`)).json(),
@@ -96,4 +78,20 @@ export async function logIn(page: Page, request: APIRequestContext, phone: strin
   await tab(page, '我的').click();
   await enterSmsCode(page, await requestSmsCode(page, request, phone));
   await expect(page.getByTestId('screen-HomePage')).toBeVisible();
+}
+
+/** On the Alipay withdrawal form: fills it in, confirms and closes the success dialog. */
+export async function confirmAlipayWithdrawal(page: Page, phone: string, name: string) {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByPlaceholder('请输入支付宝账号实名认证的姓名').fill(name);
+  await page.getByTestId('withdraw-confirm').click();
+  await expect(page.getByText('提现申请成功')).toBeVisible();
+  await page.getByText('确定').click();
+}
+
+/** The withdrawal applications the gateway received. */
+export async function transferApplications(request: APIRequestContext) {
+  return (await gatewayControl(request).requests()).filter(r =>
+    r.path.endsWith('/payment/transfer/apply'),
+  );
 }

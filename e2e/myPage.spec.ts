@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl, logIn, tab } from './helpers';
+import {
+  closeSimulatedAds,
+  confirmAlipayWithdrawal,
+  gatewayControl,
+  logIn,
+  tab,
+  transferApplications,
+} from './helpers';
 import { E2E_URL } from './port';
 
 const my = (page: Page) => page.getByTestId('screen-MyPage');
@@ -38,14 +45,8 @@ test('a user sees their my page, sets the payment method, withdraws, and logs ou
   await popup.getByText('立即提现').first().click();
   await page.getByText('提现到支付宝').click();
   await page.getByTestId('withdraw-submit').click();
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByPlaceholder('请输入支付宝账号实名认证的姓名').fill('张三');
-  await page.getByTestId('withdraw-confirm').click();
-  await expect(page.getByText('提现申请成功')).toBeVisible();
-  await page.getByText('确定').click();
-  const applied = (await gatewayControl(request).requests()).filter(r =>
-    r.path.endsWith('/payment/transfer/apply'),
-  );
+  await confirmAlipayWithdrawal(page, phone, '张三');
+  const applied = await transferApplications(request);
   expect(applied).toHaveLength(1);
 
   // Account security shows the number masked.

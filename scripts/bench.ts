@@ -156,6 +156,18 @@ async function timeToDraw(browser: Browser, url: string, selector: string): Prom
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** One row per list: the appended page's draw time after a short and after a long list. */
+/** Prints rows of four cells as columns: the first left-aligned, the figures right-aligned. */
+function printTable(rows: string[][]) {
+  const widths = [0, 1, 2, 3].map(c => Math.max(...rows.map(r => r[c].length)));
+  for (const row of rows) {
+    console.log(
+      row
+        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
+        .join('   '),
+    );
+  }
+}
+
 function printAppendedPages(figures: AppendedPageFigure[]) {
   const rows: string[][] = [
     ['appended page (ms)', 'short list', 'long list', 'ratio'],
@@ -166,14 +178,7 @@ function printAppendedPages(figures: AppendedPageFigure[]) {
       f.ratio.toFixed(2),
     ]),
   ];
-  const widths = [0, 1, 2, 3].map(c => Math.max(...rows.map(r => r[c].length)));
-  for (const row of rows) {
-    console.log(
-      row
-        .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-        .join('   '),
-    );
-  }
+  printTable(rows);
   console.log('(from the reply of the next page to its first row drawn; median of 5 runs each)');
 }
 
@@ -230,14 +235,7 @@ async function main() {
         (appFigures.drawMs / bareFigures.drawMs).toFixed(2),
       ],
     ];
-    const widths = [0, 1, 2, 3].map(c => Math.max(...rows.map(r => r[c].length)));
-    for (const row of rows) {
-      console.log(
-        row
-          .map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c])))
-          .join('   '),
-      );
-    }
+    printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
     console.log('timing appended pages of the long lists…');
