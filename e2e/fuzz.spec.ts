@@ -35,7 +35,7 @@ function screensOf(endpoints: FuzzEndpoint[]): Screen[] {
   const byKey = new Map<string, Screen>();
   for (const e of endpoints) {
     const seed = { ...(e.signedIn ? SAMPLE_LOGIN : {}), ...e.storage };
-    const key = `${e.open} ${JSON.stringify(seed)}`;
+    const key = `${e.open} ${JSON.stringify(seed)} ${e.group ?? ''}`;
     const screen = byKey.get(key) ?? { open: e.open, seed, endpoints: [] };
     screen.endpoints.push(e);
     byKey.set(key, screen);
@@ -168,6 +168,9 @@ function storageProblems(
   return problems;
 }
 
+// A user who let the app locate them: a refused prompt would stay refused for the later loads.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
+
 SCREENS.forEach((screen, screenIndex) => {
   test(`the app survives malformed replies on ${screen.open} (${screen.endpoints
     .map(e => e.path.replace('/infor/brisko', ''))
@@ -216,6 +219,12 @@ SCREENS.forEach((screen, screenIndex) => {
         unread.forEach(e => problems.push(`${label}: ${e.path} was never read`));
       }
       step('endpoints read');
+      if (process.env.FUZZ_VERBOSE && unread.length) {
+        const seen = (await control.requests())
+          .filter(r => r.at >= since)
+          .map(r => `${r.method} ${r.path}`);
+        step(`unread ${unread.map(e => e.path).join(', ')}; seen ${seen.join(', ')}`);
+      }
       await page.waitForLoadState('networkidle', { timeout: 1000 }).catch(() => {});
 
       // A screen waiting for an answer that never comes may draw nothing until the app's own

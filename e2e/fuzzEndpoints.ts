@@ -3,8 +3,9 @@
  *
  * A screen that reads an endpoint adds ONE LINE here: the path, the method, and the browser
  * address that makes the app read it (`open`, with `signedIn` when the screen needs a login).
- * Endpoints with the same `open` and login are fuzzed together, one page load per malformed
- * reply (e2e/fuzzReplies.ts), so a screen's endpoints cost no extra loads.
+ * Endpoints with the same `open`, login and `group` are fuzzed together, one page load per
+ * malformed reply (e2e/fuzzReplies.ts), so a screen's endpoints cost no extra loads. An endpoint
+ * whose answer the screen needs before it reads the others gets a `group` of its own.
  */
 export interface FuzzEndpoint {
   /** The path the gateway answers, without its query. */
@@ -16,10 +17,13 @@ export interface FuzzEndpoint {
   signedIn?: boolean;
   /** Further stored keys (JSON values), e.g. a creation time so start-up skips a request. */
   storage?: Record<string, unknown>;
+  /** Fuzzed apart from the screen's other endpoints, which then answer as usual. */
+  group?: string;
 }
 
 const API = '/infor/brisko';
 const CREATED = { userCreateTime: '2024-01-01 00:00:00' };
+const SHOP_MAP = '/shop-page?eqTypeId=2';
 
 export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
   // Start-up: the review check, the browser's update check, the tracker, and for a signed-in
@@ -30,6 +34,50 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
   { path: '/report', method: 'POST', open: '/', signedIn: true },
   { path: `${API}/user-info`, method: 'GET', open: '/', signedIn: true },
   { path: `${API}/advert-position-list/v2`, method: 'GET', open: '/', signedIn: true },
+  // My page
+  { path: `${API}/user-info`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
+  { path: `${API}/points/wall/v4`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
+  { path: `${API}/cash/balance`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
+  {
+    path: `${API}/sponsor-resource/banner-list`,
+    method: 'GET',
+    open: '/my',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/sponsor-resource/my-page`,
+    method: 'GET',
+    open: '/my',
+    signedIn: true,
+    storage: CREATED,
+  },
+  // Store map and store detail
+  // The nearby machines and the address follow the store list.
+  {
+    path: `${API}/equip-map/store-list`,
+    method: 'GET',
+    open: SHOP_MAP,
+    signedIn: true,
+    storage: CREATED,
+    group: 'store list',
+  },
+  {
+    path: `${API}/equip-map/nearby/equip-list`,
+    method: 'GET',
+    open: SHOP_MAP,
+    signedIn: true,
+    storage: CREATED,
+  },
+  { path: `${API}/equip-reserve`, method: 'GET', open: SHOP_MAP, signedIn: true, storage: CREATED },
+  { path: `${API}/address`, method: 'POST', open: SHOP_MAP, signedIn: true, storage: CREATED },
+  {
+    path: `${API}/equip-map/store/equip-list/v2`,
+    method: 'GET',
+    open: '/shop-page-detail?id=1&platform=XH',
+    signedIn: true,
+    storage: CREATED,
+  },
   // Orders
   {
     path: `${API}/order-center/list`,

@@ -295,6 +295,32 @@ describe('the position fix', () => {
     expect(console.log).toHaveBeenCalledWith('位置服务错误:', expect.any(Error));
   });
 
+  it.each([
+    [
+      'a deeply nested address',
+      `{"code":"0000000","body":{"cityName":"杭州市","x":${'{"a":'.repeat(5000)}null${'}'.repeat(5000)}}}`,
+      { cityName: '杭州市' },
+    ],
+    [
+      'fields of the wrong type',
+      '{"code":"0000000","body":{"cityName":{"a":1},"streetAddress":7}}',
+      {},
+    ],
+    ['a text body', '{"code":"0000000","body":"北京"}', { cityName: '上海市' }],
+  ])('keeps only the fields it reads from %s', async (_name, raw, location) => {
+    userStore.setLocation({ cityName: '上海市' });
+    await checkLocationPermission();
+    gateway.current.state.overrides.set('/infor/brisko/address', {
+      body: null,
+      raw,
+      contentType: 'application/json',
+    });
+    fakeGeolocation.succeed({ latitude: 31.2, longitude: 121.4 });
+    await waitFor(() => expect(gateway.current.state.requests).toHaveLength(1));
+    await waitFor(() => expect(userStore.location).toEqual(location));
+    gateway.current.state.overrides.clear();
+  });
+
   it('keeps the last address when the address request is refused', async () => {
     userStore.setLocation({ cityName: '上海市', streetAddress: '旧街道' });
     await checkLocationPermission();
