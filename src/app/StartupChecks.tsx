@@ -25,8 +25,11 @@ async function learnCreateTime() {
     return;
   }
   const res = await getUserInfo();
-  const createTime = res.code === SUCCESS_CODE ? res.body?.createTime : undefined;
-  if (createTime) {
+  const body: unknown = res.code === SUCCESS_CODE ? res.body : undefined;
+  const createTime =
+    body && typeof body === 'object' ? (body as { createTime?: unknown }).createTime : undefined;
+  // Only a text is a creation time: anything else would be stored and read back at every start.
+  if (typeof createTime === 'string' && createTime !== '') {
     userStore.setCreateTime(createTime);
     void setStorage('userCreateTime', createTime);
   }

@@ -52,6 +52,21 @@ describe('creation time', () => {
     );
   });
 
+  it.each([{ a: 1 }, ['2025'], 20250301, ''])(
+    'keeps no creation time of the form %j',
+    async createTime => {
+      gateway.current.state.overrides.set('/infor/brisko/user-info', {
+        body: { code: '0000000', body: { telephone: '13800138000', createTime } },
+      });
+      await signIn();
+      const finished = mount();
+      await waitFor(() => expect(finished).toHaveBeenCalled());
+      gateway.current.state.overrides.clear();
+      expect(requests('/infor/brisko/user-info')).toHaveLength(1);
+      await expect(jsonStorage.getItem('userCreateTime')).rejects.toThrow();
+    },
+  );
+
   it('a guest asks nothing, sees no splash, and the splash still reports finished', async () => {
     const log = console.log as jest.Mock;
     log.mockClear();
