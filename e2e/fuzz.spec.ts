@@ -27,6 +27,7 @@ const LOGIN_KEYS = ['secure:TOKEN', 'userId', 'phone', 'userCreateTime'];
 
 interface Screen {
   open: string;
+  review: boolean;
   seed: Record<string, unknown>;
   endpoints: FuzzEndpoint[];
 }
@@ -35,8 +36,9 @@ function screensOf(endpoints: FuzzEndpoint[]): Screen[] {
   const byKey = new Map<string, Screen>();
   for (const e of endpoints) {
     const seed = { ...(e.signedIn ? SAMPLE_LOGIN : {}), ...e.storage };
-    const key = `${e.open} ${JSON.stringify(seed)} ${e.group ?? ''}`;
-    const screen = byKey.get(key) ?? { open: e.open, seed, endpoints: [] };
+    const review = e.review ?? false;
+    const key = `${e.open} ${JSON.stringify(seed)} ${e.group ?? ''} ${review}`;
+    const screen = byKey.get(key) ?? { open: e.open, review, seed, endpoints: [] };
     screen.endpoints.push(e);
     byKey.set(key, screen);
   }
@@ -172,12 +174,15 @@ function storageProblems(
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
 SCREENS.forEach((screen, screenIndex) => {
-  test(`the app survives malformed replies on ${screen.open} (${screen.endpoints
+  test(`the app survives malformed replies on ${screen.open}${screen.review ? ' under review' : ''} (${screen.endpoints
     .map(e => e.path.replace('/infor/brisko', ''))
     .join(', ')})`, async ({ page, request }) => {
     test.setTimeout(loadsPerScreen * 25000);
     const control = gatewayControl(request);
     await control.reset();
+    if (screen.review) {
+      await control.review(true);
+    }
 
     await page.addInitScript(entries => {
       if (window.top !== window) {

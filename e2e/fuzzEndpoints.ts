@@ -19,6 +19,8 @@ export interface FuzzEndpoint {
   storage?: Record<string, unknown>;
   /** Fuzzed apart from the screen's other endpoints, which then answer as usual. */
   group?: string;
+  /** Put the app under store review first (the review check answers so). */
+  review?: boolean;
 }
 
 const API = '/infor/brisko';
@@ -77,6 +79,16 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     open: '/shop-page-detail?id=1&platform=XH',
     signedIn: true,
     storage: CREATED,
+  },
+  // Under review: the review home page and the review my page
+  { path: `${API}/index`, method: 'GET', open: '/', review: true },
+  {
+    path: `${API}/user-info`,
+    method: 'GET',
+    open: '/my',
+    signedIn: true,
+    storage: CREATED,
+    review: true,
   },
   // Orders
   {
