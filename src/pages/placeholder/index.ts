@@ -9,7 +9,6 @@ export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
 export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
 export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
-export const IOScrollViewPage = createPlaceholder('IOScrollViewPage', '广告列表');
 export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
