@@ -5,7 +5,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { navigationRef } from '../../app/navigationRef';
 import type { AdRow } from '../../ads';
-import type { StoreInfo } from '../../services/storeApi';
+import type { EquipItem, StoreInfo } from '../../services/storeApi';
 import { versionStore } from '../../stores';
 import { Tabs, type TabsProps } from './Tabs';
 
@@ -75,6 +75,19 @@ describe('store card', () => {
       ['空闲', '#2ABC6F'],
       ['', '#2ABC6F'],
     ]);
+  });
+
+  it('draws machines whose name is no text without it', async () => {
+    const odd = { equipId: 'd', equipName: { zh: '洗烘' }, status: 2 } as unknown as EquipItem;
+    renderCard({
+      storeInfo: {
+        ...store,
+        equipList: [odd, { equipId: 'e', equipName: 7 } as unknown as EquipItem],
+      },
+    });
+    await screen.findByText(store.name!);
+    expect(screen.getAllByTestId('store-card-equip')).toHaveLength(2);
+    expect(screen.getByText('7')).toBeTruthy();
   });
 
   it('shows only the title row for a store without machines', async () => {

@@ -31,7 +31,7 @@ const EquipRow = memo(({ equip }: { equip: EquipItem }) => {
     <View style={cx('equip')} testID="store-card-equip">
       <Image source={{ uri: EQUIP_ICON_URL }} style={cx('equip__icon')} />
       <Text style={cx('equip__name')} numberOfLines={1} ellipsizeMode="tail">
-        {equip.equipName ?? ''}
+        {textOf(equip.equipName)}
       </Text>
       <Text style={[cx('equip__status'), { color: status.color }]}>{status.name}</Text>
     </View>
