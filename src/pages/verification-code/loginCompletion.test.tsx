@@ -9,7 +9,7 @@ import { getUserInfo } from '../../services/userApi';
 import { userStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { setInviteCode } from '../../utils/inviteCode';
-import { completeLogin } from './loginCompletion';
+import { completeLogin, getPayMethod } from './loginCompletion';
 
 const gateway = sampleGatewayForTests();
 const FOLLOW_UPS = [
@@ -75,6 +75,25 @@ describe('the login completion', () => {
     expect(userStore.payMode).toBe(2);
     expect(userStore.ferrowConfig).toMatchObject({ supportFerrow: true });
     await waitFor(() => expect(fakeAttribution.calls).toContain('reportRegister'));
+  });
+
+  it.each([
+    ['a name of no mode', '__proto__', 2],
+    ['an unknown number', 7, 2],
+    ['an object', { source: 1 }, 2],
+    ['an empty body', null, 0],
+  ])('a payment method answer of %s keeps the store sound', async (_, body, expected) => {
+    userStore.setPayMode(2);
+    gateway.current.state.overrides.set('/infor/brisko/user-source', {
+      body: { code: '0000000', message: 'success', body },
+    });
+    try {
+      await getPayMethod();
+      expect(userStore.payMode).toBe(expected);
+      expect(typeof userStore.payModeName).toBe('string');
+    } finally {
+      gateway.current.state.overrides.clear();
+    }
   });
 
   it('a returning user gets no guide, and the invite binding still runs', async () => {

@@ -3,7 +3,7 @@ import { navigationRef } from '../../app/navigationRef';
 import { resetReloginCache } from '../../app/signOut';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import type { LoginResult } from '../../services/accountApi';
-import { getFerrowConfig, getSource, getUserInfo } from '../../services/userApi';
+import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../../services/userApi';
 import { userStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { setStorage } from '../../utils/storage';
@@ -23,9 +23,18 @@ export function isLoginResult(body: unknown): body is LoginResult {
   );
 }
 
+const PAY_MODES: readonly unknown[] = Object.values(PayMode);
+
 export async function getPayMethod() {
   const res = await getSource();
-  if (res.code === SUCCESS_CODE) {
+  if (res.code !== SUCCESS_CODE) {
+    return;
+  }
+  // An empty body means none; a value that names no mode is kept out of the store, where the
+  // scanner would send it as the payment and the my page would draw it.
+  if (!res.body) {
+    userStore.setPayMode(PayMode.NONE);
+  } else if (PAY_MODES.includes(res.body)) {
     userStore.setPayMode(res.body);
   }
 }
