@@ -228,6 +228,17 @@ describe('the resend countdown', () => {
     expect(toasts).toEqual(['发送成功，请注意查收']);
   });
 
+  it('two presses in one frame send one new code', async () => {
+    await openNow();
+    await tick(60);
+    await act(async () => {
+      fireEvent.press(label());
+      fireEvent.press(label());
+    });
+    await waitFor(() => expect(screen.getByText('重新发送(60s)')).toBeTruthy());
+    expect(requestsTo('verification-code')).toHaveLength(1);
+  });
+
   it('a refused resend keeps the label pressable, with no toast', async () => {
     gateway.current.state.overrides.set('/infor/brisko/verification-code', {
       body: { code: '1000009', message: '发送过于频繁', body: null },

@@ -84,6 +84,8 @@ export function VerificationCodePage() {
   const [number, setNumber] = useState('');
   const [countdown, setCountdown] = useState(COUNTDOWN_S);
   const checking = useRef(false);
+  // The loading mask stops later taps, but two taps in one frame would both send.
+  const resending = useRef(false);
   const boxes = useRef<CodeBoxesHandle>(null);
   const isIos = platformName() === 'ios';
 
@@ -110,9 +112,10 @@ export function VerificationCodePage() {
   }, [countdown]);
 
   const handleSendBtn = async () => {
-    if (countdown > 0) {
+    if (countdown > 0 || resending.current) {
       return;
     }
+    resending.current = true;
     showLoading({ title: TEXT.sending });
     let reply: ApiResponse<unknown> | undefined;
     try {
@@ -121,6 +124,7 @@ export function VerificationCodePage() {
       console.log('重新发送验证码失败:', err instanceof Error ? err.message : err);
     } finally {
       hideLoading();
+      resending.current = false;
     }
     if (reply?.code === SUCCESS_CODE && reply.body) {
       showToast({ title: TEXT.sent, icon: 'none', duration: TOAST_MS });
