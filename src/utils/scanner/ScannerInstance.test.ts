@@ -121,6 +121,14 @@ describe('opening the scanner', () => {
     }
   });
 
+  it('opens one camera for a double press, and again for a later press', async () => {
+    const scanner = makeScanner();
+    await Promise.all([scanner.onScannerCamera(), scanner.onScannerCamera()]);
+    expect(fakeScanner.openCount()).toBe(1);
+    await scanner.onScannerCamera();
+    expect(fakeScanner.openCount()).toBe(2);
+  });
+
   it('treats a failing permission check as refused', async () => {
     fakeOs.set('ios');
     fakePermissions.failNext();

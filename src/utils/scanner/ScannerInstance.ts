@@ -73,6 +73,7 @@ export class ScannerInstance {
   private lastAppState: AppStateName = appState.currentState();
   private leftTheApp = false;
   private focusRun = 0;
+  private opening = false;
   readonly roads: QrRoads;
 
   constructor(private readonly navigate: CustomNavigate) {
@@ -85,19 +86,28 @@ export class ScannerInstance {
   }
 
   onScannerCamera = async (context?: DeliverContext | null): Promise<void> => {
-    if (!(await scanUserLoggedIn())) {
-      await this.navigate('ROUTE', { url: 'Login' });
+    // A second press while the first is still checking would open a second camera over it.
+    if (this.opening) {
       return;
     }
-    const granted = await cameraPermissionRoad();
-    // Android's scanner asks for the camera itself; iOS needs it granted first.
-    if (platformName() === 'ios' && !granted) {
-      return;
+    this.opening = true;
+    try {
+      if (!(await scanUserLoggedIn())) {
+        await this.navigate('ROUTE', { url: 'Login' });
+        return;
+      }
+      const granted = await cameraPermissionRoad();
+      // Android's scanner asks for the camera itself; iOS needs it granted first.
+      if (platformName() === 'ios' && !granted) {
+        return;
+      }
+      this.context = context ?? null;
+      // Set before opening: a scanner that answers at once must find its target.
+      pendingScanner = this.id;
+      scanner.scanByCamera();
+    } finally {
+      this.opening = false;
     }
-    this.context = context ?? null;
-    // Set before opening: a scanner that answers at once must find its target.
-    pendingScanner = this.id;
-    scanner.scanByCamera();
   };
 
   /** The holding screen gained focus: listen for results and for leaving the app. */
