@@ -80,7 +80,9 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       run();
     }, ms);
     timers.current.push(timer);
+    return timer;
   };
+  const messageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const loadBalance = useCallback(async () => {
     setLoading(true);
@@ -112,7 +114,12 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   const handleWithdraw = (row: CashBalanceDetail) => {
     if (!(Number(row.amount) > 0)) {
       setMessage({ shown: true, text: '暂无可提现金额' });
-      later(MESSAGE_MS, () => setMessage({ shown: false, text: '' }));
+      // Each press shows the message its full time: an earlier press's timer must not hide it.
+      if (messageTimer.current) {
+        clearTimeout(messageTimer.current);
+        timers.current = timers.current.filter(t => t !== messageTimer.current);
+      }
+      messageTimer.current = later(MESSAGE_MS, () => setMessage({ shown: false, text: '' }));
       return;
     }
     setChosen(row);

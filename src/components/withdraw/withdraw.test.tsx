@@ -160,6 +160,18 @@ describe('CashBalanceModal', () => {
     },
   );
 
+  it('a second press on an empty row shows the message its full 2000 ms again', async () => {
+    await openPopup();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getAllByText('立即提现')[2]);
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    fireEvent.press(screen.getAllByText('立即提现')[2]);
+    await act(() => jest.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText('暂无可提现金额')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.queryByText('暂无可提现金额')).toBeNull();
+  });
+
   it('closes first and opens the dialog with the row amount 300 ms later', async () => {
     await openPopup();
     jest.useFakeTimers();
