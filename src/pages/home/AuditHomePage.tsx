@@ -18,6 +18,7 @@ import {
 } from '../../services/homeApi';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
+import { recordsOf } from '../../utils/pagedList';
 import { useScanner } from '../../utils/scanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { homeStyles } from './homeStyles';
@@ -31,12 +32,6 @@ const NOTICE_MS = 2000;
 const SCAN_AFTER_NOTICE_MS = 500;
 
 type Area = '轮播图' | '金刚区';
-
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter(v => typeof v === 'object' && v !== null) as T[])
-    : [];
-}
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -141,8 +136,8 @@ export function AuditHomePage() {
     [navigate],
   );
 
-  const carousels = listOf<HomeBanner>(config.carousels);
-  const activities = listOf<HomeMenuItem>(config.activities);
+  const carousels = recordsOf<HomeBanner>(config.carousels);
+  const activities = recordsOf<HomeMenuItem>(config.activities);
 
   const header = (
     <View>

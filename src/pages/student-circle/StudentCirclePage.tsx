@@ -23,6 +23,7 @@ import {
 import { SUCCESS_CODE } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
+import { recordsOf } from '../../utils/pagedList';
 
 /** Section titles by body key; any other key is its own title. */
 export const STUDENT_CIRCLE_SECTION_TITLES: Record<string, string> = {
@@ -59,7 +60,7 @@ export function buildSections(body: StudentCircleList): StudentCircleSection[] {
     if (key === 'head' || !Array.isArray(value)) {
       continue;
     }
-    const items = value.filter(isItem);
+    const items = recordsOf<StudentCircleItem>(value);
     if (items.length > 0) {
       const title = Object.prototype.hasOwnProperty.call(STUDENT_CIRCLE_SECTION_TITLES, key)
         ? STUDENT_CIRCLE_SECTION_TITLES[key]
