@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { InviteConfigs } from '../../services/inviteApi';
 // The home tab is part of the first load; every other screen loads when first shown.
 import { AuditHomePage } from '../../pages/home/AuditHomePage';
-import { HomeStandIn } from '../../pages/placeholder/ScanStandIn';
+import { HomePage } from '../../pages/home/HomePage';
 
 /** Every stack route carries the page name that exposure tracking reports. */
 type Page = { pageDescription?: string };
@@ -306,7 +306,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
 export const TABS: readonly TabRecord[] = [
   {
     name: '首页',
-    screen: HomeStandIn,
+    screen: HomePage,
     auditScreen: AuditHomePage,
     path: '',
     guarded: false,

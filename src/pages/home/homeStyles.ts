@@ -82,7 +82,15 @@ export const homeStyles: ClassMap = {
     borderRadius: s(12),
     overflow: 'hidden',
   },
+  points__body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: s(16),
+  },
   points__title: { fontSize: s(14), color: '#333333', fontWeight: '600' },
+  points__line: { fontSize: s(13), color: '#666666', marginTop: s(4) },
   points__value: { fontSize: s(24), color: '#FF6B00', fontWeight: '700' },
   points__login: {
     paddingHorizontal: s(14),
@@ -91,6 +99,11 @@ export const homeStyles: ClassMap = {
     backgroundColor: '#2B6CF6',
     justifyContent: 'center',
   },
+  points__login__text: { fontSize: s(13), color: '#FFFFFF' },
+  tabs: { marginTop: s(12), paddingBottom: s(24) },
+  // The sponsor entry floating over the page's bottom right.
+  'sponsor-float': { position: 'absolute', right: s(12), bottom: s(50), width: s(56), height: s(56) },
+  'sponsor-float__icon': { width: s(56), height: s(56) },
   // The review home page's large scan button, centred 80 units below the menu.
   'scan-big': {
     alignSelf: 'center',

@@ -1,9 +1,6 @@
 import { createPlaceholder } from './PlaceholderScreen';
 
 // Stand-ins for the screens of later work; each is replaced where the route table mounts it.
-// The home pages hide the native launch screen, which covers the app until then.
-// The home page's stand-in offers its scan button, so scanning works before the page lands.
-export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
 export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
 export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');

@@ -9,7 +9,8 @@ import { getUserInfo } from '../../services/userApi';
 import { userStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { setInviteCode } from '../../utils/inviteCode';
-import { completeLogin, getPayMethod } from './loginCompletion';
+import { getPayMethod } from '../../utils/payMethod';
+import { completeLogin } from './loginCompletion';
 
 const gateway = sampleGatewayForTests();
 const FOLLOW_UPS = [

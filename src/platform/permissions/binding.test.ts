@@ -48,4 +48,20 @@ describe('permissions binding', () => {
     });
     expect(lib.requestMultiple).toHaveBeenCalledTimes(1);
   });
+
+  test.each([
+    [32, lib.PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE],
+    [33, lib.PERMISSIONS.ANDROID.READ_MEDIA_IMAGES],
+    [34, lib.PERMISSIONS.ANDROID.READ_MEDIA_IMAGES],
+  ])('the picture read on Android API level %i is %s', async (level, system) => {
+    Platform.OS = 'android';
+    const version = Object.getOwnPropertyDescriptor(Platform, 'Version');
+    Object.defineProperty(Platform, 'Version', { configurable: true, get: () => level });
+    jest.spyOn(lib, 'check').mockResolvedValue(lib.RESULTS.GRANTED);
+    await expect(permissions.check('storageRead')).resolves.toBe('granted');
+    expect(lib.check).toHaveBeenCalledWith(system);
+    if (version) {
+      Object.defineProperty(Platform, 'Version', version);
+    }
+  });
 });

@@ -10,6 +10,8 @@ import {
 } from 'react-native-permissions';
 import type { AppPermission, PermissionsFacility, PermissionStatus } from './index';
 
+const ANDROID_13 = 33;
+
 // The system permission behind each of ours on this platform; null where the platform has none.
 function systemPermission(permission: AppPermission): Permission | null {
   if (Platform.OS === 'ios') {
@@ -28,7 +30,11 @@ function systemPermission(permission: AppPermission): Permission | null {
     case 'camera':
       return PERMISSIONS.ANDROID.CAMERA;
     case 'storageRead':
-      return PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+      // Android 13 replaced the storage read by per-media permissions; the old one is never
+      // granted there.
+      return Number(Platform.Version) >= ANDROID_13
+        ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
+        : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
     case 'fineLocation':
       return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'coarseLocation':

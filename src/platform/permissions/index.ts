@@ -4,7 +4,7 @@ export type AppPermission =
   | 'camera'
   /** iOS photo library (picking a QR picture). */
   | 'photoLibrary'
-  /** Android external-storage read (picking a QR picture). */
+  /** Android picture read (picking a QR picture): the media-images permission from Android 13. */
   | 'storageRead'
   /** Android fine location; on iOS location while the app is in use. */
   | 'fineLocation'

@@ -1,0 +1,221 @@
+import React, { useEffect, useMemo } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import {
+  Carousel,
+  createClasses,
+  HorizontalScrollTabs,
+  ReserveButton,
+  TopNotification,
+} from '../../components';
+import { platformName } from '../../platform/os';
+import type { HomeBanner, HomeMenuItem } from '../../services/homeApi';
+import { useStores } from '../../stores';
+import { Tracker } from '../../tracker';
+import { trackFission } from '../../utils/inviteCode';
+import { recordsOf } from '../../utils/pagedList';
+import { pointsAsMoney } from '../../utils/pointsMoney';
+import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { homeStyles } from './homeStyles';
+import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
+import { MiddleBlock } from './MiddleBlock';
+import { NewUserGuide } from './NewUserGuide';
+import { useHomePage } from './useHomePage';
+
+const TAB_ITEMS = [
+  { key: '1', name: HOME_TEXTS.earnTab },
+  { key: '2', name: HOME_TEXTS.giftTab },
+];
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The first tab outside review mode: scanning, the server's banners and menu, points and tasks. */
+export const HomePage = observer(function HomeScreen() {
+  const { cx } = classes;
+  const insets = useSafeAreaInsets();
+  const navigation = useNavigation();
+  const { userStore, activitySwitchStore } = useStores();
+  const home = useHomePage();
+  const { activities } = home;
+  const sponsor = useSponsorBanner();
+
+  const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
+  const carousels = useMemo(
+    () =>
+      buildCarouselList(
+        recordsOf<HomeBanner>(home.homeConfig.carousels),
+        activities.antForestTask,
+        inviteBannerOn,
+      ),
+    [home.homeConfig, activities.antForestTask, inviteBannerOn],
+  );
+  useEffect(() => {
+    if (inviteBannerOn) {
+      trackFission('EXP', '首页顶部banner');
+    }
+  }, [carousels, inviteBannerOn]);
+  const menu = recordsOf<HomeMenuItem>(home.homeConfig.activities);
+  const street = textOf(userStore.location.streetAddress);
+
+  const onTabPress = (item: { name: string }) =>
+    Tracker.YWEventTracking({
+      trackerEventCode: 'novix-integral-' + platformName(),
+      eventType: 'CLK',
+      eventParams: { event_description: `tabs-${item.name}-点击` },
+    });
+
+  const onAntForest = () => {
+    trackHome('CLK', '蚂蚁森林-点击');
+    if (activities.antForestTask) {
+      home.runner.handleTaskItem(activities.antForestTask);
+    }
+  };
+
+  return (
+    <View style={cx('page')} testID="screen-HomePage">
+      <ScrollView testID="home-scroll">
+        <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
+          <View style={cx('header__location')}>
+            {street ? (
+              <Text style={cx('header__location__text')} numberOfLines={1}>
+                {street}
+              </Text>
+            ) : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            style={cx('header__scan')}
+            onPress={() => home.handleScanBtn('右上角')}
+            testID="home-scan-top">
+            <View style={cx('header__scan__wrapper')}>
+              <Image source={{ uri: HOME_PICTURES.headerScan }} style={cx('header__scan__icon')} />
+              <Text style={cx('header__scan__text')}>{HOME_TEXTS.scan}</Text>
+            </View>
+          </Pressable>
+        </View>
+        <View style={cx('swiper__wrapper')}>
+          {carousels.length > 0 ? (
+            <Carousel
+              items={carousels}
+              style={cx('swiper')}
+              keyOf={(_, i) => String(i)}
+              testID="home-carousel"
+              renderItem={(item, i) => (
+                <Pressable
+                  style={cx('swiper__item')}
+                  onPress={() => home.handleNavigate(item, '轮播图', i)}
+                  testID={`home-banner-${i}`}>
+                  <Image
+                    source={textOf(item.picture) ? { uri: item.picture } : undefined}
+                    style={cx('swiper__item__image')}
+                  />
+                </Pressable>
+              )}
+            />
+          ) : null}
+        </View>
+        <View style={cx('menu-bar')} testID="home-menu">
+          {menu.map((item, i) => (
+            <Pressable
+              key={i}
+              style={cx('menu-bar__item')}
+              onPress={() => home.handleNavigate(item, '金刚区', i)}
+              testID={`home-menu-${i}`}>
+              <Image
+                source={textOf(item.icon) ? { uri: item.icon } : undefined}
+                style={cx('menu-bar__item__icon')}
+              />
+              <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
+                {textOf(item.name) ?? ''}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+        <View style={cx('quick-entry')}>
+          <Pressable
+            accessibilityRole="button"
+            style={cx('quick-entry__scan')}
+            onPress={() => home.handleScanBtn('中间')}
+            testID="home-scan-middle">
+            <Image source={{ uri: HOME_PICTURES.quickScan }} style={cx('quick-entry__scan__icon')} />
+            <Text style={cx('quick-entry__scan__text')}>{HOME_TEXTS.quickScan}</Text>
+          </Pressable>
+          <ReserveButton equipReserveInfo={home.reserveInfo} buttonColor={RESERVE_COLORS} />
+        </View>
+        <MiddleBlock
+          chosen={activities.chosen}
+          sponsorBanners={activities.sponsorBanners}
+          inviteConfigs={activities.inviteConfigs}
+          hotGifts={activities.hotGifts}
+          onSponsorRewards={() => activities.handleSponsorRewardClick('首页banner上方按钮')}
+          onSponsorBanner={banner => sponsor.handleSponsorClick(banner)}
+          onInviteBanner={activities.handleClickInviteMiddleBanner}
+          onAntForest={onAntForest}
+          onHotGiftsMore={() => {
+            trackHome('CLK', '首页热门礼品-更多-点击');
+            navigation.navigate('TabScreen', { screen: '积分' });
+          }}
+          onHotGift={gift => trackHome('CLK', `首页热门礼品-${gift.commodityName}-点击`)}
+          onExchange={gift => trackHome('CLK', `首页热门礼品-${gift.commodityName}-点击`)}
+        />
+        <ImageBackground
+          source={{ uri: HOME_PICTURES.pointsBackground }}
+          style={cx('points')}
+          testID="home-points">
+          <View style={cx('points__body')}>
+            <View>
+              <Text style={cx('points__title')}>{HOME_TEXTS.pointsTitle}</Text>
+              <Text style={cx('points__line')} testID="home-points-value">
+                <Text style={cx('points__value')}>{home.shownPoints}</Text>
+                积分 ≈ {pointsAsMoney(home.shownPoints)} 元
+              </Text>
+            </View>
+            {home.isLogin ? null : (
+              <Pressable
+                style={cx('points__login')}
+                onPress={() => navigation.navigate('Login')}
+                testID="home-login">
+                <Text style={cx('points__login__text')}>{HOME_TEXTS.login}</Text>
+              </Pressable>
+            )}
+          </View>
+        </ImageBackground>
+        <HorizontalScrollTabs
+          items={TAB_ITEMS}
+          tabNameProp="name"
+          defaultActiveKey="1"
+          onTabPress={onTabPress}
+          style={cx('tabs')}>
+          <View testID="home-tasks" />
+          <View testID="home-mall" />
+        </HorizontalScrollTabs>
+      </ScrollView>
+      {activities.sponsorSwitch ? (
+        <Pressable
+          style={cx('sponsor-float')}
+          onPress={() => activities.handleSponsorRewardClick('首页悬浮图标')}
+          testID="home-sponsor-float">
+          <Image source={{ uri: HOME_PICTURES.sponsorFloat }} style={cx('sponsor-float__icon')} />
+        </Pressable>
+      ) : null}
+      <TopNotification
+        visible={home.notice.show}
+        title={home.notice.title}
+        message={home.notice.message}
+      />
+      {userStore.newUserStep !== 2 ? (
+        <NewUserGuide
+          autoSignIn={home.autoSignIn}
+          openScan={() => home.handleScanBtn('新用户指引弹窗')}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const RESERVE_COLORS: [string, string] = ['#FA964F', '#FA964F'];
+const classes = createClasses(homeStyles);

@@ -1,0 +1,322 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { SUCCESS_CODE } from '../../services/apiClient';
+import { getInviteConfigs, getPositionSwitch, type InviteConfigs } from '../../services/inviteApi';
+import {
+  isShowNewUserGiftGuidancePopup,
+  isShowNewUserPopup,
+} from '../../services/newUserApi';
+import {
+  getHotCommodityList,
+  shouldShowCodeMoneyPopup,
+  type Commodity,
+  type IntegralTask,
+} from '../../services/pointsApi';
+import { getSponsorBannerList, type SponsorBanner } from '../../services/sponsorApi';
+import { trackSponsorAct } from '../../services/sponsorMonitor';
+import { useStores } from '../../stores';
+import { trackFission } from '../../utils/inviteCode';
+import { recordsOf } from '../../utils/pagedList';
+import { trackSponsorBannerImpression } from '../../utils/sponsorBanner';
+import { checkLoginStatus } from '../../utils/storage';
+import { ActivityManager, type ActivityAnswer, type ActivityEntry } from './ActivityManager';
+import { trackHome } from './homeValues';
+
+export type ActivityKey = 'sponsor' | 'inviteUser' | 'antForest' | 'pointExchange';
+
+const ACTIVITY_KEYS: readonly ActivityKey[] = ['sponsor', 'inviteUser', 'antForest', 'pointExchange'];
+const TITLES: Record<ActivityKey, string> = {
+  sponsor: '金主活动',
+  inviteUser: '用户裂变',
+  antForest: '蚂蚁森林',
+  pointExchange: '积分兑换',
+};
+export const HOME_DECISION_CONFIG = {
+  priorityMap: { sponsor: 40, inviteUser: 30, antForest: 20, pointExchange: 10 },
+  maxDisplayCount: 1,
+  timeout: 5000,
+};
+export const CODE_MONEY_DELAY_MS = 1000;
+
+/** The decision of the latest mount of the home page, kept for the run of the app. */
+let homeDecision: ActivityManager | null = null;
+export function currentHomeDecision(): ActivityManager | null {
+  return homeDecision;
+}
+
+/** Undecided, decided on nothing, or decided on one activity. */
+export type ChosenActivity = undefined | null | ActivityEntry;
+
+export interface HomePopupFlags {
+  newUserReward: boolean;
+  giftGuidance: boolean;
+  codeMoney: boolean;
+  invite: boolean;
+}
+
+const NO_POPUPS: HomePopupFlags = {
+  newUserReward: false,
+  giftGuidance: false,
+  codeMoney: false,
+  invite: false,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The home page's middle activity, its producers, the entries that the invitation and sponsor
+ * answers switch on, and the flags of the greeting popups.
+ */
+export function useHomeActivities(checkUser: () => Promise<boolean>) {
+  const { userStore, activitySwitchStore } = useStores();
+  const navigation = useNavigation();
+  const [chosen, setChosen] = useState<ChosenActivity>(undefined);
+  const [hotGifts, setHotGifts] = useState<Commodity[]>([]);
+  const [sponsorSwitch, setSponsorSwitch] = useState(false);
+  const [sponsorBanners, setSponsorBanners] = useState<SponsorBanner[]>([]);
+  const [inviteConfigs, setInviteConfigs] = useState<InviteConfigs | null>(null);
+  const [antForestTask, setAntForestTask] = useState<IntegralTask | null>(null);
+  const [codeMoneyTask, setCodeMoneyTask] = useState<IntegralTask | Record<string, never>>({});
+  const [popups, setPopups] = useState<HomePopupFlags>(NO_POPUPS);
+  const decision = useRef<ActivityManager | null>(null);
+  // Read by the exposure when the decision falls, after the answers that set them.
+  const bannersRef = useRef<SponsorBanner[]>([]);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const showPopup = useCallback((name: keyof HomePopupFlags, shown: boolean) => {
+    setPopups(p => (p[name] === shown ? p : { ...p, [name]: shown }));
+  }, []);
+
+  const answer = useCallback((key: ActivityKey, isActive: boolean) => {
+    const data: ActivityAnswer = { title: TITLES[key], isActive };
+    decision.current?.handleActivityResponse(key, data);
+  }, []);
+
+  const exposeChosen = useCallback((entry: ActivityEntry | undefined) => {
+    switch (entry?.key) {
+      case 'sponsor': {
+        const banners = bannersRef.current;
+        trackSponsorAct({
+          eventType: 'EXP',
+          position: '首页banner',
+          ad_resource_id: banners.map(b => String(b.adPositionId ?? '')).join(','),
+          op_type: '曝光',
+        });
+        trackSponsorAct({
+          eventType: 'EXP',
+          position: '首页banner上方按钮',
+          ad_resource_id: '',
+          op_type: '曝光',
+        });
+        void trackSponsorBannerImpression(banners);
+        break;
+      }
+      case 'inviteUser':
+        trackFission('EXP', '首页中间banner');
+        break;
+      case 'antForest':
+        trackHome('EXP', '蚂蚁森林-首页中间banner曝光');
+        break;
+      case 'pointExchange':
+        trackHome('EXP', '首页积分兑换曝光');
+        break;
+      default:
+        break;
+    }
+  }, []);
+
+  /** A new decision for this mount; the chosen block is set once, when it falls. */
+  const createDecision = useCallback(async () => {
+    const manager = new ActivityManager(HOME_DECISION_CONFIG);
+    ACTIVITY_KEYS.forEach(key => manager.registerRequest(key));
+    decision.current = manager;
+    homeDecision = manager;
+    const [entry] = await manager.getResult();
+    if (!mounted.current) {
+      return;
+    }
+    setChosen(entry ?? null);
+    exposeChosen(entry);
+  }, [exposeChosen]);
+
+  const getHotCommodity = useCallback(async () => {
+    const res = await getHotCommodityList();
+    if (res.code === SUCCESS_CODE) {
+      setHotGifts(recordsOf<Commodity>(res.body));
+    }
+    answer('pointExchange', true);
+  }, [answer]);
+
+  const getSponsorBannerListFn = useCallback(async () => {
+    try {
+      const res = await getSponsorBannerList({ mobileBrand: userStore.brand });
+      const body = isRecord(res.body) ? res.body : {};
+      if (body.globalSwitch === true) {
+        setSponsorSwitch(true);
+        trackSponsorAct({ eventType: 'EXP', position: '首页悬浮图标', op_type: '曝光' });
+      }
+      const list = recordsOf<SponsorBanner>(body.popupList);
+      if (res.code === SUCCESS_CODE && list.length > 0) {
+        bannersRef.current = list;
+        setSponsorBanners(list);
+      }
+      answer('sponsor', list.length > 0);
+    } catch (err) {
+      console.log('获取金主活动 banner 列表失败:', err);
+    }
+  }, [answer, userStore]);
+
+  const fetchActivitySwitches = useCallback(async () => {
+    if (!(await checkUser())) {
+      answer('inviteUser', false);
+      return;
+    }
+    const res = await getPositionSwitch();
+    const body = res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null;
+    if (body) {
+      activitySwitchStore.setSwitches(body);
+    }
+    answer('inviteUser', body?.indexMiddleSwitch === true);
+  }, [activitySwitchStore, answer, checkUser]);
+
+  const fetchInviteConfigs = useCallback(async () => {
+    try {
+      if (!(await checkLoginStatus())) {
+        return;
+      }
+      const res = await getInviteConfigs();
+      if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+        setInviteConfigs(res.body);
+      }
+    } catch (err) {
+      console.log('获取邀请活动配置失败:', err);
+    }
+  }, []);
+
+  const readyToShowAntForest = useCallback(async () => {
+    if (!(await checkLoginStatus())) {
+      answer('antForest', false);
+      return;
+    }
+    const res = await shouldShowCodeMoneyPopup({ taskCode: 'antForest' });
+    const task = res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null;
+    if (task) {
+      setAntForestTask(task);
+      trackHome('EXP', '蚂蚁森林-曝光');
+    }
+    answer('antForest', !!task && !task.finished);
+  }, [answer]);
+
+  const readyToShowCodeMoneyPopup = useCallback(async () => {
+    const res = await shouldShowCodeMoneyPopup();
+    if (res.code === SUCCESS_CODE && isRecord(res.body) && !userStore.isGuiding) {
+      setCodeMoneyTask(res.body);
+      showPopup('codeMoney', true);
+      trackHome('EXP', '码上有钱弹窗-曝光');
+    }
+  }, [showPopup, userStore]);
+
+  const isShowNewUserPopupFn = useCallback(async () => {
+    const res = await isShowNewUserPopup();
+    if (res.code === SUCCESS_CODE && res.body === true) {
+      showPopup('newUserReward', true);
+    }
+  }, [showPopup]);
+
+  const readyGuidance = useCallback(async () => {
+    const res = await isShowNewUserGiftGuidancePopup();
+    if (res.code === SUCCESS_CODE && res.body === true && !userStore.isGuiding) {
+      showPopup('giftGuidance', true);
+    }
+  }, [showPopup, userStore]);
+
+  /**
+   * The invitation popup shows while the switch is on at the call and at each change to on;
+   * the same value written again is no change. Returns the watcher's remover.
+   */
+  const watchInvitePopup = useCallback(
+    () =>
+      reaction(
+        () => activitySwitchStore.indexPopupSwitch === true,
+        on => {
+          if (on) {
+            showPopup('invite', true);
+            trackFission('EXP', '首页弹窗');
+          }
+        },
+        { fireImmediately: true },
+      ),
+    [activitySwitchStore, showPopup],
+  );
+
+  const handleSponsorRewardClick = useCallback(
+    async (position: string) => {
+      trackSponsorAct({ eventType: 'CLK', position, op_type: '点击' });
+      navigation.navigate((await checkLoginStatus()) ? 'SponsorReward' : 'Login');
+    },
+    [navigation],
+  );
+
+  const handleClickInviteMiddleBanner = useCallback(async () => {
+    if (!(await checkLoginStatus())) {
+      navigation.navigate('Login');
+      return;
+    }
+    trackFission('CLK', '首页中间banner');
+    navigation.navigate('InviteActivity');
+  }, [navigation]);
+
+  const steps = useMemo(
+    () => ({
+      createDecision,
+      getHotCommodity,
+      getSponsorBannerListFn,
+      fetchActivitySwitches,
+      fetchInviteConfigs,
+      readyToShowAntForest,
+      readyToShowCodeMoneyPopup,
+      isShowNewUserPopupFn,
+      readyGuidance,
+      watchInvitePopup,
+    }),
+    [
+      createDecision,
+      getHotCommodity,
+      getSponsorBannerListFn,
+      fetchActivitySwitches,
+      fetchInviteConfigs,
+      readyToShowAntForest,
+      readyToShowCodeMoneyPopup,
+      isShowNewUserPopupFn,
+      readyGuidance,
+      watchInvitePopup,
+    ],
+  );
+
+  return {
+    chosen,
+    hotGifts,
+    sponsorSwitch,
+    sponsorBanners,
+    inviteConfigs,
+    antForestTask,
+    codeMoneyTask,
+    popups,
+    showPopup,
+    steps,
+    handleSponsorRewardClick,
+    handleClickInviteMiddleBanner,
+  };
+}
+
+export type HomeActivities = ReturnType<typeof useHomeActivities>;

@@ -1,0 +1,419 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { usePageAds } from '../../ads';
+import { showModal, StorageMissingError, jsonStorage } from '../../platform/framework';
+import { connectivity } from '../../platform/connectivity';
+import { launchScreen } from '../../platform/launchScreen';
+import { platformName } from '../../platform/os';
+import { isAllowed, permissions } from '../../platform/permissions';
+import { SUCCESS_CODE } from '../../services/apiClient';
+import {
+  getEquipReserveFlag,
+  getHomeConfigInfo,
+  INITIAL_EQUIP_RESERVE_INFO,
+  type EquipReserveInfo,
+  type HomeBanner,
+  type HomeConfig,
+  type HomeMenuItem,
+} from '../../services/homeApi';
+import {
+  getScanPointTime,
+  getUserHomeIntegralInfo,
+  getUserIntegralInfo,
+  getUserSignInfo,
+  getUserSignInStatus,
+  type DoublePointsDay,
+  type IntegralTask,
+  type IntegralTaskGroup,
+  type SignInfo,
+} from '../../services/pointsApi';
+import { useStores } from '../../stores';
+import { AppLifecycle } from '../../utils/AppLifecycle';
+import { useCustomNavigate } from '../../utils/customNavigate';
+import { trackFission } from '../../utils/inviteCode';
+import { recordsOf } from '../../utils/pagedList';
+import { getFerrowConfigFn, getPayMethod } from '../../utils/payMethod';
+import { useScanner } from '../../utils/scanner';
+import { checkLoginStatus } from '../../utils/storage';
+import {
+  GUEST_POINTS,
+  HOME_TEXTS,
+  idleTimeContent,
+  INVITE_ROUTE,
+  signTaskOf,
+  todayDoublePointsText,
+  trackHome,
+} from './homeValues';
+import { useHomeTaskRunner } from './homeTaskRunner';
+import { CODE_MONEY_DELAY_MS, useHomeActivities } from './useHomeActivities';
+
+export const SIGN_STATUS_DELAY_MS = 2000;
+export const NOTICE_HIDE_MS = 5000;
+
+export type ScanSource = '右上角' | '中间' | '新用户指引弹窗';
+type BannerKind = '轮播图' | '金刚区';
+
+interface Notice {
+  show: boolean;
+  title: string;
+  message: string;
+}
+
+const HIDDEN_NOTICE: Notice = { show: false, title: '', message: '' };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The home page's state and schedule: what runs at mount, at each focus, at blur, on a return
+ * online and on a return to the foreground, and the page's own controls.
+ */
+export function useHomePage() {
+  const { userStore } = useStores();
+  const navigation = useNavigation();
+  const customNavigate = useCustomNavigate();
+  const { onScannerCamera } = useScanner();
+
+  const [isLogin, setIsLogin] = useState(false);
+  const [homeConfig, setHomeConfig] = useState<HomeConfig>({});
+  const [notice, setNotice] = useState<Notice>(HIDDEN_NOTICE);
+  const [taskGroups, setTaskGroups] = useState<IntegralTaskGroup[]>([]);
+  const [shownPoints, setShownPoints] = useState(0);
+  const [doubleText, setDoubleText] = useState('');
+  const [reserveInfo, setReserveInfo] = useState<EquipReserveInfo>(INITIAL_EQUIP_RESERVE_INFO);
+  const [signInfo, setSignInfo] = useState<SignInfo | null>(null);
+  const [signVisible, setSignVisible] = useState(false);
+  const groupsRef = useRef<IntegralTaskGroup[]>([]);
+  const doubleTextRef = useRef('');
+
+  const checkUser = useCallback(async (): Promise<boolean> => {
+    let login = false;
+    try {
+      login = !!(await jsonStorage.getItem('userId'));
+    } catch (err) {
+      if (!(err instanceof StorageMissingError)) {
+        console.log('获取用户ID失败:', err);
+      }
+    }
+    setIsLogin(login);
+    return login;
+  }, []);
+
+  const activities = useHomeActivities(checkUser);
+  const { steps } = activities;
+
+  const applyGroups = useCallback((types: unknown) => {
+    const groups = recordsOf<IntegralTaskGroup>(types);
+    groupsRef.current = groups;
+    setTaskGroups(groups);
+  }, []);
+
+  const getUserIntegralInfoFn = useCallback(async () => {
+    if (await checkUser()) {
+      const res = await getUserIntegralInfo();
+      const body = isRecord(res.body) ? res.body : null;
+      if (res.code === SUCCESS_CODE && body) {
+        if (typeof body.totalPoints === 'number' && Number.isFinite(body.totalPoints)) {
+          setShownPoints(body.totalPoints);
+        }
+        applyGroups(body.types);
+      }
+      return;
+    }
+    const res = await getUserHomeIntegralInfo();
+    setShownPoints(GUEST_POINTS);
+    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+      applyGroups(res.body.types);
+    }
+  }, [applyGroups, checkUser]);
+
+  const runner = useHomeTaskRunner({
+    taskGroups,
+    refreshWall: getUserIntegralInfoFn,
+    requeryAntForest: steps.readyToShowAntForest,
+  });
+  const runnerRef = useRef(runner);
+  runnerRef.current = runner;
+
+  usePageAds('home', { isPartnerPollRunning: () => runnerRef.current.isPartnerPollRunning() });
+
+  /** The home data chain: each request after the previous one has answered. */
+  const loadHomeChain = useCallback(async () => {
+    const res = await getHomeConfigInfo();
+    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+      setHomeConfig(res.body);
+    }
+    await steps.isShowNewUserPopupFn();
+    await steps.getHotCommodity();
+  }, [steps]);
+
+  const getScanPointTimeFn = useCallback(async () => {
+    const res = await getScanPointTime();
+    if (res.code === SUCCESS_CODE && Array.isArray(res.body)) {
+      const text = todayDoublePointsText(recordsOf<DoublePointsDay>(res.body), new Date());
+      doubleTextRef.current = text;
+      setDoubleText(text);
+    }
+  }, []);
+
+  const showBonusTime = useCallback(() => {
+    void showModal({
+      title: HOME_TEXTS.idleTitle,
+      content: idleTimeContent(doubleTextRef.current),
+      showCancel: false,
+      confirmText: HOME_TEXTS.idleConfirm,
+    });
+  }, []);
+
+  const getEquipReserveInfoFn = useCallback(async () => {
+    if (!(await checkLoginStatus())) {
+      return;
+    }
+    const res = await getEquipReserveFlag();
+    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+      setReserveInfo(res.body);
+    }
+  }, []);
+
+  const signIn = useCallback(async () => {
+    const res = await getUserSignInfo();
+    setSignInfo(res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null);
+  }, []);
+
+  const autoSignIn = useCallback(async () => {
+    if (!(await checkUser())) {
+      return;
+    }
+    if (!userStore.isGuiding) {
+      // Not cancelled on blur: a late answer opens the popup over whatever is in front.
+      setTimeout(async () => {
+        let res;
+        try {
+          res = await getUserSignInStatus();
+        } catch {
+          res = null;
+        }
+        if (res?.code === SUCCESS_CODE && !res.body) {
+          setSignVisible(true);
+        }
+        void signIn();
+      }, SIGN_STATUS_DELAY_MS);
+      return;
+    }
+    if (userStore.newUserStep === 2) {
+      setSignVisible(true);
+      void signIn();
+    }
+  }, [checkUser, signIn, userStore]);
+
+  const handleScanBtn = useCallback(
+    async (source: ScanSource) => {
+      trackHome('CLK', `${source}扫一扫-点击`);
+      if (!(await checkLoginStatus())) {
+        customNavigate('ROUTE', { url: 'Login' });
+        return;
+      }
+      const second = platformName() === 'ios' ? 'photoLibrary' : 'storageRead';
+      let granted = false;
+      try {
+        const [camera, storage] = await Promise.all([
+          permissions.check('camera'),
+          permissions.check(second),
+        ]);
+        granted = isAllowed(camera) && isAllowed(storage);
+      } catch (err) {
+        console.log('权限检查失败', err);
+      }
+      if (!granted) {
+        setNotice({ show: true, title: HOME_TEXTS.noticeTitle, message: HOME_TEXTS.noticeMessage });
+      }
+      void onScannerCamera();
+      setTimeout(() => setNotice(n => ({ ...n, show: false })), NOTICE_HIDE_MS);
+    },
+    [customNavigate, onScannerCamera],
+  );
+
+  const handleNavigate = useCallback(
+    (item: HomeBanner | HomeMenuItem, kind: BannerKind, index: number) => {
+      const image = textOf(item.picture) ?? textOf((item as HomeMenuItem).icon);
+      trackHome('CLK', `${kind}${index + 1}-点击`, { image });
+      const attrs = isRecord(item.attrs) ? item.attrs : {};
+      if (attrs.url === 'modal') {
+        showBonusTime();
+        return;
+      }
+      if (attrs.taskName === 'antForest') {
+        if (activities.antForestTask) {
+          runnerRef.current.handleTaskItem(activities.antForestTask);
+        }
+        return;
+      }
+      if (attrs.url === INVITE_ROUTE) {
+        trackFission('CLK', '首页顶部banner');
+      }
+      customNavigate(String(item.routeType ?? ''), item.attrs ?? null);
+    },
+    [activities.antForestTask, customNavigate, showBonusTime],
+  );
+
+  const endGuide = useCallback(() => {
+    userStore.setNewUserStep(0);
+    userStore.setIsNewUser(false);
+    userStore.setIsGuiding(false);
+  }, [userStore]);
+
+  const onSignOverlay = useCallback(() => {
+    endGuide();
+    setSignVisible(false);
+    void getUserIntegralInfoFn();
+  }, [endGuide, getUserIntegralInfoFn]);
+
+  const handleDailySignTask = useCallback(() => {
+    setSignVisible(false);
+    if (userStore.isGuiding) {
+      endGuide();
+      void handleScanBtn('右上角');
+      return;
+    }
+    const task = signTaskOf(groupsRef.current);
+    if (task) {
+      runnerRef.current.handleTaskItem(task);
+    } else {
+      navigation.navigate('TabScreen', { screen: '积分' });
+    }
+  }, [endGuide, handleScanBtn, navigation, userStore]);
+
+  // The listeners that live while the page has focus, and the waiting current-task step.
+  const focusHold = useRef<Array<() => void>>([]);
+  const release = () => {
+    focusHold.current.forEach(remove => remove());
+    focusHold.current = [];
+  };
+
+  const schedule = useMemo(() => {
+    const watchConnectivityAndForeground = () => {
+      let connected = true;
+      const offNet = connectivity.addListener(state => {
+        if (state.isConnected && !connected) {
+          void loadHomeChain();
+        }
+        connected = state.isConnected;
+      });
+      const app = AppLifecycle.addEventListener('change', state => {
+        if (state === 'active') {
+          void steps.isShowNewUserPopupFn();
+        }
+      });
+      focusHold.current.push(offNet, () => app.remove());
+    };
+    const reservation = () => {
+      void getEquipReserveInfoFn();
+      const app = AppLifecycle.addEventListener('change', state => {
+        if (state === 'active') {
+          void getEquipReserveInfoFn();
+        }
+      });
+      focusHold.current.push(() => app.remove());
+    };
+    const currentTask = () => {
+      focusHold.current.push(runnerRef.current.runCurrentTaskStep());
+    };
+    return {
+      /** The mount steps, the focus steps among them, in their order. */
+      mount(): () => void {
+        launchScreen.hide();
+        void steps.createDecision();
+        void checkUser();
+        void loadHomeChain();
+        void steps.fetchActivitySwitches();
+        watchConnectivityAndForeground();
+        void steps.readyGuidance();
+        currentTask();
+        const app = AppLifecycle.addEventListener('change', state =>
+          runnerRef.current.handleAppStateChange(state),
+        );
+        void autoSignIn();
+        void getUserIntegralInfoFn();
+        // The advert positions and the banner removal run in the page-ad hook's focus effect.
+        void checkUser().then(login => (login ? getFerrowConfigFn() : undefined));
+        void getPayMethod();
+        setTimeout(() => {
+          void steps.readyToShowCodeMoneyPopup();
+        }, CODE_MONEY_DELAY_MS);
+        const stopInvitePopup = steps.watchInvitePopup();
+        void steps.readyToShowAntForest();
+        void getScanPointTimeFn();
+        reservation();
+        void steps.fetchInviteConfigs();
+        void steps.getSponsorBannerListFn();
+        return () => {
+          app.remove();
+          stopInvitePopup();
+        };
+      },
+      focus() {
+        void checkUser();
+        void steps.fetchActivitySwitches();
+        watchConnectivityAndForeground();
+        currentTask();
+        void autoSignIn();
+        reservation();
+        void steps.getSponsorBannerListFn();
+      },
+    };
+    // The steps are stable for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    let focused = navigation.isFocused();
+    const unmount = schedule.mount();
+    const offFocus = navigation.addListener('focus', () => {
+      if (!focused) {
+        focused = true;
+        schedule.focus();
+      }
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+      release();
+    });
+    return () => {
+      offFocus();
+      offBlur();
+      release();
+      unmount();
+    };
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    isLogin,
+    homeConfig,
+    notice,
+    setNotice,
+    taskGroups,
+    shownPoints,
+    doubleText,
+    reserveInfo,
+    signInfo,
+    signVisible,
+    activities,
+    runner,
+    autoSignIn,
+    handleScanBtn,
+    handleNavigate,
+    handleDailySignTask,
+    onSignOverlay,
+    getUserIntegralInfoFn,
+  };
+}
+
+export type HomePageModel = ReturnType<typeof useHomePage>;
+export type { IntegralTask };
