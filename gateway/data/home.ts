@@ -26,6 +26,8 @@ export function createHomeConfig(origin: string) {
         miniProgramType: 0,
       },
     },
+    // The home page opens its idle-time modal for this one.
+    { name: 'banner-4', routeType: 'ROUTE', attrs: { url: 'modal' } },
   ];
   const menu: Array<SampleJump & { name: string; icon: string }> = [
     {

@@ -92,6 +92,7 @@ export function register(router: Router) {
     'banner-1',
     'banner-2',
     'banner-3',
+    'banner-4',
     'menu-1',
     'menu-2',
     'menu-3',

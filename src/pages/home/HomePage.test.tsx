@@ -1,24 +1,267 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInSampleUser } from '../../../test/session';
+import {
+  fakeAppState,
+  fakeConnectivity,
+  fakeLaunchScreen,
+  fakeOs,
+  fakePermissions,
+  fakeScanner,
+} from '../../../test/fakes';
+import { currentRouteName, navigationRef } from '../../app/navigationRef';
+import { getOverlayState } from '../../platform/framework/overlay';
+import { activitySwitchStore } from '../../stores';
+import { Tracker } from '../../tracker';
+import { TopNotification } from '../../components';
 import { HomePage } from './HomePage';
+import { HOME_TEXTS } from './homeValues';
 
 const gateway = sampleGatewayForTests();
-const open = () => renderScreen(HomePage, { route: '首页' });
-const paths = () => gateway.current.state.requests.map(r => r.path.replace('/infor/brisko', ''));
+const API = '/infor/brisko';
+type Override = { body?: unknown; status?: number; delayMs?: number; hang?: boolean };
 
-it('guest', async () => {
-  await open();
-  await screen.findByText(/≈ 10 元/);
-  await new Promise(r => setTimeout(r, 1500));
-  process.stdout.write(JSON.stringify(paths()) + '\n');
+const paths = () => gateway.current.state.requests.map(r => r.path.replace(API, ''));
+const count = (path: string) => paths().filter(p => p === path).length;
+const override = (path: string, answer: Override) =>
+  gateway.current.state.overrides.set(API + path, answer);
+const ok = (body: unknown) => ({ body: { code: '0000000', body } });
+
+/** Lets answers of the gateway come in (real I/O) until the condition holds. */
+async function eventually(condition: () => boolean, what = 'the condition'): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5000 && !condition(); i++) {
+      await new Promise(r => setImmediate(r));
+    }
+  });
+  if (!condition()) {
+    throw new Error(`never met: ${what}`);
+  }
+}
+const idle = () => act(async () => {
+  for (let i = 0; i < 200; i++) {
+    await new Promise(r => setImmediate(r));
+  }
+});
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
+
+function tracked() {
+  return (Tracker.YWEventTracking as jest.Mock).mock.calls.map(([e]) => [
+    e.trackerEventCode,
+    e.eventType,
+    e.eventParams.event_description ?? e.eventParams.position ?? e.eventParams.scenes,
+  ]);
+}
+
+async function open() {
+  await renderScreen(HomePage, { route: '首页' });
+  await eventually(() => count('/mall/hot-commodity') > 0, 'the home data chain');
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  jest.spyOn(Tracker, 'YWEventTracking');
 });
 
-it('user', async () => {
-  await signInSampleUser();
-  await open();
-  await new Promise(r => setTimeout(r, 2500));
-  process.stdout.write(JSON.stringify(paths()) + '\n');
-  screen.debug({ mapProps: () => ({}) });
+afterEach(() => {
+  gateway.current.state.overrides.clear();
+  activitySwitchStore.reset();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('what a guest sees', () => {
+  it('the banners, the menu, 10000 points worth 10 yuan with 登录, and no reservation', async () => {
+    await open();
+    await eventually(() => screen.queryByText(/≈ 10 元/) !== null, 'the guest points');
+    expect(fakeLaunchScreen.hideCalls()).toBe(1);
+    expect(screen.getByTestId('home-points-value').props.children).toEqual([
+      expect.anything(),
+      '积分 ≈ ',
+      '10',
+      ' 元',
+    ]);
+    expect(screen.getByText('积分商城')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-3')).toBeTruthy();
+    expect(count('/equip-reserve')).toBe(0);
+    fireEvent.press(screen.getByTestId('home-login'));
+    expect(currentRouteName()).toBe('Login');
+  });
+
+  it('the scan buttons lead to the login page without a scan', async () => {
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('home-scan-top')));
+    await eventually(() => currentRouteName() === 'Login', 'the login page');
+    expect(fakeScanner.openCount()).toBe(0);
+    expect(tracked()).toContainEqual(['novix-home-android', 'CLK', '右上角扫一扫-点击']);
+  });
+});
+
+describe('the schedule', () => {
+  it('runs the home data chain one request after the other', async () => {
+    override('/index', { hang: true });
+    await renderScreen(HomePage, { route: '首页' });
+    await eventually(() => count('/index') === 1);
+    await idle();
+    expect(count('/mall/hot-commodity')).toBe(0);
+    // The client gives up on the silent configuration after 10 s; the chain goes on.
+    await advance(10000);
+    await eventually(() => count('/mall/hot-commodity') === 1, 'the hot gifts');
+    expect(paths().indexOf('/is-show-new-user-popup')).toBeLessThan(
+      paths().indexOf('/mall/hot-commodity'),
+    );
+  });
+
+  it('a focus repeats only the focus steps; a blur drops their listeners', async () => {
+    await signInSampleUser();
+    await open();
+    await advance(2000);
+    await eventually(() => count('/sign-in') === 1, 'the sign-in');
+    const mountOnce = [
+      '/index',
+      '/mall/hot-commodity',
+      '/user-scan/double-times',
+      '/user-invite/configs',
+      '/user-source',
+      '/activity/ferrow-config',
+    ];
+    const everyFocus = [
+      '/user-invite/position-switch',
+      '/equip-reserve',
+      '/sponsor-resource/banner-list',
+      '/today-is-sign',
+      '/sign-in',
+    ];
+    mountOnce.concat(everyFocus).forEach(p => expect([p, count(p)]).toEqual([p, 1]));
+    const listeners = fakeConnectivity.listenerCount();
+
+    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '我的' })));
+    // Offline and back, and a return to the foreground, while another tab is in front.
+    expect(fakeConnectivity.listenerCount()).toBe(listeners - 1);
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    act(() => fakeAppState.emit('active'));
+    await idle();
+    expect(count('/index')).toBe(1);
+    expect(count('/equip-reserve')).toBe(1);
+
+    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '首页' })));
+    await advance(2000);
+    await eventually(() => count('/sign-in') === 2, 'the second sign-in');
+    mountOnce.forEach(p => expect([p, count(p)]).toEqual([p, 1]));
+    everyFocus.forEach(p => expect([p, count(p)]).toEqual([p, 2]));
+  });
+
+  it('going offline and back online while focused reloads the chain once', async () => {
+    await open();
+    act(() => fakeConnectivity.emit(true));
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    await eventually(() => count('/mall/hot-commodity') === 2, 'the second chain');
+    expect(count('/index')).toBe(2);
+  });
+});
+
+describe('the carousel and the menu', () => {
+  it('puts the invitation and ant-forest banners first, once each, over every rebuild', async () => {
+    await signInSampleUser();
+    await open();
+    await eventually(shown('home-banner-5'), 'six banners');
+    const pictures = () =>
+      screen.UNSAFE_getAllByProps({ testID: 'home-carousel' })[0].props.items.map(
+        (b: { picture: string }) => b.picture,
+      );
+    expect(pictures().slice(0, 2)).toEqual([
+      expect.stringContaining('invite_home_top_banner.png'),
+      expect.stringContaining('ant-forest-header-banner.png'),
+    ]);
+    // A second configuration and a second switch answer build the list anew.
+    act(() => fakeConnectivity.emit(false));
+    act(() => fakeConnectivity.emit(true));
+    await eventually(() => count('/mall/hot-commodity') === 2, 'the second chain');
+    act(() => activitySwitchStore.setIndexBannerSwitch(false));
+    act(() => activitySwitchStore.setIndexBannerSwitch(true));
+    expect(pictures()).toHaveLength(6);
+    expect(tracked().filter(([code]) => code === 'novix_fission')).toContainEqual([
+      'novix_fission',
+      'EXP',
+      '首页顶部banner',
+    ]);
+  });
+
+  it('tracks the first banner and the third menu cell by their places', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('home-banner-0'));
+    expect(currentRouteName()).toBe('ShopPage');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('home-menu-2'));
+    const clicks = (Tracker.YWEventTracking as jest.Mock).mock.calls
+      .map(([e]) => e)
+      .filter(e => e.trackerEventCode === 'novix-home-android' && e.eventType === 'CLK');
+    expect(clicks.map(e => e.eventParams)).toEqual([
+      { event_description: '轮播图1-点击', image: expect.stringContaining('banner-1.png') },
+      { event_description: '金刚区3-点击', image: expect.stringContaining('menu-3.png') },
+    ]);
+  });
+
+  it.each([
+    ['today slots', undefined, /^今日 \S+~\S+.* 为闲时时段，使用设备享积分 ×2$/],
+    ['no slots today', [], /^今日  为闲时时段，使用设备享积分 ×2$/],
+  ])('the "modal" banner shows the idle-time modal with %s', async (_, days, content) => {
+    if (days) {
+      override('/user-scan/double-times', ok(days));
+    }
+    await open();
+    await eventually(() => count('/user-scan/double-times') === 1);
+    await idle();
+    fireEvent.press(screen.getByTestId('home-banner-3'));
+    const [modal] = getOverlayState().modals;
+    expect(modal).toMatchObject({ title: HOME_TEXTS.idleTitle, confirmText: '我知道啦' });
+    expect(modal.showCancel).toBe(false);
+    expect(modal.content).toMatch(content);
+  });
+});
+
+describe('the scan', () => {
+  it.each([
+    ['android', 'granted', 'granted', false],
+    ['android', 'granted', 'denied', true],
+    ['android', 'blocked', 'granted', true],
+    ['ios', 'granted', 'granted', false],
+    ['ios', 'granted', 'limited', false],
+    ['ios', 'denied', 'granted', true],
+  ] as const)(
+    'on %s with the camera %s and the pictures %s the notice shows: %s',
+    async (os, camera, pictures, notice) => {
+      fakeOs.set(os);
+      fakePermissions.setStatus('camera', camera);
+      fakePermissions.setStatus(os === 'ios' ? 'photoLibrary' : 'storageRead', pictures);
+      await signInSampleUser();
+      await open();
+      await act(async () => fireEvent.press(screen.getByTestId('home-scan-middle')));
+      await eventually(() => fakePermissions.calls().length >= 2);
+      await idle();
+      const card = () => screen.UNSAFE_getByType(TopNotification);
+      const checked = fakePermissions.calls().filter(c => c.op === 'check');
+      expect(checked.slice(0, 2).map(c => c.permission)).toEqual([
+        'camera',
+        os === 'ios' ? 'photoLibrary' : 'storageRead',
+      ]);
+      expect(card().props).toMatchObject(
+        notice
+          ? { visible: true, title: HOME_TEXTS.noticeTitle, message: HOME_TEXTS.noticeMessage }
+          : { visible: false },
+      );
+      // The scanner is asked at once, not after the notice.
+      expect(fakeScanner.openCount() + fakePermissions.calls().filter(c => c.op === 'request').length)
+        .toBeGreaterThan(0);
+      await advance(4999);
+      expect(card().props.visible).toBe(notice);
+      await advance(1);
+      expect(card().props.visible).toBe(false);
+    },
+  );
 });
