@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
+import type { Override } from '../../../gateway/state';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInSampleUser } from '../../../test/session';
@@ -11,7 +12,7 @@ import {
   fakePermissions,
   fakeScanner,
 } from '../../../test/fakes';
-import { currentRouteName, navigationRef } from '../../app/navigationRef';
+import { currentRouteName, navigationRef } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { activitySwitchStore } from '../../stores';
 import { Tracker } from '../../tracker';
@@ -21,7 +22,6 @@ import { HOME_TEXTS } from './homeValues';
 
 const gateway = sampleGatewayForTests();
 const API = '/infor/brisko';
-type Override = { body?: unknown; status?: number; delayMs?: number; hang?: boolean };
 
 const paths = () => gateway.current.state.requests.map(r => r.path.replace(API, ''));
 const count = (path: string) => paths().filter(p => p === path).length;
@@ -102,7 +102,7 @@ describe('what a guest sees', () => {
 
 describe('the schedule', () => {
   it('runs the home data chain one request after the other', async () => {
-    override('/index', { hang: true });
+    override('/index', { body: null, hang: true });
     await renderScreen(HomePage, { route: '首页' });
     await eventually(() => count('/index') === 1);
     await idle();

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Popup, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { platformName } from '../../platform/os';
 import type { HomeBanner } from '../../services/homeApi';
 import type {

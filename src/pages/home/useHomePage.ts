@@ -32,8 +32,8 @@ import { AppLifecycle } from '../../utils/AppLifecycle';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { trackFission } from '../../utils/inviteCode';
 import { recordsOf } from '../../utils/pagedList';
-import { getFerrowConfigFn, getPayMethod } from '../../utils/payMethod';
-import { useScanner } from '../../utils/scanner';
+import { getFerrowConfigFn, getPayMethod } from '../../login/loginCompletion';
+import { useScanner } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
 import {
   GUEST_POINTS,

@@ -1,13 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigationRef';
-import { resetReloginCache } from '../../app/signOut';
-import { SUCCESS_CODE } from '../../services/apiClient';
-import type { LoginResult } from '../../services/accountApi';
-import { getUserInfo } from '../../services/userApi';
-import { userStore } from '../../stores';
-import { Tracker } from '../../tracker';
-import { getFerrowConfigFn, getPayMethod } from '../../utils/payMethod';
-import { setStorage } from '../../utils/storage';
+import { navigationRef } from '../navigation';
+import { resetReloginCache } from '../app/signOut';
+import { SUCCESS_CODE } from '../services/apiClient';
+import type { LoginResult } from '../services/accountApi';
+import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
+import { userStore } from '../stores';
+import { Tracker } from '../tracker';
+import { setStorage } from '../utils/storage';
 import { handleInviteCodeBinding } from './inviteBinding';
 
 /** A login reply body the app can store: a token text and a user id. */
@@ -22,6 +21,29 @@ export function isLoginResult(body: unknown): body is LoginResult {
     (typeof userId === 'string' || typeof userId === 'number') &&
     userId !== ''
   );
+}
+
+const PAY_MODES: readonly unknown[] = Object.values(PayMode);
+
+export async function getPayMethod() {
+  const res = await getSource();
+  if (res.code !== SUCCESS_CODE) {
+    return;
+  }
+  // An empty body means none; a value that names no mode is kept out of the store, where the
+  // scanner would send it as the payment and the my page would draw it.
+  if (!res.body) {
+    userStore.setPayMode(PayMode.NONE);
+  } else if (PAY_MODES.includes(res.body)) {
+    userStore.setPayMode(res.body);
+  }
+}
+
+export async function getFerrowConfigFn() {
+  const res = await getFerrowConfig();
+  if (res.code === SUCCESS_CODE && res.body && typeof res.body === 'object') {
+    userStore.setFerrowConfig(res.body);
+  }
 }
 
 export async function getUserInfoFn() {
