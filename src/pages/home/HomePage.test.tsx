@@ -14,11 +14,13 @@ import {
 } from '../../../test/fakes';
 import { currentRouteName, navigationRef } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
-import { activitySwitchStore } from '../../stores';
+import { Modal } from 'react-native';
+import { activitySwitchStore, userStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { TopNotification } from '../../components';
 import { HomePage } from './HomePage';
 import { HOME_TEXTS } from './homeValues';
+import { SKIP_TEXT } from './NewUserGuide';
 
 const gateway = sampleGatewayForTests();
 const API = '/infor/brisko';
@@ -52,7 +54,7 @@ function tracked() {
   return (Tracker.YWEventTracking as jest.Mock).mock.calls.map(([e]) => [
     e.trackerEventCode,
     e.eventType,
-    e.eventParams.event_description ?? e.eventParams.position ?? e.eventParams.scenes,
+    e.eventParams.position ?? e.eventParams.scenes ?? e.eventParams.event_description,
   ]);
 }
 
@@ -209,7 +211,7 @@ describe('the carousel and the menu', () => {
 
   it.each([
     ['today slots', undefined, /^今日 \S+~\S+.* 为闲时时段，使用设备享积分 ×2$/],
-    ['no slots today', [], /^今日  为闲时时段，使用设备享积分 ×2$/],
+    ['no slots today', [], /^今日 {2}为闲时时段，使用设备享积分 ×2$/],
   ])('the "modal" banner shows the idle-time modal with %s', async (_, days, content) => {
     if (days) {
       override('/user-scan/double-times', ok(days));
@@ -264,4 +266,155 @@ describe('the scan', () => {
       expect(card().props.visible).toBe(false);
     },
   );
+});
+
+describe('the middle activity', () => {
+  const NO_SPONSOR = ok({ globalSwitch: false, popupList: [] });
+  const exposures = () =>
+    tracked().filter(
+      ([code, type, what]) =>
+        type === 'EXP' &&
+        (code === 'novix_highPay_ad' || code === 'novix_fission' || code === 'novix-home-android') &&
+        ['首页banner', '首页banner上方按钮', '首页中间banner', '首页积分兑换曝光', '蚂蚁森林-首页中间banner曝光'].includes(
+          String(what),
+        ),
+    );
+
+  it.each([
+    {
+      name: 'valid sponsor banners decide at once, while the switches are still pending',
+      user: true,
+      set: () => override('/user-invite/position-switch', { body: null, hang: true }),
+      block: 'home-middle-sponsor',
+      events: [
+        ['novix_highPay_ad', 'EXP', '首页banner'],
+        ['novix_highPay_ad', 'EXP', '首页banner上方按钮'],
+      ],
+    },
+    {
+      name: 'no sponsor banners, then the invitation switch',
+      user: true,
+      set: () => override('/sponsor-resource/banner-list', NO_SPONSOR),
+      block: 'home-middle-inviteUser',
+      events: [['novix_fission', 'EXP', '首页中间banner']],
+    },
+    {
+      name: 'all invalid but the hot gifts',
+      user: true,
+      set: () => {
+        override('/sponsor-resource/banner-list', NO_SPONSOR);
+        override('/user-invite/position-switch', ok({ indexMiddleSwitch: false }));
+        override('/zfb-code-money/popup', ok(null));
+      },
+      block: 'home-middle-pointExchange',
+      events: [['novix-home-android', 'EXP', '首页积分兑换曝光']],
+    },
+    {
+      name: 'a guest without sponsor banners: the hot gifts',
+      user: false,
+      set: () => override('/sponsor-resource/banner-list', NO_SPONSOR),
+      block: 'home-middle-pointExchange',
+      events: [['novix-home-android', 'EXP', '首页积分兑换曝光']],
+    },
+  ])('$name', async ({ user, set, block, events }) => {
+    set();
+    if (user) {
+      await signInSampleUser();
+    }
+    await open();
+    await eventually(shown(block), block);
+    expect(screen.queryByTestId('home-middle-loading')).toBeNull();
+    // A later focus answers again and changes nothing.
+    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '我的' })));
+    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '首页' })));
+    await eventually(() => count('/sponsor-resource/banner-list') === 2);
+    await idle();
+    expect(screen.getByTestId(block)).toBeTruthy();
+    expect(exposures()).toEqual(events);
+  });
+
+  it('hot gifts that come after the time-out leave the block empty, without a spinner', async () => {
+    override('/sponsor-resource/banner-list', NO_SPONSOR);
+    override('/mall/hot-commodity', { ...ok([]), delayMs: 6000 });
+    await renderScreen(HomePage, { route: '首页' });
+    await eventually(() => count('/mall/hot-commodity') === 1);
+    await eventually(() => count('/sponsor-resource/banner-list') === 1);
+    await idle();
+    expect(screen.getByTestId('home-middle-loading')).toBeTruthy();
+    await advance(5000);
+    expect(screen.queryByTestId('home-middle-loading')).toBeNull();
+    await advance(1000);
+    await idle();
+    expect(screen.queryByTestId(/^home-middle-/)).toBeNull();
+    expect(exposures()).toEqual([]);
+  });
+
+  it('the sponsor block\'s 我的奖励 opens the sponsor rewards; the floating entry too', async () => {
+    await signInSampleUser();
+    await open();
+    await eventually(shown('home-sponsor-rewards'));
+    fireEvent.press(screen.getByTestId('home-sponsor-rewards'));
+    await eventually(() => currentRouteName() === 'SponsorReward');
+    act(() => navigationRef.goBack());
+    fireEvent.press(screen.getByTestId('home-sponsor-float'));
+    await eventually(() => currentRouteName() === 'SponsorReward');
+    expect(tracked()).toEqual(
+      expect.arrayContaining([
+        ['novix_highPay_ad', 'EXP', '首页悬浮图标'],
+        ['novix_highPay_ad', 'CLK', '首页banner上方按钮'],
+        ['novix_highPay_ad', 'CLK', '首页悬浮图标'],
+      ]),
+    );
+  });
+});
+
+describe('the new-user guide', () => {
+  const guide = () => screen.queryByTestId('new-user-guide');
+  async function openGuiding() {
+    await signInSampleUser();
+    userStore.setIsNewUser(true);
+    userStore.setIsGuiding(true);
+    userStore.setNewUserStep(0);
+    await open();
+  }
+  const state = () => [userStore.isNewUser, userStore.isGuiding, userStore.newUserStep];
+
+  it('two taps lead to the sign-in at once, without the 2000 ms wait', async () => {
+    await openGuiding();
+    expect(screen.getByTestId('new-user-guide-step-0')).toBeTruthy();
+    fireEvent.press(guide()!);
+    expect(screen.getByTestId('new-user-guide-step-1')).toBeTruthy();
+    fireEvent.press(guide()!);
+    expect(guide()).toBeNull();
+    expect(state()).toEqual([false, true, 2]);
+    await eventually(() => count('/sign-in') === 1, 'the sign-in');
+    expect(count('/today-is-sign')).toBe(0);
+  });
+
+  it('跳过 leads to step 3; the next tap ends the guide and starts the scan', async () => {
+    await openGuiding();
+    fireEvent.press(screen.getByText(SKIP_TEXT));
+    expect(state()).toEqual([true, true, 3]);
+    expect(screen.queryByText(SKIP_TEXT)).toBeNull();
+    expect(screen.queryByTestId(/^new-user-guide-step/)).toBeNull();
+    await act(async () => fireEvent.press(guide()!));
+    expect(state()).toEqual([false, false, 0]);
+    expect(tracked()).toContainEqual(['novix-home-android', 'CLK', '新用户指引弹窗扫一扫-点击']);
+  });
+
+  it('the mask and the system back change nothing', async () => {
+    await openGuiding();
+    fireEvent.press(screen.getByTestId('popup-mask-tap'));
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(state()).toEqual([true, true, 0]);
+    expect(screen.getByTestId('new-user-guide-step-0')).toBeTruthy();
+  });
+
+  it('holds back the code-money and gift-guidance popups while it runs', async () => {
+    await openGuiding();
+    await advance(1000);
+    await eventually(() => count('/zfb-code-money/popup') === 2, 'the code-money check');
+    await idle();
+    expect(tracked()).not.toContainEqual(['novix-home-android', 'EXP', '码上有钱弹窗-曝光']);
+  });
 });
