@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { ExchangeResult } from '../../services/pointsApi';
-import { useScanner } from '../../utils/scanner';
+import { useScanner } from '../../scanner';
 import { Divider } from '../Divider';
 import { createClasses, scaleSize } from '../globalStyles';
 import { Popup } from '../Popup';
@@ -86,7 +86,9 @@ export function ExchangeResultPopup({ visible, onClickOverlay, info }: ExchangeR
                   <Pressable
                     accessibilityRole="button"
                     style={cx('copy')}
-                    onPress={() => void copy(code)}>
+                    onPress={() => {
+                      void copy(code);
+                    }}>
                     <Text style={cx('copy-text')}>{EXCHANGE_TEXTS.copy}</Text>
                   </Pressable>
                 </View>

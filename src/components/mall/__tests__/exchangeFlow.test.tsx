@@ -5,7 +5,7 @@ import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { fakeClipboard, fakePermissions, fakeScanner } from '../../../../test/fakes';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation';
 import { getOverlayState, type Hud } from '../../../platform/framework/overlay';
 import { userStore } from '../../../stores';
 import { Tracker, type TrackerEvent } from '../../../tracker';
@@ -29,7 +29,10 @@ function Offer() {
   });
   return (
     <>
-      <Pressable onPress={() => void flow.showExchangeModal({ ...GOOD, source: '首页热门礼品' })}>
+      <Pressable
+        onPress={() => {
+          void flow.showExchangeModal({ ...GOOD, source: '首页热门礼品' });
+        }}>
         <Text>兑换</Text>
       </Pressable>
       <ExchangeResultPopup
