@@ -7,8 +7,6 @@ import { build } from 'vite';
 import { startGateway } from '../gateway/server';
 import {
   appendedPageFigure,
-  exchangeRecordsCase,
-  mallCase,
   orderListCase,
   storeDetailCase,
   type AppendedPageFigure,
@@ -244,8 +242,6 @@ async function main() {
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),
       await appendedPageFigure(browser, app.url, storeDetailCase),
-      await appendedPageFigure(browser, app.url, mallCase),
-      await appendedPageFigure(browser, app.url, exchangeRecordsCase),
     ]);
   } finally {
     await browser?.close();
