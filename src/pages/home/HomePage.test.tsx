@@ -368,6 +368,36 @@ describe('the middle activity', () => {
   });
 });
 
+describe('the hot gifts', () => {
+  it('去兑换 exchanges through the page\'s flow; the points reload when the result closes', async () => {
+    override('/sponsor-resource/banner-list', ok({ globalSwitch: false, popupList: [] }));
+    override('/user-invite/position-switch', ok({ indexMiddleSwitch: false }));
+    override('/zfb-code-money/popup', ok(null));
+    await signInSampleUser();
+    await open();
+    await eventually(shown('home-middle-pointExchange'));
+    fireEvent.press(screen.getAllByText(HOME_TEXTS.exchange)[0]);
+    await eventually(() => getOverlayState().modals.length === 1, 'the confirmation');
+    act(() => getOverlayState().modals[0].resolve({ confirm: true, cancel: false }));
+    await eventually(() => count('/mall/commodity-exchange') === 1, 'the exchange');
+    const walls = count('/points/wall/v4');
+    await eventually(shown('exchange-result'), 'the result popup');
+    expect(count('/points/wall/v4')).toBe(walls);
+    fireEvent.press(screen.getByTestId('exchange-result-close'));
+    await eventually(() => count('/points/wall/v4') === walls + 1, 'the points reload');
+    expect(tracked()).toContainEqual(['novix-home-android', 'CLK', expect.stringMatching(/^首页热门礼品-.+-点击$/)]);
+  });
+
+  it('更多 > opens the 积分 tab', async () => {
+    override('/sponsor-resource/banner-list', ok({ globalSwitch: false, popupList: [] }));
+    await open();
+    await eventually(shown('home-middle-pointExchange'));
+    fireEvent.press(screen.getByText(HOME_TEXTS.more));
+    expect(currentRouteName()).toBe('积分');
+    expect(tracked()).toContainEqual(['novix-home-android', 'CLK', '首页热门礼品-更多-点击']);
+  });
+});
+
 describe('the new-user guide', () => {
   const guide = () => screen.queryByTestId('new-user-guide');
   async function openGuiding() {

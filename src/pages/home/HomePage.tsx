@@ -10,6 +10,7 @@ import {
   ReserveButton,
   TopNotification,
 } from '../../components';
+import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import type { HomeBanner, HomeMenuItem } from '../../services/homeApi';
 import { useStores } from '../../stores';
@@ -20,6 +21,7 @@ import { pointsAsMoney } from '../../utils/pointsMoney';
 import { useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
 import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
+import { HomePopups } from './HomePopups';
 import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
 import { useHomePage } from './useHomePage';
@@ -42,6 +44,8 @@ export const HomePage = observer(function HomeScreen() {
   const home = useHomePage();
   const { activities } = home;
   const sponsor = useSponsorBanner();
+  // The page's own exchange: the points reload only when the result popup closes.
+  const exchange = useExchangeFlow();
 
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(
@@ -160,7 +164,15 @@ export const HomePage = observer(function HomeScreen() {
             navigation.navigate('TabScreen', { screen: '积分' });
           }}
           onHotGift={gift => trackHome('CLK', `首页热门礼品-${gift.commodityName}-点击`)}
-          onExchange={gift => trackHome('CLK', `首页热门礼品-${gift.commodityName}-点击`)}
+          onExchange={gift => {
+            trackHome('CLK', `首页热门礼品-${gift.commodityName}-点击`);
+            void exchange.showExchangeModal({
+              needPoints: gift.needPoints,
+              commodityName: gift.commodityName,
+              commodityId: gift.commodityId,
+              source: '首页热门礼品',
+            });
+          }}
         />
         <ImageBackground
           source={{ uri: HOME_PICTURES.pointsBackground }}
@@ -213,6 +225,13 @@ export const HomePage = observer(function HomeScreen() {
           openScan={() => home.handleScanBtn('新用户指引弹窗')}
         />
       ) : null}
+      <HomePopups
+        exchange={exchange}
+        onExchangeResultClose={() => {
+          exchange.setErpVisible(false);
+          void home.getUserIntegralInfoFn();
+        }}
+      />
     </View>
   );
 });
