@@ -72,12 +72,22 @@ export async function enterSmsCode(page: Page, code: string) {
   }
 }
 
-/** Logs a number in through the SMS road and returns to the tabs. */
+/** Logs a number in through the SMS road and returns to the tabs, past a new user's guide. */
 export async function logIn(page: Page, request: APIRequestContext, phone: string) {
   await page.goto('/');
   await tab(page, '我的').click();
   await enterSmsCode(page, await requestSmsCode(page, request, phone));
   await expect(page.getByTestId('screen-HomePage')).toBeVisible();
+  await finishNewUserGuide(page);
+}
+
+/** A newly registered user's guide over the home page: two taps lead past it. */
+export async function finishNewUserGuide(page: Page) {
+  const guide = page.getByTestId('new-user-guide');
+  await expect(guide).toBeVisible();
+  await guide.click();
+  await guide.click();
+  await expect(guide).toHaveCount(0);
 }
 
 /** On the Alipay withdrawal form: fills it in, confirms and closes the success dialog. */

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { enterSmsCode, gatewayControl, requestSmsCode, tab } from './helpers';
+import { enterSmsCode, finishNewUserGuide, gatewayControl, requestSmsCode, tab } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
@@ -22,6 +22,7 @@ test('a new number gets its code from the gateway, logs in and stays logged in',
   // Back on the tabs, as a user: 我的 no longer asks for a login.
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('screen-HomePage')).toBeVisible();
+  await finishNewUserGuide(page);
   await tab(page, '我的').click();
   await expect(page.getByTestId('screen-MyPage')).toBeVisible();
 

@@ -24,8 +24,11 @@ test('a user sees their my page, sets the payment method, withdraws, and logs ou
   await logIn(page, request, phone);
   await tab(page, '我的').click();
   await expect(my(page).getByTestId('my-phone')).toHaveText(phone);
-  await expect(my(page).getByTestId('points-total')).toHaveText('12680');
-  await expect(my(page).getByTestId('points-money')).toHaveText('12.68');
+  // The sample wall's 12680 and the points of the day's sign-in the guide ended in.
+  const points = async () => Number(await my(page).getByTestId('points-total').textContent());
+  await expect.poll(points).toBeGreaterThan(12680);
+  const total = await points();
+  await expect(my(page).getByTestId('points-money')).toHaveText(String(total / 1000));
   await expect(my(page).getByTestId('cash-total')).toHaveText(/^剩余待提取[\d.]+元$/);
   await expect(my(page).getByTestId('cash-total')).not.toHaveText('剩余待提取0元');
   await page.screenshot({ path: 'test-results/my-page.png' });

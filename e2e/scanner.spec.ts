@@ -1,10 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl, loggedIn } from './helpers';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { closeSimulatedAds, gatewayControl, loggedIn } from './helpers';
 import { E2E_URL } from './port';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await gatewayControl(request).reset();
+  await closeSimulatedAds(page);
 });
+
+/** The sample user's saved payment method (WeChat Pay) answered as none. */
+const withoutPayMode = (request: APIRequestContext) =>
+  gatewayControl(request).override('/infor/brisko/user-source', {
+    body: { code: '0000000', body: 0 },
+  });
 
 const sheet = (page: Page) => page.getByTestId('sim-scanner');
 
@@ -17,7 +24,9 @@ async function scan(page: Page, machine: string) {
 
 test('without a payment method the picker asks at every scan; 仅一次 with Alipay opens Alipay', async ({
   page,
+  request,
 }) => {
+  await withoutPayMode(request);
   await loggedIn(page);
   await page.goto('/');
   await scan(page, '洗烘一体机1号（本平台）');
@@ -54,6 +63,7 @@ test('a shower machine goes straight to the WeChat road, then to the link while 
 
 test('with the answers held back the local table opens at 3000 ms', async ({ page, request }) => {
   await request.post(`${E2E_URL}/__gateway/qr-delay`, { data: { ms: 6000 } });
+  await withoutPayMode(request);
   await loggedIn(page);
   await page.goto('/');
   await scan(page, '洗烘一体机1号（本平台）');
