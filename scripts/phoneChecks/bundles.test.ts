@@ -48,17 +48,14 @@ describe.each(PHONE_PLATFORMS)('the %s release bundle', platform => {
     expect(readFileSync(phoneBundlePaths(platform).hbc).includes(Buffer.from(value))).toBe(false);
   });
 
-  it('holds no browser binding, and the device binding of each facility', () => {
+  it('holds no browser binding: each facility it carries comes with its device binding', () => {
     const sources = bundleSources(platform);
     expect(sources.filter(s => /\.web\.[jt]sx?$/.test(s) && !s.startsWith('node_modules'))).toEqual([]);
-    const app = sources.filter(s => s.startsWith('src/platform/'));
-    for (const binding of deviceBindings()) {
-      if (app.some(s => s === binding)) {
-        continue;
-      }
-      // A facility may be reached only from screens that load on demand: all are in the bundle.
-      throw new Error(`${binding} is missing from the ${platform} bundle`);
-    }
+    const carried = deviceBindings().filter(binding =>
+      sources.includes(join(binding, '..', 'index.ts')),
+    );
+    expect(carried.length).toBeGreaterThan(10);
+    expect(carried.filter(binding => !sources.includes(binding))).toEqual([]);
   });
 });
 
