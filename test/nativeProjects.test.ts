@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { ROOT_COMPONENT_NAME } from '../src/platform/framework/registerRoot';
 
 // The native projects are not compiled on these machines: these checks keep them in step with
