@@ -1,6 +1,6 @@
 import axios, { type AxiosResponse } from 'axios';
 import * as v from 'valibot';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';

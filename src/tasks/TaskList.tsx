@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { ScaledImage } from '../components/ScaledImage';
 import { createClasses, scaleSize } from '../components/globalStyles';
 import type { IntegralTask, IntegralTaskGroup } from '../services/pointsApi';

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 const at = (file: string) => ({
   uri: `${settings.assetHost}/assets/zem/customer/nOvixApp/integral/${file}`,

@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { isSuccess } from '../../services/apiClient';
 import {
   markNewUserGiftGuidancePopup,

@@ -1,7 +1,7 @@
 import React, { useCallback, useContext } from 'react';
 import { ImageBackground, Pressable } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { markNewUserPopup } from '../../services/newUserApi';
 import { createClasses, scaleSize } from '../globalStyles';
 import { QueuedPopup } from '../QueuedPopup';
