@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { fakeAppState } from '../../../../test/fakes';
 import { renderScreen } from '../../../../test/renderScreen';
 import { usePagedList, type PagedList, type PagedListOptions, type PageResult } from '..';
