@@ -27,6 +27,40 @@ const API = '/infor/brisko';
 const CREATED = { userCreateTime: '2024-01-01 00:00:00' };
 const SHOP_MAP = '/shop-page?eqTypeId=2';
 
+function homeEndpoints(signedIn: boolean): FuzzEndpoint[] {
+  const read = (path: string, group?: string): FuzzEndpoint => ({
+    path: `${API}${path}`,
+    method: 'GET',
+    open: '/',
+    ...(signedIn ? { signedIn, storage: CREATED } : {}),
+    ...(group ? { group } : {}),
+  });
+  const both = [
+    read('/index', 'home index'),
+    read('/is-show-new-user-popup', 'home new-user check'),
+    read('/mall/hot-commodity'),
+    read('/user-source'),
+    read('/user-scan/double-times'),
+    read('/sponsor-resource/banner-list'),
+    read('/zfb-code-money/popup'),
+  ];
+  if (!signedIn) {
+    return [...both, read('/points/wall/v3')];
+  }
+  return [
+    ...both,
+    read('/points/wall/v4'),
+    read('/user-invite/position-switch'),
+    read('/user-invite/configs'),
+    read('/activity/ferrow-config'),
+    read('/equip-reserve'),
+    read('/advert-position-list/v2'),
+    read('/is-show-new-user-popup/new'),
+    read('/today-is-sign'),
+    read('/sign-in', 'home sign-in'),
+  ];
+}
+
 export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
   // Start-up: the review check, the browser's update check, the tracker, and for a signed-in
   // user without a stored creation time the user info and the splash's advert positions.
@@ -90,6 +124,10 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     storage: CREATED,
     review: true,
   },
+  // Home page, for a guest and for the sample user. The configuration, the new-user check and
+  // the sign-in status come before the reads that wait for them, so each is a group of its own.
+  ...homeEndpoints(false),
+  ...homeEndpoints(true),
   // Orders
   {
     path: `${API}/order-center/list`,

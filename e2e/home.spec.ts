@@ -34,13 +34,16 @@ test('a default payment method set at a scan holds after a reload', async ({ pag
   await page.reload();
   await expect(tab(page, '首页')).toBeVisible();
   await expect
-    .poll(async () =>
-      (await gatewayControl(request).requests()).filter(r => r.path.endsWith('/user-source'))
-        .length,
+    .poll(
+      async () =>
+        (await gatewayControl(request).requests()).filter(r => r.path.endsWith('/user-source'))
+          .length,
     )
     .toBeGreaterThan(0);
   await home(page).getByRole('button', { name: '扫码启动设备' }).click();
   await sheet(page).getByRole('button', { name: '洗烘一体机2号（本平台小程序码）' }).click();
-  await expect(page.getByText(/模拟打开支付宝: alipays:\/\/platformapi\/startapp/).last()).toBeVisible();
+  await expect(
+    page.getByText(/模拟打开支付宝: alipays:\/\/platformapi\/startapp/).last(),
+  ).toBeVisible();
   await expect(page.getByText('设置默认支付方式')).toHaveCount(0);
 });

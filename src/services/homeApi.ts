@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import { listOrEmpty, optional, parseReply, record, scalar, text } from './schema';
 
 /** The address the server resolves for a position; the app reads these two fields. */
 export interface AddressInfo {
@@ -7,28 +9,34 @@ export interface AddressInfo {
   [field: string]: unknown;
 }
 
+const JumpAttrsSchema = v.nullable(v.record(v.string(), v.unknown()));
+
 /** A carousel item of the home configuration; `routeType` and `attrs` form a jump. */
-export interface HomeBanner {
-  picture?: string;
-  routeType?: string;
-  attrs?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export const HomeBannerSchema = record({
+  picture: optional(text),
+  routeType: optional(text),
+  attrs: optional(JumpAttrsSchema),
+  sort: optional(scalar),
+});
+export type HomeBanner = v.InferOutput<typeof HomeBannerSchema>;
 
 /** A menu-grid item of the home configuration. */
-export interface HomeMenuItem {
-  icon?: string;
-  name?: string;
-  routeType?: string;
-  attrs?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export const HomeMenuItemSchema = record({
+  icon: optional(text),
+  name: optional(text),
+  routeType: optional(text),
+  attrs: optional(JumpAttrsSchema),
+});
+export type HomeMenuItem = v.InferOutput<typeof HomeMenuItemSchema>;
 
-export interface HomeConfig {
-  carousels?: HomeBanner[] | null;
-  activities?: HomeMenuItem[] | null;
-  [field: string]: unknown;
-}
+export const HomeConfigSchema = record({
+  carousels: listOrEmpty(HomeBannerSchema),
+  activities: listOrEmpty(HomeMenuItemSchema),
+});
+export type HomeConfig = v.InferOutput<typeof HomeConfigSchema>;
+
+/** What the home pages hold before the first answer. */
+export const EMPTY_HOME_CONFIG: HomeConfig = { carousels: [], activities: [] };
 
 /** The user's reservation state, and what the reservation button opens. */
 export interface EquipReserveInfo {
@@ -59,8 +67,11 @@ export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
   appId: '',
 };
 
-export function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
-  return apiClient({ url: '/infor/brisko/index', method: 'GET' });
+export async function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
+  return parseReply(
+    HomeConfigSchema,
+    await apiClient<unknown>({ url: '/infor/brisko/index', method: 'GET' }),
+  );
 }
 
 export function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {

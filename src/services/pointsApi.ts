@@ -4,6 +4,13 @@ import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
+import {
+  listOf as schemaListOf,
+  listOrEmpty as schemaListOrEmpty,
+  parseReply,
+  record,
+  text,
+} from './schema';
 
 /** A task id as the server sends it; compared exactly (a number never equals a text). */
 export type TaskId = string | number;
@@ -138,7 +145,8 @@ export interface ExchangeRecord {
 export type WeekDay = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
 
 export interface DoublePointsDay {
-  week: WeekDay;
+  /** A `WeekDay`; other texts name no day. */
+  week: WeekDay | string;
   times: Array<{ start: string; end: string }>;
 }
 
@@ -276,8 +284,9 @@ export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWallBod
 }
 
 /** The guests' wall; only `types` is read. */
-export function getUserHomeIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
-  return apiClient({ url: `${API}/points/wall/v3`, method: 'GET' });
+export async function getUserHomeIntegralInfo(): Promise<ApiResponse<IntegralWallBody>> {
+  const res = await apiClient<unknown>({ url: `${API}/points/wall/v3`, method: 'GET' });
+  return parseReply(IntegralWallSchema, res);
 }
 
 /** The claim's random part: a fraction in base 36 from its eighth character; may be short. */
@@ -313,9 +322,10 @@ export function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[
   return apiClient({ url: `${API}/points/desc`, method: 'GET' });
 }
 
-/** Body true when the user has signed in today. */
-export function getUserSignInStatus(): Promise<ApiResponse<boolean>> {
-  return apiClient({ url: `${API}/today-is-sign`, method: 'GET' });
+/** Body true when the user has signed in today; none counts as not yet. */
+export async function getUserSignInStatus(): Promise<ApiResponse<boolean | null | undefined>> {
+  const res = await apiClient<unknown>({ url: `${API}/today-is-sign`, method: 'GET' });
+  return parseReply(v.nullish(v.boolean()), res);
 }
 
 /** Signs today in and answers the sign state. */
@@ -359,11 +369,19 @@ export async function getHotCommodityList(
   return checked(res, HotCommodityListSchema);
 }
 
-/** No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one. */
-export function shouldShowCodeMoneyPopup(params?: {
+/**
+ * No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one; an
+ * empty body means there is none.
+ */
+export async function shouldShowCodeMoneyPopup(params?: {
   taskCode?: string;
 }): Promise<ApiResponse<IntegralTask | null>> {
-  return apiClient({ url: `${API}/zfb-code-money/popup`, method: 'GET', params });
+  const res = await apiClient<unknown>({
+    url: `${API}/zfb-code-money/popup`,
+    method: 'GET',
+    params,
+  });
+  return parseReply(v.nullish(IntegralTaskSchema, null), res);
 }
 
 export function getCodeMoneyFinishedStatus(params: {
@@ -380,8 +398,14 @@ export function getYYZFinishedStatus(params: {
   return apiClient({ url: `${API}/yu-yue-zuan/points/is-finished`, method: 'GET', params });
 }
 
-export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
-  return apiClient({ url: `${API}/user-scan/double-times`, method: 'GET' });
+const DoublePointsDaySchema = record({
+  week: text,
+  times: schemaListOrEmpty(record({ start: text, end: text })),
+});
+
+export async function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
+  const res = await apiClient<unknown>({ url: `${API}/user-scan/double-times`, method: 'GET' });
+  return parseReply(schemaListOf(DoublePointsDaySchema), res);
 }
 
 /**

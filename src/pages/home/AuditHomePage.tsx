@@ -11,6 +11,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { isAllowed, permissions } from '../../platform/permissions';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import {
+  EMPTY_HOME_CONFIG,
   getHomeConfigInfo,
   type HomeBanner,
   type HomeConfig,
@@ -43,7 +44,7 @@ export function AuditHomePage() {
   const insets = useSafeAreaInsets();
   const navigate = useCustomNavigate();
   const { onScannerCamera } = useScanner();
-  const [config, setConfig] = useState<HomeConfig>({});
+  const [config, setConfig] = useState<HomeConfig>(EMPTY_HOME_CONFIG);
   const [refreshing, setRefreshing] = useState(false);
   const [notice, setNotice] = useState(false);
   const mounted = useRef(true);

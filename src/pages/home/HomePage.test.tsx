@@ -42,11 +42,12 @@ async function eventually(condition: () => boolean, what = 'the condition'): Pro
     throw new Error(`never met: ${what}`);
   }
 }
-const idle = () => act(async () => {
-  for (let i = 0; i < 200; i++) {
-    await new Promise(r => setImmediate(r));
-  }
-});
+const idle = () =>
+  act(async () => {
+    for (let i = 0; i < 200; i++) {
+      await new Promise(r => setImmediate(r));
+    }
+  });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
@@ -173,9 +174,9 @@ describe('the carousel and the menu', () => {
     await open();
     await eventually(shown('home-banner-5'), 'six banners');
     const pictures = () =>
-      screen.UNSAFE_getAllByProps({ testID: 'home-carousel' })[0].props.items.map(
-        (b: { picture: string }) => b.picture,
-      );
+      screen
+        .UNSAFE_getAllByProps({ testID: 'home-carousel' })[0]
+        .props.items.map((b: { picture: string }) => b.picture);
     expect(pictures().slice(0, 2)).toEqual([
       expect.stringContaining('invite_home_top_banner.png'),
       expect.stringContaining('ant-forest-header-banner.png'),
@@ -258,8 +259,9 @@ describe('the scan', () => {
           : { visible: false },
       );
       // The scanner is asked at once, not after the notice.
-      expect(fakeScanner.openCount() + fakePermissions.calls().filter(c => c.op === 'request').length)
-        .toBeGreaterThan(0);
+      expect(
+        fakeScanner.openCount() + fakePermissions.calls().filter(c => c.op === 'request').length,
+      ).toBeGreaterThan(0);
       await advance(4999);
       expect(card().props.visible).toBe(notice);
       await advance(1);
@@ -274,10 +276,16 @@ describe('the middle activity', () => {
     tracked().filter(
       ([code, type, what]) =>
         type === 'EXP' &&
-        (code === 'novix_highPay_ad' || code === 'novix_fission' || code === 'novix-home-android') &&
-        ['首页banner', '首页banner上方按钮', '首页中间banner', '首页积分兑换曝光', '蚂蚁森林-首页中间banner曝光'].includes(
-          String(what),
-        ),
+        (code === 'novix_highPay_ad' ||
+          code === 'novix_fission' ||
+          code === 'novix-home-android') &&
+        [
+          '首页banner',
+          '首页banner上方按钮',
+          '首页中间banner',
+          '首页积分兑换曝光',
+          '蚂蚁森林-首页中间banner曝光',
+        ].includes(String(what)),
     );
 
   it.each([
@@ -349,7 +357,7 @@ describe('the middle activity', () => {
     expect(exposures()).toEqual([]);
   });
 
-  it('the sponsor block\'s 我的奖励 opens the sponsor rewards; the floating entry too', async () => {
+  it("the sponsor block's 我的奖励 opens the sponsor rewards; the floating entry too", async () => {
     await signInSampleUser();
     await open();
     await eventually(shown('home-sponsor-rewards'));
@@ -369,7 +377,7 @@ describe('the middle activity', () => {
 });
 
 describe('the hot gifts', () => {
-  it('去兑换 exchanges through the page\'s flow; the points reload when the result closes', async () => {
+  it("去兑换 exchanges through the page's flow; the points reload when the result closes", async () => {
     override('/sponsor-resource/banner-list', ok({ globalSwitch: false, popupList: [] }));
     override('/user-invite/position-switch', ok({ indexMiddleSwitch: false }));
     override('/zfb-code-money/popup', ok(null));
@@ -385,7 +393,11 @@ describe('the hot gifts', () => {
     expect(count('/points/wall/v4')).toBe(walls);
     fireEvent.press(screen.getByTestId('exchange-result-close'));
     await eventually(() => count('/points/wall/v4') === walls + 1, 'the points reload');
-    expect(tracked()).toContainEqual(['novix-home-android', 'CLK', expect.stringMatching(/^首页热门礼品-.+-点击$/)]);
+    expect(tracked()).toContainEqual([
+      'novix-home-android',
+      'CLK',
+      expect.stringMatching(/^首页热门礼品-.+-点击$/),
+    ]);
   });
 
   it('更多 > opens the 积分 tab', async () => {
@@ -395,6 +407,85 @@ describe('the hot gifts', () => {
     fireEvent.press(screen.getByText(HOME_TEXTS.more));
     expect(currentRouteName()).toBe('积分');
     expect(tracked()).toContainEqual(['novix-home-android', 'CLK', '首页热门礼品-更多-点击']);
+  });
+});
+
+describe('the daily sign-in', () => {
+  it.each([
+    { today: 'not signed today', body: false, popup: true },
+    { today: 'no body', body: null, popup: true },
+    { today: 'signed today', body: true, popup: false },
+  ])(
+    '$today: signed in 2000 ms after the focus, the popup shows: $popup',
+    async ({ body, popup }) => {
+      override('/today-is-sign', ok(body));
+      await signInSampleUser();
+      await open();
+      await advance(1999);
+      expect(count('/today-is-sign')).toBe(0);
+      await advance(1);
+      await eventually(() => count('/sign-in') === 1, 'the sign-in');
+      await idle();
+      expect(screen.queryByTestId('daily-sign') !== null).toBe(popup);
+    },
+  );
+
+  it('a guest is never signed in', async () => {
+    await open();
+    await advance(2000);
+    await idle();
+    expect(count('/today-is-sign') + count('/sign-in')).toBe(0);
+  });
+
+  it('the task button without an ad task opens the 积分 tab', async () => {
+    override('/today-is-sign', ok(false));
+    override(
+      '/points/wall/v4',
+      ok({ totalPoints: 5, types: [{ typeId: 1, typeName: '日常', tasks: [] }] }),
+    );
+    await signInSampleUser();
+    await open();
+    await advance(2000);
+    await eventually(shown('daily-sign-task'), 'the sign-in popup');
+    fireEvent.press(screen.getByTestId('daily-sign-task'));
+    expect(currentRouteName()).toBe('积分');
+  });
+
+  it('closing the popup by its mask reloads the points wall', async () => {
+    override('/today-is-sign', ok(false));
+    await signInSampleUser();
+    await open();
+    await advance(2000);
+    await eventually(shown('daily-sign'), 'the sign-in popup');
+    const walls = count('/points/wall/v4');
+    fireEvent.press(screen.getByTestId('popup-mask-tap'));
+    await eventually(() => count('/points/wall/v4') === walls + 1, 'the wall reload');
+  });
+});
+
+describe('the greeting popups', () => {
+  it('a true new-user answer queues the reward popup until its own close', async () => {
+    override('/is-show-new-user-popup', ok(true));
+    await open();
+    await eventually(shown('new-user-reward-popup'), 'the reward popup');
+    // Asked again on a return to the foreground while it shows: still one.
+    act(() => fakeAppState.emit('active'));
+    await eventually(() => count('/is-show-new-user-popup') === 2);
+    await idle();
+    expect(screen.getAllByTestId('new-user-reward-popup')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('popup-mask-tap'));
+    await advance(400);
+    expect(screen.queryByTestId('new-user-reward-popup')).toBeNull();
+  });
+
+  it('a true gift-guidance answer shows its popup; 我知道了 closes it', async () => {
+    override('/is-show-new-user-popup/new', ok(true));
+    await signInSampleUser();
+    await open();
+    await eventually(shown('new-user-guidance-popup'), 'the guidance popup');
+    fireEvent.press(screen.getByText('我知道了'));
+    await advance(400);
+    expect(screen.queryByTestId('new-user-guidance-popup')).toBeNull();
   });
 });
 

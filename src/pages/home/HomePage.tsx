@@ -14,6 +14,7 @@ import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import type { HomeBanner, HomeMenuItem } from '../../services/homeApi';
 import { useStores } from '../../stores';
+import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { trackFission } from '../../utils/inviteCode';
 import { recordsOf } from '../../utils/pagedList';
@@ -111,7 +112,7 @@ export const HomePage = observer(function HomeScreen() {
               renderItem={(item, i) => (
                 <Pressable
                   style={cx('swiper__item')}
-                  onPress={() => home.handleNavigate(item, '轮播图', i)}
+                  onPress={() => home.handleNavigate(item, item.picture, '轮播图', i)}
                   testID={`home-banner-${i}`}>
                   <Image
                     source={textOf(item.picture) ? { uri: item.picture } : undefined}
@@ -127,7 +128,7 @@ export const HomePage = observer(function HomeScreen() {
             <Pressable
               key={i}
               style={cx('menu-bar__item')}
-              onPress={() => home.handleNavigate(item, '金刚区', i)}
+              onPress={() => home.handleNavigate(item, item.icon, '金刚区', i)}
               testID={`home-menu-${i}`}>
               <Image
                 source={textOf(item.icon) ? { uri: item.icon } : undefined}
@@ -145,7 +146,10 @@ export const HomePage = observer(function HomeScreen() {
             style={cx('quick-entry__scan')}
             onPress={() => home.handleScanBtn('中间')}
             testID="home-scan-middle">
-            <Image source={{ uri: HOME_PICTURES.quickScan }} style={cx('quick-entry__scan__icon')} />
+            <Image
+              source={{ uri: HOME_PICTURES.quickScan }}
+              style={cx('quick-entry__scan__icon')}
+            />
             <Text style={cx('quick-entry__scan__text')}>{HOME_TEXTS.quickScan}</Text>
           </Pressable>
           <ReserveButton equipReserveInfo={home.reserveInfo} buttonColor={RESERVE_COLORS} />
@@ -202,7 +206,11 @@ export const HomePage = observer(function HomeScreen() {
           defaultActiveKey="1"
           onTabPress={onTabPress}
           style={cx('tabs')}>
-          <View testID="home-tasks" />
+          <TaskList
+            groups={home.taskGroups}
+            headTask={activities.antForestTask}
+            onTaskPress={task => home.runner.handleTaskItem(task)}
+          />
           <View testID="home-mall" />
         </HorizontalScrollTabs>
       </ScrollView>
@@ -226,6 +234,15 @@ export const HomePage = observer(function HomeScreen() {
         />
       ) : null}
       <HomePopups
+        flags={activities.popups}
+        closePopup={name => activities.showPopup(name, false)}
+        sign={{
+          visible: home.signVisible,
+          data: home.signInfo,
+          isNewUserGuide: userStore.isGuiding,
+          onClickOverlay: home.onSignOverlay,
+          onClickTask: home.handleDailySignTask,
+        }}
         exchange={exchange}
         onExchangeResultClose={() => {
           exchange.setErpVisible(false);

@@ -1,10 +1,26 @@
 import React, { lazy, Suspense, useRef, type ReactNode } from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
+import type { SignInfo } from '../../services/pointsApi';
+import type { HomePopupFlags } from './useHomeActivities';
 
 // Popups load when first shown: most runs of the home page draw few of them.
 const ExchangeResultPopup = lazy(() =>
   import('../../components/mall/ExchangeResultPopup').then(m => ({
     default: m.ExchangeResultPopup,
+  })),
+);
+
+const DailySign = lazy(() =>
+  import('../../components/dailySign/DailySign').then(m => ({ default: m.DailySign })),
+);
+const NewUserRewardPopup = lazy(() =>
+  import('../../components/newUser/NewUserRewardPopup').then(m => ({
+    default: m.NewUserRewardPopup,
+  })),
+);
+const NewUserGiftGuidancePopup = lazy(() =>
+  import('../../components/newUser/NewUserGiftGuidancePopup').then(m => ({
+    default: m.NewUserGiftGuidancePopup,
   })),
 );
 
@@ -16,15 +32,45 @@ function OnceShown({ shown, children }: { shown: boolean; children: ReactNode })
 }
 
 export interface HomePopupsProps {
+  flags: HomePopupFlags;
+  closePopup: (name: keyof HomePopupFlags) => void;
+  sign: {
+    visible: boolean;
+    data: SignInfo | null;
+    isNewUserGuide: boolean;
+    onClickOverlay: () => void;
+    onClickTask: () => void;
+  };
   exchange: ExchangeFlow;
   /** The exchange result closed: the points are loaded again. */
   onExchangeResultClose: () => void;
 }
 
 /** The popups the home page hosts. */
-export function HomePopups({ exchange, onExchangeResultClose }: HomePopupsProps) {
+export function HomePopups({
+  flags,
+  closePopup,
+  sign,
+  exchange,
+  onExchangeResultClose,
+}: HomePopupsProps) {
   return (
     <>
+      <OnceShown shown={flags.newUserReward}>
+        <NewUserRewardPopup
+          visible={flags.newUserReward}
+          onClickMask={() => closePopup('newUserReward')}
+        />
+      </OnceShown>
+      <OnceShown shown={flags.giftGuidance}>
+        <NewUserGiftGuidancePopup
+          visible={flags.giftGuidance}
+          onClose={() => closePopup('giftGuidance')}
+        />
+      </OnceShown>
+      <OnceShown shown={sign.visible}>
+        <DailySign {...sign} />
+      </OnceShown>
       <OnceShown shown={exchange.erpVisible}>
         <ExchangeResultPopup
           visible={exchange.erpVisible}

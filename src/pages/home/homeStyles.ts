@@ -102,7 +102,13 @@ export const homeStyles: ClassMap = {
   points__login__text: { fontSize: s(13), color: '#FFFFFF' },
   tabs: { marginTop: s(12), paddingBottom: s(24) },
   // The sponsor entry floating over the page's bottom right.
-  'sponsor-float': { position: 'absolute', right: s(12), bottom: s(50), width: s(56), height: s(56) },
+  'sponsor-float': {
+    position: 'absolute',
+    right: s(12),
+    bottom: s(50),
+    width: s(56),
+    height: s(56),
+  },
   'sponsor-float__icon': { width: s(56), height: s(56) },
   // The review home page's large scan button, centred 80 units below the menu.
   'scan-big': {

@@ -79,18 +79,6 @@ export function buildCarouselList(
   return list.concat(carousels);
 }
 
-/** The task groups as the list draws them: the ant-forest task first in the first group. */
-export function withAntForestTask(
-  groups: readonly IntegralTaskGroup[],
-  antForestTask: IntegralTask | null,
-): IntegralTaskGroup[] {
-  if (!antForestTask || groups.length === 0) {
-    return [...groups];
-  }
-  const [first, ...rest] = groups;
-  return [{ ...first, tasks: [antForestTask, ...(first.tasks ?? [])] }, ...rest];
-}
-
 const WEEK_DAYS: readonly WeekDay[] = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];
 
 /** Today's double-points slots, "start~end" joined by blanks; empty without an entry for today. */

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import { getInviteConfigs, getPositionSwitch, type InviteConfigs } from '../../services/inviteApi';
-import {
-  isShowNewUserGiftGuidancePopup,
-  isShowNewUserPopup,
-} from '../../services/newUserApi';
+import { isShowNewUserGiftGuidancePopup, isShowNewUserPopup } from '../../services/newUserApi';
 import {
   getHotCommodityList,
   shouldShowCodeMoneyPopup,
@@ -17,15 +14,20 @@ import { getSponsorBannerList, type SponsorBanner } from '../../services/sponsor
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { useStores } from '../../stores';
 import { trackFission } from '../../utils/inviteCode';
-import { recordsOf } from '../../utils/pagedList';
 import { trackSponsorBannerImpression } from '../../utils/sponsorBanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { ActivityManager, type ActivityAnswer, type ActivityEntry } from './ActivityManager';
 import { trackHome } from './homeValues';
+import type { HomeRead } from './useHomePage';
 
 export type ActivityKey = 'sponsor' | 'inviteUser' | 'antForest' | 'pointExchange';
 
-const ACTIVITY_KEYS: readonly ActivityKey[] = ['sponsor', 'inviteUser', 'antForest', 'pointExchange'];
+const ACTIVITY_KEYS: readonly ActivityKey[] = [
+  'sponsor',
+  'inviteUser',
+  'antForest',
+  'pointExchange',
+];
 const TITLES: Record<ActivityKey, string> = {
   sponsor: '金主活动',
   inviteUser: '用户裂变',
@@ -62,15 +64,11 @@ const NO_POPUPS: HomePopupFlags = {
   invite: false,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * The home page's middle activity, its producers, the entries that the invitation and sponsor
  * answers switch on, and the flags of the greeting popups.
  */
-export function useHomeActivities(checkUser: () => Promise<boolean>) {
+export function useHomeActivities(checkUser: () => Promise<boolean>, read: HomeRead) {
   const { userStore, activitySwitchStore } = useStores();
   const navigation = useNavigation();
   const [chosen, setChosen] = useState<ChosenActivity>(undefined);
@@ -150,23 +148,25 @@ export function useHomeActivities(checkUser: () => Promise<boolean>) {
   }, [exposeChosen]);
 
   const getHotCommodity = useCallback(async () => {
-    const res = await getHotCommodityList();
-    if (res.code === SUCCESS_CODE) {
-      setHotGifts(recordsOf<Commodity>(res.body));
+    const res = await read(['hotGifts'], getHotCommodityList);
+    if (isSuccess(res) && res.body) {
+      setHotGifts(res.body);
     }
     answer('pointExchange', true);
-  }, [answer]);
+  }, [answer, read]);
 
   const getSponsorBannerListFn = useCallback(async () => {
     try {
-      const res = await getSponsorBannerList({ mobileBrand: userStore.brand });
-      const body = isRecord(res.body) ? res.body : {};
-      if (body.globalSwitch === true) {
+      const mobileBrand = userStore.brand;
+      const res = await read(['sponsorBanners', mobileBrand], () =>
+        getSponsorBannerList({ mobileBrand }),
+      );
+      if (res.body?.globalSwitch === true) {
         setSponsorSwitch(true);
         trackSponsorAct({ eventType: 'EXP', position: '首页悬浮图标', op_type: '曝光' });
       }
-      const list = recordsOf<SponsorBanner>(body.popupList);
-      if (res.code === SUCCESS_CODE && list.length > 0) {
+      const list = res.body?.popupList ?? [];
+      if (isSuccess(res) && list.length > 0) {
         bannersRef.current = list;
         setSponsorBanners(list);
       }
@@ -174,71 +174,73 @@ export function useHomeActivities(checkUser: () => Promise<boolean>) {
     } catch (err) {
       console.log('获取金主活动 banner 列表失败:', err);
     }
-  }, [answer, userStore]);
+  }, [answer, read, userStore]);
 
   const fetchActivitySwitches = useCallback(async () => {
     if (!(await checkUser())) {
       answer('inviteUser', false);
       return;
     }
-    const res = await getPositionSwitch();
-    const body = res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null;
+    const res = await read(['positionSwitch'], getPositionSwitch);
+    const body = isSuccess(res) ? res.body : null;
     if (body) {
       activitySwitchStore.setSwitches(body);
     }
     answer('inviteUser', body?.indexMiddleSwitch === true);
-  }, [activitySwitchStore, answer, checkUser]);
+  }, [activitySwitchStore, answer, checkUser, read]);
 
   const fetchInviteConfigs = useCallback(async () => {
     try {
       if (!(await checkLoginStatus())) {
         return;
       }
-      const res = await getInviteConfigs();
-      if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+      const res = await read(['inviteConfigs'], getInviteConfigs);
+      if (isSuccess(res) && res.body) {
         setInviteConfigs(res.body);
       }
     } catch (err) {
       console.log('获取邀请活动配置失败:', err);
     }
-  }, []);
+  }, [read]);
 
   const readyToShowAntForest = useCallback(async () => {
     if (!(await checkLoginStatus())) {
       answer('antForest', false);
       return;
     }
-    const res = await shouldShowCodeMoneyPopup({ taskCode: 'antForest' });
-    const task = res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null;
+    const res = await read(['antForest'], () =>
+      shouldShowCodeMoneyPopup({ taskCode: 'antForest' }),
+    );
+    const task = isSuccess(res) ? res.body : null;
     if (task) {
       setAntForestTask(task);
       trackHome('EXP', '蚂蚁森林-曝光');
     }
     answer('antForest', !!task && !task.finished);
-  }, [answer]);
+  }, [answer, read]);
 
   const readyToShowCodeMoneyPopup = useCallback(async () => {
-    const res = await shouldShowCodeMoneyPopup();
-    if (res.code === SUCCESS_CODE && isRecord(res.body) && !userStore.isGuiding) {
+    const res = await read(['codeMoney'], () => shouldShowCodeMoneyPopup());
+    if (isSuccess(res) && res.body && !userStore.isGuiding) {
       setCodeMoneyTask(res.body);
       showPopup('codeMoney', true);
       trackHome('EXP', '码上有钱弹窗-曝光');
     }
-  }, [showPopup, userStore]);
+  }, [read, showPopup, userStore]);
 
   const isShowNewUserPopupFn = useCallback(async () => {
-    const res = await isShowNewUserPopup();
-    if (res.code === SUCCESS_CODE && res.body === true) {
+    const res = await read(['newUserReward'], isShowNewUserPopup);
+    if (isSuccess(res) && res.body === true) {
       showPopup('newUserReward', true);
     }
-  }, [showPopup]);
+  }, [read, showPopup]);
 
   const readyGuidance = useCallback(async () => {
-    const res = await isShowNewUserGiftGuidancePopup();
-    if (res.code === SUCCESS_CODE && res.body === true && !userStore.isGuiding) {
+    const res = await read(['giftGuidance'], isShowNewUserGiftGuidancePopup);
+    if (isSuccess(res) && res.body === true && !userStore.isGuiding) {
       showPopup('giftGuidance', true);
     }
-  }, [showPopup, userStore]);
+  }, [read, showPopup, userStore]);
 
   /**
    * The invitation popup shows while the switch is on at the call and at each change to on;

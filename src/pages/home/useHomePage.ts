@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { usePageAds } from '../../ads';
 import { showModal, StorageMissingError, jsonStorage } from '../../platform/framework';
 import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { isAllowed, permissions } from '../../platform/permissions';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { signIn as signInStep } from '../../components/dailySign';
+import { isSuccess } from '../../services/apiClient';
 import {
+  EMPTY_HOME_CONFIG,
   getEquipReserveFlag,
   getHomeConfigInfo,
   INITIAL_EQUIP_RESERVE_INFO,
@@ -20,9 +23,7 @@ import {
   getScanPointTime,
   getUserHomeIntegralInfo,
   getUserIntegralInfo,
-  getUserSignInfo,
   getUserSignInStatus,
-  type DoublePointsDay,
   type IntegralTask,
   type IntegralTaskGroup,
   type SignInfo,
@@ -31,7 +32,6 @@ import { useStores } from '../../stores';
 import { AppLifecycle } from '../../utils/AppLifecycle';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { trackFission } from '../../utils/inviteCode';
-import { recordsOf } from '../../utils/pagedList';
 import { getFerrowConfigFn, getPayMethod } from '../../login/loginCompletion';
 import { useScanner } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
@@ -61,13 +61,8 @@ interface Notice {
 
 const HIDDEN_NOTICE: Notice = { show: false, title: '', message: '' };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+/** A read of the page through the query layer: sent afresh at every step that asks. */
+export type HomeRead = <T>(key: readonly unknown[], fetch: () => Promise<T>) => Promise<T>;
 
 /**
  * The home page's state and schedule: what runs at mount, at each focus, at blur, on a return
@@ -78,9 +73,15 @@ export function useHomePage() {
   const navigation = useNavigation();
   const customNavigate = useCustomNavigate();
   const { onScannerCamera } = useScanner();
+  const queryClient = useQueryClient();
+  const read = useCallback<HomeRead>(
+    (key, fetch) =>
+      queryClient.fetchQuery({ queryKey: ['home', ...key], queryFn: fetch, gcTime: 0 }),
+    [queryClient],
+  );
 
   const [isLogin, setIsLogin] = useState(false);
-  const [homeConfig, setHomeConfig] = useState<HomeConfig>({});
+  const [homeConfig, setHomeConfig] = useState<HomeConfig>(EMPTY_HOME_CONFIG);
   const [notice, setNotice] = useState<Notice>(HIDDEN_NOTICE);
   const [taskGroups, setTaskGroups] = useState<IntegralTaskGroup[]>([]);
   const [shownPoints, setShownPoints] = useState(0);
@@ -104,33 +105,33 @@ export function useHomePage() {
     return login;
   }, []);
 
-  const activities = useHomeActivities(checkUser);
+  const activities = useHomeActivities(checkUser, read);
   const { steps } = activities;
 
-  const applyGroups = useCallback((types: unknown) => {
-    const groups = recordsOf<IntegralTaskGroup>(types);
-    groupsRef.current = groups;
-    setTaskGroups(groups);
+  const applyGroups = useCallback((groups: IntegralTaskGroup[] | undefined) => {
+    if (groups) {
+      groupsRef.current = groups;
+      setTaskGroups(groups);
+    }
   }, []);
 
   const getUserIntegralInfoFn = useCallback(async () => {
     if (await checkUser()) {
-      const res = await getUserIntegralInfo();
-      const body = isRecord(res.body) ? res.body : null;
-      if (res.code === SUCCESS_CODE && body) {
-        if (typeof body.totalPoints === 'number' && Number.isFinite(body.totalPoints)) {
-          setShownPoints(body.totalPoints);
+      const res = await read(['wall'], getUserIntegralInfo);
+      if (isSuccess(res) && res.body) {
+        if (res.body.totalPoints !== undefined) {
+          setShownPoints(res.body.totalPoints);
         }
-        applyGroups(body.types);
+        applyGroups(res.body.types);
       }
       return;
     }
-    const res = await getUserHomeIntegralInfo();
+    const res = await read(['guestWall'], getUserHomeIntegralInfo);
     setShownPoints(GUEST_POINTS);
-    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+    if (isSuccess(res) && res.body) {
       applyGroups(res.body.types);
     }
-  }, [applyGroups, checkUser]);
+  }, [applyGroups, checkUser, read]);
 
   const runner = useHomeTaskRunner({
     taskGroups,
@@ -144,22 +145,22 @@ export function useHomePage() {
 
   /** The home data chain: each request after the previous one has answered. */
   const loadHomeChain = useCallback(async () => {
-    const res = await getHomeConfigInfo();
-    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+    const res = await read(['index'], getHomeConfigInfo);
+    if (isSuccess(res) && res.body) {
       setHomeConfig(res.body);
     }
     await steps.isShowNewUserPopupFn();
     await steps.getHotCommodity();
-  }, [steps]);
+  }, [read, steps]);
 
   const getScanPointTimeFn = useCallback(async () => {
-    const res = await getScanPointTime();
-    if (res.code === SUCCESS_CODE && Array.isArray(res.body)) {
-      const text = todayDoublePointsText(recordsOf<DoublePointsDay>(res.body), new Date());
+    const res = await read(['doubleTimes'], getScanPointTime);
+    if (isSuccess(res) && res.body) {
+      const text = todayDoublePointsText(res.body, new Date());
       doubleTextRef.current = text;
       setDoubleText(text);
     }
-  }, []);
+  }, [read]);
 
   const showBonusTime = useCallback(() => {
     void showModal({
@@ -174,15 +175,14 @@ export function useHomePage() {
     if (!(await checkLoginStatus())) {
       return;
     }
-    const res = await getEquipReserveFlag();
-    if (res.code === SUCCESS_CODE && isRecord(res.body)) {
+    const res = await read(['equipReserve'], getEquipReserveFlag);
+    if (isSuccess(res) && res.body && typeof res.body === 'object') {
       setReserveInfo(res.body);
     }
-  }, []);
+  }, [read]);
 
   const signIn = useCallback(async () => {
-    const res = await getUserSignInfo();
-    setSignInfo(res.code === SUCCESS_CODE && isRecord(res.body) ? res.body : null);
+    setSignInfo(await signInStep());
   }, []);
 
   const autoSignIn = useCallback(async () => {
@@ -192,13 +192,8 @@ export function useHomePage() {
     if (!userStore.isGuiding) {
       // Not cancelled on blur: a late answer opens the popup over whatever is in front.
       setTimeout(async () => {
-        let res;
-        try {
-          res = await getUserSignInStatus();
-        } catch {
-          res = null;
-        }
-        if (res?.code === SUCCESS_CODE && !res.body) {
+        const res = await read(['signedToday'], getUserSignInStatus);
+        if (isSuccess(res) && !res.body) {
           setSignVisible(true);
         }
         void signIn();
@@ -209,7 +204,7 @@ export function useHomePage() {
       setSignVisible(true);
       void signIn();
     }
-  }, [checkUser, signIn, userStore]);
+  }, [checkUser, read, signIn, userStore]);
 
   const handleScanBtn = useCallback(
     async (source: ScanSource) => {
@@ -239,10 +234,14 @@ export function useHomePage() {
   );
 
   const handleNavigate = useCallback(
-    (item: HomeBanner | HomeMenuItem, kind: BannerKind, index: number) => {
-      const image = textOf(item.picture) ?? textOf((item as HomeMenuItem).icon);
+    (
+      item: HomeBanner | HomeMenuItem,
+      image: string | undefined,
+      kind: BannerKind,
+      index: number,
+    ) => {
       trackHome('CLK', `${kind}${index + 1}-点击`, { image });
-      const attrs = isRecord(item.attrs) ? item.attrs : {};
+      const attrs = item.attrs ?? {};
       if (attrs.url === 'modal') {
         showBonusTime();
         return;
