@@ -125,16 +125,33 @@ async function buildBare(workDir: string, outDir: string) {
   });
 }
 
-/** Median milliseconds from navigation start until `selector` is in the page and painted. */
-async function timeToDraw(browser: Browser, url: string, selector: string): Promise<number> {
+/**
+ * Median milliseconds from navigation start until `selector` is in the page and painted (and,
+ * with `text`, its text matches). `storage` is put into web storage before the app starts.
+ */
+async function timeToDraw(
+  browser: Browser,
+  url: string,
+  selector: string,
+  { text, storage = {} }: { text?: RegExp; storage?: Record<string, string> } = {},
+): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     // A text, not a function: the script runner's helpers do not exist in the page.
     await page.addInitScript(`(() => {
+      const stored = ${JSON.stringify(storage)};
+      for (const key of Object.keys(stored)) {
+        window.localStorage.setItem(key, stored[key]);
+      }
+      const pattern = ${text ? text.toString() : 'null'};
+      const found = () => {
+        const element = document.querySelector(${JSON.stringify(selector)});
+        return !!element && (!pattern || pattern.test(element.textContent || ''));
+      };
       const seen = () => {
-        if (window.__drawnAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        if (window.__drawnAt === undefined && found()) {
           window.__drawnAt = -1;
           requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
         }
@@ -153,6 +170,14 @@ async function timeToDraw(browser: Browser, url: string, selector: string): Prom
   times.sort((a, b) => a - b);
   return times[Math.floor(times.length / 2)];
 }
+
+/** The sample user's stored login, as the app keeps it in web storage (JSON texts). */
+const SAMPLE_LOGIN = {
+  userId: JSON.stringify('10086'),
+  phone: JSON.stringify('13800138000'),
+  userCreateTime: JSON.stringify('2024-01-01 00:00:00'),
+  'secure:TOKEN': JSON.stringify('sample-token-10086'),
+};
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
@@ -210,6 +235,15 @@ async function main() {
       ...bundleSize(appOut),
       drawMs: await timeToDraw(browser, `${app.url}/`, '[role="tablist"]'),
     };
+    // The home page's points block with its loaded figure: the guest's 10000, the sample user's wall.
+    const pointsBlock = '[data-testid="home-points-value"]';
+    const homeGuestMs = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
+      text: /^10000积分/,
+    });
+    const homeUserMs = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
+      text: /^[1-9]\d*积分/,
+      storage: SAMPLE_LOGIN,
+    });
     const bareFigures: Figures = {
       ...bundleSize(bareOut),
       drawMs: await timeToDraw(browser, `${bare.url}/`, '[data-testid="bare-root"]'),
@@ -236,12 +270,19 @@ async function main() {
         (appFigures.drawMs / bareFigures.drawMs).toFixed(2),
       ],
     ];
+    rows.push(
+      [`home page drawn, guest, median of ${RUNS} (ms)`, homeGuestMs.toFixed(0), '', ''],
+      [`home page drawn, user, median of ${RUNS} (ms)`, homeUserMs.toFixed(0), '', ''],
+    );
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
+    console.log('(home page: to its points block showing the loaded points, sample configuration)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
-    console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
+    console.log(
+      '(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)',
+    );
     console.log('timing appended pages of the long lists…');
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),

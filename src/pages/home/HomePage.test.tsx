@@ -48,6 +48,8 @@ const idle = () =>
       await new Promise(r => setImmediate(r));
     }
   });
+const go = (action: Parameters<typeof navigationRef.dispatch>[0]) =>
+  act(async () => navigationRef.dispatch(action));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const shown = (testID: string) => () => screen.queryByTestId(testID) !== null;
 
@@ -67,6 +69,9 @@ async function open() {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.spyOn(Tracker, 'YWEventTracking');
+  // The page logs its requests, guests' storage misses and the decision's late answers.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -141,7 +146,7 @@ describe('the schedule', () => {
     mountOnce.concat(everyFocus).forEach(p => expect([p, count(p)]).toEqual([p, 1]));
     const listeners = fakeConnectivity.listenerCount();
 
-    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '我的' })));
+    await go(CommonActions.navigate('TabScreen', { screen: '我的' }));
     // Offline and back, and a return to the foreground, while another tab is in front.
     expect(fakeConnectivity.listenerCount()).toBe(listeners - 1);
     act(() => fakeConnectivity.emit(false));
@@ -151,7 +156,7 @@ describe('the schedule', () => {
     expect(count('/index')).toBe(1);
     expect(count('/equip-reserve')).toBe(1);
 
-    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '首页' })));
+    await go(CommonActions.navigate('TabScreen', { screen: '首页' }));
     await advance(2000);
     await eventually(() => count('/sign-in') === 2, 'the second sign-in');
     mountOnce.forEach(p => expect([p, count(p)]).toEqual([p, 1]));
@@ -199,7 +204,7 @@ describe('the carousel and the menu', () => {
     await open();
     fireEvent.press(screen.getByTestId('home-banner-0'));
     expect(currentRouteName()).toBe('ShopPage');
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('home-menu-2'));
     const clicks = (Tracker.YWEventTracking as jest.Mock).mock.calls
       .map(([e]) => e)
@@ -333,8 +338,8 @@ describe('the middle activity', () => {
     await eventually(shown(block), block);
     expect(screen.queryByTestId('home-middle-loading')).toBeNull();
     // A later focus answers again and changes nothing.
-    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '我的' })));
-    act(() => navigationRef.dispatch(CommonActions.navigate('TabScreen', { screen: '首页' })));
+    await go(CommonActions.navigate('TabScreen', { screen: '我的' }));
+    await go(CommonActions.navigate('TabScreen', { screen: '首页' }));
     await eventually(() => count('/sponsor-resource/banner-list') === 2);
     await idle();
     expect(screen.getByTestId(block)).toBeTruthy();
@@ -363,7 +368,7 @@ describe('the middle activity', () => {
     await eventually(shown('home-sponsor-rewards'));
     fireEvent.press(screen.getByTestId('home-sponsor-rewards'));
     await eventually(() => currentRouteName() === 'SponsorReward');
-    act(() => navigationRef.goBack());
+    await act(async () => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('home-sponsor-float'));
     await eventually(() => currentRouteName() === 'SponsorReward');
     expect(tracked()).toEqual(

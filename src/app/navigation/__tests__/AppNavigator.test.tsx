@@ -47,6 +47,10 @@ async function startApp({ audit = false } = {}) {
   versionStore.setIsLoad(false);
   renderApp();
   await screen.findByTestId(audit ? 'screen-AuditHomePage' : 'screen-HomePage');
+  if (!audit) {
+    // The home page's middle activity is decided by its first answers; let them land.
+    await waitFor(() => expect(screen.queryByTestId('home-middle-loading')).toBeNull());
+  }
 }
 
 const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });

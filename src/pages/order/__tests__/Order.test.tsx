@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { orderListRequests, setOrderCentre } from '../../../../test/orders';
@@ -9,7 +8,7 @@ import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../navigation';
 import { createSampleOrders } from '../../../../gateway/data/orders';
 import { versionStore } from '../../../stores';
-import { TakuTool, isAdRow, pageAdFlags, resetPageAdFlags } from '../../../ads';
+import { TakuTool, isAdRow, pageAdFlags, pageEnum, resetPageAdFlags } from '../../../ads';
 import { fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
 import { AppProviders } from '../../../../test/appProviders';
 
@@ -33,7 +32,7 @@ const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 const typeTab = (label: string) => screen.getByRole('tab', { name: label });
 const requests = () => orderListRequests(gateway.current);
 type Row = { orderNo?: string; type?: string };
-const rows = () => screen.UNSAFE_getByType(FlatList).props.data as Row[];
+const rows = () => screen.getByTestId('order-list').props.data as Row[];
 // Whether a page gets ad rows depends on which answer came first; most cases count orders.
 const orders = () => rows().filter(r => !isAdRow(r));
 const orderNos = () => orders().map(r => r.orderNo);
@@ -126,7 +125,7 @@ describe('paging', () => {
     // A pull starts again from page 1 and opens paging.
     await setOrderCentre(gateway.current);
     await act(async () => {
-      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+      screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(requests().map(r => r.current)).toEqual([1, 2, 1]));
     await waitFor(() => expect(screen.queryByText('没有更多内容了')).toBeNull());
@@ -164,7 +163,7 @@ describe('type tabs', () => {
     expect(orders()).toHaveLength(0);
     await waitFor(() => expect(orders()).toHaveLength(10));
     await settled();
-    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(false);
     expect(requests()).toEqual([
       { equipType: '', current: 1 },
       { equipType: '', current: 1 },
@@ -254,7 +253,9 @@ describe('drawing an order', () => {
 
 describe('ads', () => {
   const ADVERTS = '/infor/brisko/advert-position-list/v2';
-  const advertRequests = () => gateway.current.state.requests.filter(r => r.path === ADVERTS);
+  // The order list's own checks; the home tab below asks for page type 1.
+  const advertRequests = () =>
+    gateway.current.state.requests.filter(r => r.path === ADVERTS && r.query.pageType === '6');
   const adPositions = () => rows().flatMap((r, i) => (isAdRow(r) ? [i] : []));
   const adverts = (body: unknown[]) =>
     gateway.current.state.overrides.set(ADVERTS, { body: { code: '0000000', body } });
@@ -268,8 +269,8 @@ describe('ads', () => {
     expect(advertRequests()[0].query.pageType).toBe('6');
     expect(orders()).toHaveLength(0);
     const asked = gateway.current.state.requests
-      .map(r => r.path.split('/').pop())
-      .filter(name => name !== 'report');
+      .filter(r => r.path.endsWith('/order-center/list') || advertRequests().includes(r))
+      .map(r => r.path.split('/').pop());
     expect(asked).toEqual(['list', 'v2']);
     await waitFor(() => expect(orders()).toHaveLength(10));
     expect(adPositions()).toEqual([4, 9]);
@@ -303,11 +304,13 @@ describe('ads', () => {
   it('checks the ads on every focus and shows the page interstitial once per run', async () => {
     adverts([{ advertType: 2, position: 2 }]);
     fakeTakuSdk.setReady('interstitial', TakuTool.interstitialPlacementId, true);
+    // The home tab's own interstitial is out of the way; it still tests readiness on its focuses.
+    TakuTool.markInterstitialAdShown(pageEnum.FIRST_PAGE.code);
     await openOrders();
     await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1));
     await awayAndBack();
     await waitFor(() => expect(advertRequests()).toHaveLength(2));
-    await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'hasAdReady')).toHaveLength(2));
+    await waitFor(() => expect(fakeTakuSdk.calls('interstitial', 'hasAdReady')).toHaveLength(4));
     expect(fakeTakuSdk.calls('interstitial', 'showAd')).toHaveLength(1);
     expect(pageAdFlags.orderListAds).toBe(false);
   });

@@ -159,7 +159,9 @@ describe('when the detail cannot be had', () => {
 describe('the page interstitial', () => {
   const ADVERTS = '/infor/brisko/advert-position-list/v2';
   const shows = () => fakeTakuSdk.calls('interstitial', 'showAd');
+  // The home tab below asks for its own interstitial once, with the same answer.
   const readyTests = () => fakeTakuSdk.calls('interstitial', 'hasAdReady');
+  const HOME_READY_TESTS = 1;
 
   beforeEach(() => {
     gateway.current.state.overrides.set(ADVERTS, {
@@ -172,19 +174,20 @@ describe('the page interstitial', () => {
     await openDetail(sample[0].orderNo);
     await waitFor(() => expect(shows()).toHaveLength(1));
     const asked = gateway.current.state.requests.filter(r => r.path === ADVERTS);
-    expect(asked.map(r => r.query.pageType)).toEqual(['7']);
+    expect(asked.map(r => r.query.pageType).filter(type => type !== '1')).toEqual(['7']);
     act(() => navigationRef.goBack());
     act(() =>
       navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo: sample[1].orderNo })),
     );
     await screen.findByText(sample[1].orderNo);
-    await waitFor(() => expect(readyTests()).toHaveLength(2));
+    // The home tab is focused again on the way back, and asks again.
+    await waitFor(() => expect(readyTests()).toHaveLength(2 + 2 * HOME_READY_TESTS));
     expect(shows()).toHaveLength(1);
   });
 
   it('shows nothing when no interstitial is cached', async () => {
     await openDetail(sample[0].orderNo);
-    await waitFor(() => expect(readyTests()).toHaveLength(1));
+    await waitFor(() => expect(readyTests()).toHaveLength(1 + HOME_READY_TESTS));
     expect(shows()).toHaveLength(0);
     expect(console.log).toHaveBeenCalledWith('插屏广告没有缓存');
   });
