@@ -82,7 +82,7 @@ export function isSuccess(res: ApiResponse<unknown>): boolean {
 }
 
 /** Reads the code as a decimal integer from its leading digits; a missing code is not 0. */
-function codeIsZero(code: unknown): boolean {
+export function codeIsZero(code: unknown): boolean {
   if (typeof code !== 'string' && typeof code !== 'number') {
     return false;
   }

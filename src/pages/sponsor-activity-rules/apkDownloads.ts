@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { fileDownload } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { parseUrl } from '../../platform/url';

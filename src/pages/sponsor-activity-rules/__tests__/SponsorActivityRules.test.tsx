@@ -11,8 +11,8 @@ import { monitorCalls } from '../../../../gateway/routes/sponsor';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
-import { navigationRef } from '../../../app/navigationRef';
-import { settings } from '../../../app/settings';
+import { navigationRef } from '../../../navigation';
+import { settings } from '../../../config/settings';
 import type { SponsorBanner } from '../../../services/sponsorApi';
 import { buildSponsorParams } from '../../../services/sponsorMonitor';
 import { Tracker } from '../../../tracker';
@@ -38,6 +38,8 @@ function banner(over: Partial<SponsorBanner> = {}): SponsorBanner {
 }
 
 let tracked: Array<Record<string, unknown>>;
+let trackSpy: jest.SpyInstance;
+let spies: jest.SpyInstance[] = [];
 const positions = () => tracked.map(e => `${e.type} ${e.position}`);
 const clicks = () => monitorCalls(gateway.current.state).filter(c => c.kind === 'click').length;
 const storedMap = () => JSON.parse(fakeKeyValueStore.snapshot()[APK_MAP_KEY] ?? '{}');
@@ -75,13 +77,17 @@ const settle = () =>
 beforeEach(async () => {
   monitorCalls(gateway.current.state).length = 0;
   tracked = [];
-  jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
+  trackSpy = jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
     tracked.push({ type: e.eventType, ...e.eventParams });
   });
   await signInSampleUser();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  trackSpy.mockRestore();
+  spies.forEach(s => s.mockRestore());
+  spies = [];
+});
 
 it('shows the picture and both buttons, and tracks the page on every focus', async () => {
   await openRules();
@@ -258,14 +264,18 @@ describe('the digest the sponsor states', () => {
 describe('without the install permission', () => {
   function recordOrder() {
     const order: string[] = [];
-    jest.spyOn(fakeAlert, 'alert').mockImplementation((_, message) => {
-      order.push(`alert ${message}`);
-    });
+    const alert = fakeAlert.alert.bind(fakeAlert);
     const request = fakeApkInstall.requestAppInstallPermission.bind(fakeApkInstall);
-    jest.spyOn(fakeApkInstall, 'requestAppInstallPermission').mockImplementation(async () => {
-      order.push('request');
-      await request();
-    });
+    spies.push(
+      jest.spyOn(fakeAlert, 'alert').mockImplementation((title, message) => {
+        order.push(`alert ${message}`);
+        alert(title, message);
+      }),
+      jest.spyOn(fakeApkInstall, 'requestAppInstallPermission').mockImplementation(async () => {
+        order.push('request');
+        await request();
+      }),
+    );
     return order;
   }
 
