@@ -15,7 +15,12 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
       <View testID="image-viewer" style={styles.page}>
         <Pressable style={styles.picture} onPress={onClose}>
           {uri ? (
-            <Image testID="image-viewer-image" source={{ uri }} style={styles.picture} resizeMode="contain" />
+            <Image
+              testID="image-viewer-image"
+              source={{ uri }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
           ) : null}
         </Pressable>
         <Pressable
@@ -24,8 +29,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
           accessibilityLabel="关闭"
           onPress={onClose}
           hitSlop={12}
-          style={styles.close}
-        >
+          style={styles.close}>
           <Text style={styles.closeText}>✕</Text>
         </Pressable>
       </View>

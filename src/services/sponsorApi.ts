@@ -76,7 +76,10 @@ const API = '/infor/brisko';
 // arrived well-formed and never crash on the rest.
 const text = v.fallback(v.optional(v.string()), undefined);
 const num = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const idValue = v.fallback(v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])), undefined);
+const idValue = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  undefined,
+);
 const flag = v.fallback(v.optional(v.boolean()), undefined);
 
 /** A list whose entries that are no objects are dropped; anything but a list is none. */
@@ -146,7 +149,10 @@ const SponsorRewardListSchema = v.pipe(
 ) satisfies v.GenericSchema<unknown, SponsorRewardRecord[]>;
 
 /** The reply with its body checked: a body that does not fit is none. */
-function checked<T>(res: ApiResponse<unknown>, schema: v.GenericSchema<unknown, T>): ApiResponse<T> {
+function checked<T>(
+  res: ApiResponse<unknown>,
+  schema: v.GenericSchema<unknown, T>,
+): ApiResponse<T> {
   const parsed = v.safeParse(schema, res.body);
   return { ...res, body: parsed.success ? parsed.output : null };
 }

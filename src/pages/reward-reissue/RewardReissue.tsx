@@ -154,8 +154,7 @@ export function RewardReissue() {
           testID="reissue-submit"
           accessibilityRole="button"
           onPress={handleSubmit}
-          style={cx('submit')}
-        >
+          style={cx('submit')}>
           <Text style={cx('submit-text')}>{T.submit}</Text>
         </Pressable>
       </View>

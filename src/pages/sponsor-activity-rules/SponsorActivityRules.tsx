@@ -294,8 +294,7 @@ export function SponsorActivityRules() {
               accessibilityRole="button"
               disabled={downloading}
               onPress={handleDownloadApp}
-              style={cx(['button', 'download', { dimmed: downloading }])}
-            >
+              style={cx(['button', 'download', { dimmed: downloading }])}>
               <Text style={cx('button-text download-text')}>
                 {downloadButtonText(downloading, progress, !!localApk)}
               </Text>
@@ -307,8 +306,7 @@ export function SponsorActivityRules() {
               testID="rules-claim"
               accessibilityRole="button"
               onPress={handleClaimReward}
-              style={cx('button claim')}
-            >
+              style={cx('button claim')}>
               <Text style={cx('button-text')}>{RULES_TEXTS.claim}</Text>
             </Pressable>
           ) : null}

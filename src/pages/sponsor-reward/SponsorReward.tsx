@@ -70,9 +70,8 @@ export function SponsorReward() {
 
   const loading = rewardsQuery.isPending || recordsQuery.isPending || bannersQuery.isPending;
   // The amounts are taken once all three answers are in; a field that is no number keeps 0.
-  const rewardsBody = !loading && rewardsQuery.data && isSuccess(rewardsQuery.data)
-    ? rewardsQuery.data.body
-    : null;
+  const rewardsBody =
+    !loading && rewardsQuery.data && isSuccess(rewardsQuery.data) ? rewardsQuery.data.body : null;
   const rewards: Rewards = rewardsBody
     ? {
         total: rewardsBody.totalAmount ?? 0,
@@ -152,8 +151,9 @@ export function SponsorReward() {
                   <Pressable
                     key={String(b.adPositionId ?? i)}
                     testID="sponsor-reward-banner"
-                    onPress={() => void handleBannerClick(b)}
-                  >
+                    onPress={() => {
+                      void handleBannerClick(b);
+                    }}>
                     <Image
                       source={{ uri: b.appExposureImageUrl ?? '' }}
                       resizeMode="cover"
@@ -187,7 +187,10 @@ export function SponsorReward() {
                   <Text style={cx('amount-label')}>{T.waiting}</Text>
                 </View>
               </View>
-              <Pressable testID="sponsor-reward-withdraw" onPress={handleWithdraw} style={cx('withdraw')}>
+              <Pressable
+                testID="sponsor-reward-withdraw"
+                onPress={handleWithdraw}
+                style={cx('withdraw')}>
                 <Text style={cx('withdraw-text')}>{T.withdraw}</Text>
               </Pressable>
             </View>

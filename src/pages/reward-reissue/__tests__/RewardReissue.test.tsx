@@ -43,7 +43,9 @@ async function openForm() {
 async function choose(image?: Parameters<typeof fakeImagePicker.pickNext>[0]) {
   fakeImagePicker.pickNext(image);
   await act(async () => {
-    fireEvent.press(screen.queryByTestId('reissue-upload') ?? screen.getByTestId('reissue-reupload'));
+    fireEvent.press(
+      screen.queryByTestId('reissue-upload') ?? screen.getByTestId('reissue-reupload'),
+    );
   });
 }
 
@@ -109,9 +111,7 @@ it.each([
   await choose({ uri: 'data:image/png;base64,AAAA', fileName: 'first.png' });
   await choose({ fileSize: size });
   expect(modalTexts()).toEqual(taken ? [] : ['提示:图片大小不能超过5MB，请选择较小的图片']);
-  expect(screen.getByTestId('reissue-picture').props.source.uri).toMatch(
-    taken ? /iVBOR/ : /AAAA/,
-  );
+  expect(screen.getByTestId('reissue-picture').props.source.uri).toMatch(taken ? /iVBOR/ : /AAAA/);
 });
 
 it.each([

@@ -44,8 +44,10 @@ const positions = () => tracked.map(e => `${e.type} ${e.position}`);
 const clicks = () => monitorCalls(gateway.current.state).filter(c => c.kind === 'click').length;
 const storedMap = () => JSON.parse(fakeKeyValueStore.snapshot()[APK_MAP_KEY] ?? '{}');
 
-async function openRules(act: SponsorBanner | null = banner()) {
-  const params = act ? { act, sponsorParams: buildSponsorParams(act, { oaid: 'OAID-1' }) } : {};
+async function openRules(given: SponsorBanner | null = banner()) {
+  const params = given
+    ? { act: given, sponsorParams: buildSponsorParams(given, { oaid: 'OAID-1' }) }
+    : {};
   await renderScreen(SponsorActivityRules, { route: 'SponsorActivityRules', params });
   await screen.findByTestId('screen-SponsorActivityRules');
 }
@@ -147,7 +149,14 @@ type Road = {
 };
 
 const ROADS: Road[] = [
-  { name: 'iOS opens the link', os: 'ios', alerts: [], opened: true, label: '下载App', tracked: true },
+  {
+    name: 'iOS opens the link',
+    os: 'ios',
+    alerts: [],
+    opened: true,
+    label: '下载App',
+    tracked: true,
+  },
   {
     name: 'Android ".APK" downloads and installs',
     url: apk => apk.replace('jd.apk', 'JD.APK'),
@@ -220,9 +229,7 @@ it.each(ROADS)('$name', async road => {
   await road.before?.(url);
   road.prepare?.();
   await openRules(banner({ thirdAppDownloadUrl: url }));
-  await waitFor(() =>
-    expect(screen.getByText(road.known ? '安装App' : '下载App')).toBeTruthy(),
-  );
+  await waitFor(() => expect(screen.getByText(road.known ? '安装App' : '下载App')).toBeTruthy());
   await settle();
   const before = tracked.length;
   await press();
