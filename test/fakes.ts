@@ -26,3 +26,4 @@ export { formFile as fakeFormFile } from '../src/platform/formFile/fake';
 export { geolocation as fakeGeolocation } from '../src/platform/geolocation/fake';
 export { systemSettings as fakeSystemSettings } from '../src/platform/systemSettings/fake';
 export { keyValueStore as fakeKeyValueStore } from '../src/platform/keyValueStore/fake';
+export { interactions as fakeInteractions } from '../src/platform/interactions/fake';
