@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { CloseGlyph, QueuedPopup, scaleSize } from '../components';
 import type { IntegralTask } from '../services/pointsApi';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, Pressable, Text, View, type ViewStyle } from 'react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { QueuedPopup, scaleSize } from '../components';
 
 export interface RewardPopupProps {

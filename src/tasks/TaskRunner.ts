@@ -1,5 +1,5 @@
 import { InterstitialAdApi, RewardedVideoAdApi, TakuTool } from '../ads';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { hideLoading, showLoading, showToast } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { isBridgeableUrl } from '../platform/webview';
