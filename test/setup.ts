@@ -10,7 +10,7 @@ process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
 // The sample gateway also plays the sponsors' monitors and the WeChat-reading partner.
 process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
 process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
-process.env.KERRUM_PARTNER_TASK_HOSTS = '127.0.0.1';
+process.env.KERRUM_PARTNER_TASK_HOSTS = '127.0.0.1,yyz.partner.example';
 // A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
 ensureClaimKeys();
 

@@ -109,18 +109,42 @@ export function claimSignatureValid(
   }
 }
 
+/** The points economy's test settings, set through `POST /__gateway/points`. */
+export interface PointsControl {
+  /** Alipay and YYZ runs answer done at their n-th status poll (1: the first). */
+  finishAfterPolls: number;
+  /** "busy": every claim answers `{flag: false}`. */
+  claims: 'ok' | 'busy';
+}
+
+const CONTROL_DEFAULTS: PointsControl = { finishAfterPolls: 1, claims: 'ok' };
+
+function controlOf(ctx: RequestContext): PointsControl {
+  return (ctx.state.extra.pointsControl ??= { ...CONTROL_DEFAULTS }) as PointsControl;
+}
+
+// Each field of the control body: how it is read, or undefined when it is not valid.
+const CONTROL_FIELDS: {
+  [K in keyof PointsControl]: (value: unknown) => PointsControl[K] | undefined;
+} = {
+  finishAfterPolls: v => (Number.isInteger(v) && (v as number) >= 1 ? (v as number) : undefined),
+  claims: v => (v === 'ok' || v === 'busy' ? v : undefined),
+};
+
 function finishedStatus(ctx: RequestContext) {
   const account = accountOf(ctx);
   const task = allTasks(account).find(t => String(t.taskId) === String(ctx.query.taskId));
   if (!task || !ctx.query.requestId) {
     return ok({ flag: false, points: 0, reqId: '' });
   }
-  // The partner reports each run finished once; a second poll of the run finds nothing new.
-  const seen = (ctx.state.extra.finishedRuns ??= new Set<string>()) as Set<string>;
-  if (seen.has(ctx.query.requestId)) {
-    return ok({ flag: false, points: 0, reqId: ctx.query.requestId });
+  const requestId = ctx.query.requestId;
+  // The partner reports a run finished at its n-th poll, and once; later polls find nothing new.
+  const polls = (ctx.state.extra.runPolls ??= new Map<string, number>()) as Map<string, number>;
+  const count = (polls.get(requestId) ?? 0) + 1;
+  polls.set(requestId, count);
+  if (count !== controlOf(ctx).finishAfterPolls) {
+    return ok({ flag: false, points: 0, reqId: requestId });
   }
-  seen.add(ctx.query.requestId);
   credit(account, task.point, task.name);
   task.doneCount += 1;
   task.finished = task.doneCount >= task.limit;
@@ -143,6 +167,9 @@ export function register(router: Router) {
     }
     const account = accountOf(ctx);
     const task = allTasks(account).find(t => t.taskId === taskId);
+    if (controlOf(ctx).claims === 'busy') {
+      return ok({ flag: false, points: 0 });
+    }
     if (!task || task.finished || account.usedClaims.has(String(signedText))) {
       return ok({ flag: false, points: 0 });
     }
@@ -151,6 +178,20 @@ export function register(router: Router) {
     task.finished = task.doneCount >= task.limit;
     credit(account, task.point, task.name);
     return ok({ flag: true, points: task.point });
+  });
+
+  // POST /__gateway/points {finishAfterPolls?, claims?}: the fields given (and valid) replace
+  // the current ones until reset; answers the settings now in force.
+  router.post('/__gateway/points', ctx => {
+    const body = bodyOf(ctx);
+    const control = controlOf(ctx);
+    for (const key of Object.keys(CONTROL_FIELDS) as Array<keyof PointsControl>) {
+      const value = CONTROL_FIELDS[key](body[key]);
+      if (value !== undefined) {
+        Object.assign(control, { [key]: value });
+      }
+    }
+    return { body: { ...control } };
   });
 
   router.get(`${API}/points/desc`, ctx => ok(accountOf(ctx).details));
