@@ -92,7 +92,7 @@ export async function mountRunner(which: TaskRunnerVariant | 'both', { wall = tr
 
 /**
  * Lets real network traffic and the promises behind it run, without moving fake time: a few
- * dozen rounds, or until `until` holds (at most 3 s of real time). Each round is an act scope
+ * dozen rounds, or until `until` holds (at most 3 s of real time, else it fails). Each round is an act scope
  * of its own, so what the answers changed is drawn before `until` looks.
  */
 export async function settle(until?: () => boolean) {
@@ -104,6 +104,9 @@ export async function settle(until?: () => boolean) {
         await new Promise(r => setImmediate(r));
       }
     });
+  }
+  if (until && !until()) {
+    throw new Error('settle: the condition never held');
   }
 }
 

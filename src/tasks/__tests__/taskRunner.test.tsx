@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { signInSampleUser } from '../../../test/session';
-import { fakeLinking, fakeTakuSdk, fakeWechat } from '../../../test/fakes';
+import { fakeAppState, fakeLinking, fakeTakuSdk, fakeWechat } from '../../../test/fakes';
 import { addATInterstitialListener, addATRewardedVideoListener, TakuTool } from '../../ads';
 import { currentRouteName, navigationRef } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
@@ -179,29 +179,22 @@ describe('ad tasks', () => {
   it('a ready video plays, its reward claims the task and the popup shows the points', async () => {
     fakeTakuSdk.setReady('rewardedVideo', placement(), true);
     await mountRunner('integral');
-    process.stdout.write('DBG 2\n');
     await tap('integral', taskOf('integral', VIDEO));
-    process.stdout.write('DBG 3\n');
     expect(hud()).toMatchObject({ kind: 'loading', title: '加载中' });
     expect(fakeTakuSdk.calls('rewardedVideo', 'showAd')).toHaveLength(1);
     expect(TakuTool.rewardVideoTaskId).toBe(VIDEO);
 
     await settle();
-    process.stdout.write('DBG 8\n');
     await reward();
-    process.stdout.write('DBG 9\n');
     await settle(() => requests('/points/mark-finished').length > 0 && screen.queryByText('+50积分') !== null);
-    process.stdout.write('DBG 10\n');
     expect(screen.getByText('+50积分')).toBeTruthy();
     expect(screen.getByText('继续做任务')).toBeTruthy();
     expect(requests('/points/mark-finished')[0].body).toMatchObject({ taskId: VIDEO });
     expect(TakuTool.rewardVideoTaskId).toBeNull();
     expect(TakuTool.isVideoTaskFinished).toBe(false);
     await settle(() => screen.getByTestId('total-integral').props.children === '12730');
-    process.stdout.write('DBG 16\n');
     expect(screen.getByTestId('total-integral').props.children).toBe('12730');
     await advance(2000);
-    process.stdout.write('DBG 18\n');
     expect(hud()).toBeNull();
   });
 
@@ -373,7 +366,6 @@ describe('jumps', () => {
     expect(runnerOf('integral').rememberedTask?.taskId).toBe(MALL);
     expect(requests('/points/mark-finished')).toHaveLength(0);
     await advance(1500);
-    const { fakeAppState } = await import('../../../test/fakes');
     await act(async () => {
       fakeAppState.emit('background');
       fakeAppState.emit('active');
@@ -381,5 +373,6 @@ describe('jumps', () => {
     await settle(() => screen.queryByText('+10积分') !== null);
     expect(screen.getByText('+10积分')).toBeTruthy();
     expect(runnerOf('integral').rememberedTask).toBeNull();
+    await settle(() => screen.getByTestId('total-integral').props.children === '12690');
   });
 });
