@@ -66,6 +66,16 @@ module.exports = {
                 message: 'The platform layer stands below the app.',
               },
               {
+                target: './src/tasks',
+                from: ['./src/pages', './src/app'],
+                message: 'The task runner serves the home and points pages and imports neither.',
+              },
+              {
+                target: [...LOWER_LAYERS, './src/components', './src/ads'],
+                from: './src/tasks',
+                message: 'The task runner sits above the components and ads it uses.',
+              },
+              {
                 target: './src/config',
                 from: './src',
                 except: ['./config'],

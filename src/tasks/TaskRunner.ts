@@ -421,9 +421,7 @@ export class TaskRunner {
     const openid = await storedText('userId');
     let answer: unknown;
     try {
-      answer = (
-        await fetchWechatReadingTask({ ch: settings.wechatReading.channel, openid })
-      ).data;
+      answer = (await fetchWechatReadingTask({ ch: settings.wechatReading.channel, openid })).data;
     } catch (err) {
       return refuse('微信阅读任务请求失败: ' + errorText(err));
     }
@@ -490,7 +488,10 @@ export class TaskRunner {
     if (!task) {
       throw new NoCurrentTask();
     }
-    const res = await getYYZFinishedStatus({ taskId: task.taskId, requestId: task.requestId ?? '' });
+    const res = await getYYZFinishedStatus({
+      taskId: task.taskId,
+      requestId: task.requestId ?? '',
+    });
     return res.body;
   };
 

@@ -47,9 +47,12 @@ it('resolves with the points and run of the first done answer', async () => {
 
 it.each([
   ['a failing check', () => Promise.reject(new Error('offline'))],
-  ['a check that throws', () => {
-    throw new Error('no task');
-  }],
+  [
+    'a check that throws',
+    () => {
+      throw new Error('no task');
+    },
+  ],
 ])('%s rejects at once as not done', async (_name, status) => {
   const seen = outcome(pollTask(status as StatusFunction));
   await jest.advanceTimersByTimeAsync(0);

@@ -37,7 +37,8 @@ export function routeAttrText(task: Pick<IntegralTask, 'routeAttr'>): string {
 
 export function isAdTask(task: Pick<IntegralTask, 'routeType'>): boolean {
   return (
-    task.routeType === AD_ROUTE_TYPES.interstitial || task.routeType === AD_ROUTE_TYPES.rewardedVideo
+    task.routeType === AD_ROUTE_TYPES.interstitial ||
+    task.routeType === AD_ROUTE_TYPES.rewardedVideo
   );
 }
 
@@ -46,7 +47,8 @@ export function isAlipayTask(task: Pick<IntegralTask, 'routeAttr'>): boolean {
   return ALIPAY_TASK_PAGES.some(page => text.includes(page));
 }
 
-export const holdsYYZ = (task: Pick<IntegralTask, 'routeAttr'>) => routeAttrText(task).includes('YYZ');
+export const holdsYYZ = (task: Pick<IntegralTask, 'routeAttr'>) =>
+  routeAttrText(task).includes('YYZ');
 export const holdsWXYD = (task: Pick<IntegralTask, 'routeAttr'>) =>
   routeAttrText(task).includes('WXYD');
 

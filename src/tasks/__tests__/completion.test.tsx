@@ -324,7 +324,8 @@ describe('the return to the foreground', () => {
     expect(requests('/points/mark-finished')[0].body).toMatchObject({ taskId: MALL });
     expect(requests(CODE_MONEY_STATUS)[0].query.taskId).toBe(String(CODE_MONEY));
     // Both rewards are due; the popup queue draws one at a time.
-    const due = () => pages.home.api?.rewardPopup.visible && pages.integral.api?.rewardPopup.visible;
+    const due = () =>
+      pages.home.api?.rewardPopup.visible && pages.integral.api?.rewardPopup.visible;
     await settle(() => due() === true);
     expect(pages.home.api?.rewardPopup.point).toBe(100);
     expect(pages.integral.api?.rewardPopup.point).toBe(10);

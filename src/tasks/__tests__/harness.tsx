@@ -32,7 +32,13 @@ export const pages: Record<
 
 export function resetPages() {
   for (const page of Object.values(pages)) {
-    Object.assign(page, { api: undefined, groups: [], wallLoads: 0, packageChecks: 0, antForestQueries: 0 });
+    Object.assign(page, {
+      api: undefined,
+      groups: [],
+      wallLoads: 0,
+      packageChecks: 0,
+      antForestQueries: 0,
+    });
   }
 }
 

@@ -186,7 +186,9 @@ describe('ad tasks', () => {
 
     await settle();
     await reward();
-    await settle(() => requests('/points/mark-finished').length > 0 && screen.queryByText('+50积分') !== null);
+    await settle(
+      () => requests('/points/mark-finished').length > 0 && screen.queryByText('+50积分') !== null,
+    );
     expect(screen.getByText('+50积分')).toBeTruthy();
     expect(screen.getByText('继续做任务')).toBeTruthy();
     expect(requests('/points/mark-finished')[0].body).toMatchObject({ taskId: VIDEO });
@@ -277,7 +279,9 @@ describe('the continuation', () => {
     await emit('rewardedVideo', 'ATRewardedVideoReward', TakuTool.rewardedVideoPlacementId);
     await settle(() => screen.queryByTestId('reward-popup-confirm') !== null);
     // The wall reloaded after the claim.
-    await settle(() => taskOf('integral', VIDEO).doneCount > 0 && screen.queryByText(label) !== null);
+    await settle(
+      () => taskOf('integral', VIDEO).doneCount > 0 && screen.queryByText(label) !== null,
+    );
     expect(screen.getByText(label)).toBeTruthy();
     await advance(1500);
     await act(async () => {
