@@ -50,10 +50,10 @@ function RunnerPage({ variant }: { variant: TaskRunnerVariant }) {
   const load = useCallback(() => {
     page.wallLoads += 1;
     void getUserIntegralInfo().then(res => {
-      if (isSuccess(res) && res.body) {
+      if (isSuccess(res) && res.body?.types) {
         page.groups = res.body.types;
         setGroups(res.body.types);
-        setTotal(res.body.totalPoints);
+        setTotal(res.body.totalPoints ?? null);
       }
     });
   }, [page]);
