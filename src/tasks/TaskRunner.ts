@@ -14,6 +14,7 @@ import {
   type IntegralTaskGroup,
   type TaskId,
   type TaskRouteAttr,
+  type WechatReadingAnswer,
 } from '../services/pointsApi';
 import { Tracker } from '../tracker';
 import type { AppStateName } from '../utils/AppLifecycle';
@@ -419,22 +420,23 @@ export class TaskRunner {
       throw new Error(why);
     };
     const openid = await storedText('userId');
-    let answer: unknown;
+    let answer: WechatReadingAnswer | null;
     try {
       answer = (await fetchWechatReadingTask({ ch: settings.wechatReading.channel, openid })).data;
     } catch (err) {
       return refuse('微信阅读任务请求失败: ' + errorText(err));
     }
-    const record = answer && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
-    if (READING_REFUSALS.includes(Number(record.msg_code))) {
-      return refuse('微信阅读任务无链接: ' + String(record.msg_code));
+    if (answer === null) {
+      return refuse('微信阅读任务应答无法读取');
     }
-    const data = record.data && typeof record.data === 'object' ? record.data : {};
-    const ticket = (data as Record<string, unknown>).ticket;
-    if (ticket === undefined || ticket === null || ticket === '') {
+    if (answer.msg_code !== undefined && READING_REFUSALS.includes(answer.msg_code)) {
+      return refuse('微信阅读任务无链接: ' + answer.msg_code);
+    }
+    const ticket = answer.data?.ticket;
+    if (!ticket) {
       return;
     }
-    if (typeof ticket !== 'string' || !isReadingTicket(ticket)) {
+    if (!isReadingTicket(ticket)) {
       return refuse('微信阅读任务链接无效');
     }
     this.ticketFlag = true;
@@ -451,9 +453,9 @@ export class TaskRunner {
     if (!isSuccess(res)) {
       return;
     }
-    if (res.body?.flag === true) {
+    if (res.body?.flag) {
       this.host.refreshWall();
-      this.host.showReward(typeof res.body.points === 'number' ? res.body.points : 0);
+      this.host.showReward(res.body.points ?? 0);
     } else {
       showToast({ title: TASK_TEXTS.claimRefused, icon: 'none' });
     }

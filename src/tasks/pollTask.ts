@@ -45,9 +45,8 @@ export function pollTask(
       }
       answer.then(
         body => {
-          if (body?.flag === true) {
-            const points = typeof body.points === 'number' ? body.points : 0;
-            resolve({ isDone: true, points, reqId: body.reqId });
+          if (body?.flag) {
+            resolve({ isDone: true, points: body.points ?? 0, reqId: body.reqId });
           } else if (Date.now() - startedAt >= timeout) {
             reject({ ...NOT_DONE });
           } else {

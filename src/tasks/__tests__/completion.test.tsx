@@ -20,7 +20,7 @@ import {
   settle,
   tap,
   taskOf,
-} from './harness';
+} from '../../../test/taskRunner';
 
 const gateway = sampleGatewayForTests();
 jest.setTimeout(20000);
@@ -357,7 +357,10 @@ describe('the return to the foreground', () => {
 
 it('the foreground listener lives as long as the page', async () => {
   const view = await mountRunner('integral');
-  expect(fakeAppState.listenerCount()).toBe(1);
+  const loads = pages.integral.wallLoads;
+  await returnToForeground();
+  expect(pages.integral.wallLoads).toBe(loads + 1);
+  await settle(() => pages.integral.groups.length > 0);
   view.unmount();
   expect(fakeAppState.listenerCount()).toBe(0);
   await run(async () => {});

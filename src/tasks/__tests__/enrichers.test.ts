@@ -166,8 +166,12 @@ describe('addWechatReadingParams', () => {
     expect(asked[asked.length - 1].query).toEqual({ ch: '0', openid: '10086' });
   });
 
-  it('goes ahead unchanged without a ticket', async () => {
-    answer({ msg_code: 0, data: {} });
+  it.each([
+    ['no ticket', { msg_code: 0, data: {} }],
+    ['a ticket that is no text', { msg_code: 0, data: { ticket: 42 } }],
+    ['no data', { msg_code: 0 }],
+  ])('goes ahead unchanged with %s', async (_name, body) => {
+    answer(body);
     const r = runner();
     const attrs: TaskRouteAttr = { type: 'WXYD', url: 'https://mp.weixin.qq.com/s/own' };
     await r.addWechatReadingParams(task(attrs, 2004), attrs);
@@ -184,7 +188,7 @@ describe('addWechatReadingParams', () => {
       200,
     ],
     ['a plain http ticket', { msg_code: 0, data: { ticket: 'http://mp.example/a' } }, 200],
-    ['a ticket that is no text', { msg_code: 0, data: { ticket: 42 } }, 200],
+    ['an answer that is no record', ['msg_code', 0], 200],
     ['HTTP 500', { msg_code: 0, data: { ticket: 'https://mp.weixin.qq.com/s/a' } }, 500],
   ])('%s toasts and fails', async (_name, body, status) => {
     answer(body, status);

@@ -19,7 +19,7 @@ import {
   settle,
   tap,
   taskOf,
-} from './harness';
+} from '../../../test/taskRunner';
 
 const gateway = sampleGatewayForTests();
 jest.setTimeout(20000);

@@ -1,19 +1,19 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
-import { navigationRef } from '../../navigation';
-import { fakeInteractions } from '../../../test/fakes';
-import { renderScreen } from '../../../test/renderScreen';
-import { isSuccess } from '../../services/apiClient';
+import { navigationRef } from '../src/navigation';
+import { fakeInteractions } from './fakes';
+import { renderScreen } from './renderScreen';
+import { isSuccess } from '../src/services/apiClient';
 import {
   getUserIntegralInfo,
   type IntegralTask,
   type IntegralTaskGroup,
   type TaskId,
-} from '../../services/pointsApi';
-import { RewardPopup } from '../RewardPopup';
-import type { TaskRunnerVariant } from '../taskKinds';
-import { useTaskRunner, type TaskRunnerApi } from '../useTaskRunner';
+} from '../src/services/pointsApi';
+import { RewardPopup } from '../src/tasks/RewardPopup';
+import type { TaskRunnerVariant } from '../src/tasks/taskKinds';
+import { useTaskRunner, type TaskRunnerApi } from '../src/tasks/useTaskRunner';
 
 /** What each mounted runner's page did, by variant. */
 export const pages: Record<
