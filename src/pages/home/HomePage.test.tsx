@@ -416,6 +416,9 @@ describe('the hot gifts', () => {
 });
 
 describe('the daily sign-in', () => {
+  // The code-money popup would hold the queue in front of the sign-in popup.
+  beforeEach(() => override('/zfb-code-money/popup', ok(null)));
+
   it.each([
     { today: 'not signed today', body: false, popup: true },
     { today: 'no body', body: null, popup: true },
@@ -456,6 +459,50 @@ describe('the daily sign-in', () => {
     expect(currentRouteName()).toBe('积分');
   });
 
+  const task = (taskId: number, name: string, routeType: string, finished = false) => ({
+    taskId,
+    name,
+    desc: '',
+    picture: '',
+    point: 10,
+    limit: 1,
+    doneCount: finished ? 1 : 0,
+    finished,
+    routeType,
+    routeAttr: null,
+  });
+
+  it.each([
+    {
+      has: 'two interstitial tasks and a video task',
+      tasks: [
+        task(1, '插屏甲', 'CSJ_HALF_VIDEO'),
+        task(2, '视频', 'CSJ_ENCOURAGE_VIDEO'),
+        task(3, '插屏乙', 'CSJ_HALF_VIDEO', true),
+      ],
+      started: '插屏乙',
+    },
+    { has: 'only a video task', tasks: [task(2, '视频', 'CSJ_ENCOURAGE_VIDEO')], started: '视频' },
+  ])('the task button with $has hands the task runner $started', async ({ tasks, started }) => {
+    override('/today-is-sign', ok(false));
+    override(
+      '/points/wall/v4',
+      ok({ totalPoints: 5, types: [{ typeId: 1, typeName: '日常', tasks }] }),
+    );
+    await signInSampleUser();
+    await open();
+    await advance(2000);
+    await eventually(shown('daily-sign-task'), 'the sign-in popup');
+    await act(async () => fireEvent.press(screen.getByTestId('daily-sign-task')));
+    if (started === '插屏乙') {
+      // A finished task: the runner answers with its no-task toast.
+      expect(getOverlayState().hud).toMatchObject({ title: '暂无积分任务，请明天继续领取～' });
+    } else {
+      expect(tracked()).toContainEqual(['novix-home-android', 'CLK', `首页任务-${started}-点击`]);
+    }
+    expect(currentRouteName()).toBe('首页');
+  });
+
   it('closing the popup by its mask reloads the points wall', async () => {
     override('/today-is-sign', ok(false));
     await signInSampleUser();
@@ -491,6 +538,25 @@ describe('the greeting popups', () => {
     fireEvent.press(screen.getByText('我知道了'));
     await advance(400);
     expect(screen.queryByTestId('new-user-guidance-popup')).toBeNull();
+  });
+});
+
+describe('the code-money popup', () => {
+  it('shows 1000 ms after the mount; a tap on its picture starts the task', async () => {
+    await signInSampleUser();
+    await open();
+    await advance(999);
+    expect(count('/zfb-code-money/popup')).toBe(1);
+    await advance(1);
+    await eventually(() => count('/zfb-code-money/popup') === 2, 'the code-money check');
+    await eventually(shown('code-money-picture'), 'the code-money popup');
+    expect(tracked()).toContainEqual(['novix-home-android', 'EXP', '码上有钱弹窗-曝光']);
+    await act(async () => fireEvent.press(screen.getByTestId('code-money-picture')));
+    expect(tracked()).toContainEqual([
+      'novix-home-android',
+      'CLK',
+      expect.stringMatching(/^首页任务-.+-点击$/),
+    ]);
   });
 });
 

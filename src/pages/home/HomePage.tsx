@@ -243,6 +243,9 @@ export const HomePage = observer(function HomeScreen() {
           onClickOverlay: home.onSignOverlay,
           onClickTask: home.handleDailySignTask,
         }}
+        reward={home.runner.rewardPopup}
+        codeMoneyTask={activities.codeMoneyTask}
+        onCodeMoneyTask={task => home.runner.handleTaskItem(task)}
         exchange={exchange}
         onExchangeResultClose={() => {
           exchange.setErpVisible(false);

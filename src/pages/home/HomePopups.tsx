@@ -1,6 +1,7 @@
 import React, { lazy, Suspense, useRef, type ReactNode } from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
-import type { SignInfo } from '../../services/pointsApi';
+import type { IntegralTask, SignInfo } from '../../services/pointsApi';
+import type { RewardPopupBinding } from '../../tasks';
 import type { HomePopupFlags } from './useHomeActivities';
 
 // Popups load when first shown: most runs of the home page draw few of them.
@@ -24,6 +25,13 @@ const NewUserGiftGuidancePopup = lazy(() =>
   })),
 );
 
+const RewardPopup = lazy(() =>
+  import('../../tasks/RewardPopup').then(m => ({ default: m.RewardPopup })),
+);
+const AlipayCodeMoneyPopup = lazy(() =>
+  import('../../tasks/AlipayCodeMoneyPopup').then(m => ({ default: m.AlipayCodeMoneyPopup })),
+);
+
 /** Draws `children` from the first time `shown` is true on, so a later close can animate. */
 function OnceShown({ shown, children }: { shown: boolean; children: ReactNode }) {
   const ever = useRef(false);
@@ -41,6 +49,10 @@ export interface HomePopupsProps {
     onClickOverlay: () => void;
     onClickTask: () => void;
   };
+  reward: RewardPopupBinding;
+  codeMoneyTask: IntegralTask | null;
+  /** The code-money picture was tapped: the task starts. */
+  onCodeMoneyTask: (task: IntegralTask) => void;
   exchange: ExchangeFlow;
   /** The exchange result closed: the points are loaded again. */
   onExchangeResultClose: () => void;
@@ -51,6 +63,9 @@ export function HomePopups({
   flags,
   closePopup,
   sign,
+  reward,
+  codeMoneyTask,
+  onCodeMoneyTask,
   exchange,
   onExchangeResultClose,
 }: HomePopupsProps) {
@@ -68,8 +83,24 @@ export function HomePopups({
           onClose={() => closePopup('giftGuidance')}
         />
       </OnceShown>
+      <OnceShown shown={flags.codeMoney}>
+        <AlipayCodeMoneyPopup
+          visible={flags.codeMoney}
+          task={codeMoneyTask ?? {}}
+          onClickOverlay={() => closePopup('codeMoney')}
+          handleClick={() => {
+            closePopup('codeMoney');
+            if (codeMoneyTask) {
+              onCodeMoneyTask(codeMoneyTask);
+            }
+          }}
+        />
+      </OnceShown>
       <OnceShown shown={sign.visible}>
         <DailySign {...sign} />
+      </OnceShown>
+      <OnceShown shown={reward.visible}>
+        <RewardPopup {...reward} />
       </OnceShown>
       <OnceShown shown={exchange.erpVisible}>
         <ExchangeResultPopup

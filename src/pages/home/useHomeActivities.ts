@@ -77,7 +77,7 @@ export function useHomeActivities(checkUser: () => Promise<boolean>, read: HomeR
   const [sponsorBanners, setSponsorBanners] = useState<SponsorBanner[]>([]);
   const [inviteConfigs, setInviteConfigs] = useState<InviteConfigs | null>(null);
   const [antForestTask, setAntForestTask] = useState<IntegralTask | null>(null);
-  const [codeMoneyTask, setCodeMoneyTask] = useState<IntegralTask | Record<string, never>>({});
+  const [codeMoneyTask, setCodeMoneyTask] = useState<IntegralTask | null>(null);
   const [popups, setPopups] = useState<HomePopupFlags>(NO_POPUPS);
   const decision = useRef<ActivityManager | null>(null);
   // Read by the exposure when the decision falls, after the answers that set them.

@@ -34,6 +34,7 @@ import { useCustomNavigate } from '../../utils/customNavigate';
 import { trackFission } from '../../utils/inviteCode';
 import { getFerrowConfigFn, getPayMethod } from '../../login/loginCompletion';
 import { useScanner } from '../../scanner';
+import { isPartnerPollRunning, useTaskRunner } from '../../tasks';
 import { checkLoginStatus } from '../../utils/storage';
 import {
   GUEST_POINTS,
@@ -44,7 +45,6 @@ import {
   todayDoublePointsText,
   trackHome,
 } from './homeValues';
-import { useHomeTaskRunner } from './homeTaskRunner';
 import { CODE_MONEY_DELAY_MS, useHomeActivities } from './useHomeActivities';
 
 export const SIGN_STATUS_DELAY_MS = 2000;
@@ -133,15 +133,29 @@ export function useHomePage() {
     }
   }, [applyGroups, checkUser, read]);
 
-  const runner = useHomeTaskRunner({
+  // Its own focus effect runs the current-task step once interactions settle (cancelled at
+  // blur) and drops the ad waits at blur; its foreground listener lives as long as the page.
+  const runner = useTaskRunner('home', {
     taskGroups,
-    refreshWall: getUserIntegralInfoFn,
-    requeryAntForest: steps.readyToShowAntForest,
+    refreshWall: () => {
+      void getUserIntegralInfoFn();
+    },
+    readyToShowAntForest: () => {
+      void steps.readyToShowAntForest();
+    },
   });
-  const runnerRef = useRef(runner);
-  runnerRef.current = runner;
 
-  usePageAds('home', { isPartnerPollRunning: () => runnerRef.current.isPartnerPollRunning() });
+  usePageAds('home', { isPartnerPollRunning });
+
+  // The page's timers outlive a blur, not the page.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
 
   /** The home data chain: each request after the previous one has answered. */
   const loadHomeChain = useCallback(async () => {
@@ -191,7 +205,7 @@ export function useHomePage() {
     }
     if (!userStore.isGuiding) {
       // Not cancelled on blur: a late answer opens the popup over whatever is in front.
-      setTimeout(async () => {
+      later(async () => {
         const res = await read(['signedToday'], getUserSignInStatus);
         if (isSuccess(res) && !res.body) {
           setSignVisible(true);
@@ -204,7 +218,7 @@ export function useHomePage() {
       setSignVisible(true);
       void signIn();
     }
-  }, [checkUser, read, signIn, userStore]);
+  }, [checkUser, later, read, signIn, userStore]);
 
   const handleScanBtn = useCallback(
     async (source: ScanSource) => {
@@ -228,9 +242,9 @@ export function useHomePage() {
         setNotice({ show: true, title: HOME_TEXTS.noticeTitle, message: HOME_TEXTS.noticeMessage });
       }
       void onScannerCamera();
-      setTimeout(() => setNotice(n => ({ ...n, show: false })), NOTICE_HIDE_MS);
+      later(() => setNotice(n => ({ ...n, show: false })), NOTICE_HIDE_MS);
     },
-    [customNavigate, onScannerCamera],
+    [customNavigate, later, onScannerCamera],
   );
 
   const handleNavigate = useCallback(
@@ -248,7 +262,7 @@ export function useHomePage() {
       }
       if (attrs.taskName === 'antForest') {
         if (activities.antForestTask) {
-          runnerRef.current.handleTaskItem(activities.antForestTask);
+          runner.handleTaskItem(activities.antForestTask);
         }
         return;
       }
@@ -257,7 +271,7 @@ export function useHomePage() {
       }
       customNavigate(String(item.routeType ?? ''), item.attrs ?? null);
     },
-    [activities.antForestTask, customNavigate, showBonusTime],
+    [activities.antForestTask, customNavigate, runner, showBonusTime],
   );
 
   const endGuide = useCallback(() => {
@@ -281,13 +295,13 @@ export function useHomePage() {
     }
     const task = signTaskOf(groupsRef.current);
     if (task) {
-      runnerRef.current.handleTaskItem(task);
+      runner.handleTaskItem(task);
     } else {
       navigation.navigate('TabScreen', { screen: '积分' });
     }
-  }, [endGuide, handleScanBtn, navigation, userStore]);
+  }, [endGuide, handleScanBtn, navigation, runner, userStore]);
 
-  // The listeners that live while the page has focus, and the waiting current-task step.
+  // The listeners that live while the page has focus.
   const focusHold = useRef<Array<() => void>>([]);
   const release = () => {
     focusHold.current.forEach(remove => remove());
@@ -319,9 +333,6 @@ export function useHomePage() {
       });
       focusHold.current.push(() => app.remove());
     };
-    const currentTask = () => {
-      focusHold.current.push(runnerRef.current.runCurrentTaskStep());
-    };
     return {
       /** The mount steps, the focus steps among them, in their order. */
       mount(): () => void {
@@ -332,16 +343,13 @@ export function useHomePage() {
         void steps.fetchActivitySwitches();
         watchConnectivityAndForeground();
         void steps.readyGuidance();
-        currentTask();
-        const app = AppLifecycle.addEventListener('change', state =>
-          runnerRef.current.handleAppStateChange(state),
-        );
+        // The task runner's current-task step and its foreground listener: its own effects.
         void autoSignIn();
         void getUserIntegralInfoFn();
         // The advert positions and the banner removal run in the page-ad hook's focus effect.
         void checkUser().then(login => (login ? getFerrowConfigFn() : undefined));
         void getPayMethod();
-        setTimeout(() => {
+        later(() => {
           void steps.readyToShowCodeMoneyPopup();
         }, CODE_MONEY_DELAY_MS);
         const stopInvitePopup = steps.watchInvitePopup();
@@ -350,16 +358,12 @@ export function useHomePage() {
         reservation();
         void steps.fetchInviteConfigs();
         void steps.getSponsorBannerListFn();
-        return () => {
-          app.remove();
-          stopInvitePopup();
-        };
+        return stopInvitePopup;
       },
       focus() {
         void checkUser();
         void steps.fetchActivitySwitches();
         watchConnectivityAndForeground();
-        currentTask();
         void autoSignIn();
         reservation();
         void steps.getSponsorBannerListFn();
@@ -382,11 +386,14 @@ export function useHomePage() {
       focused = false;
       release();
     });
+    const pending = timers.current;
     return () => {
       offFocus();
       offBlur();
       release();
       unmount();
+      pending.forEach(clearTimeout);
+      pending.clear();
     };
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
