@@ -40,13 +40,38 @@ export async function closeSimulatedAds(page: Page) {
 export const tab = (page: Page, name: string) =>
   page.getByRole('tablist').getByRole('tab', { name });
 
-/** Starts the app with the sample user's stored login (JSON texts in web storage). */
-export async function loggedIn(page: Page) {
+/**
+ * Starts the app with the sample user's stored login (JSON texts in web storage). The home page
+ * greets a user with queued popups over every screen; unless `greetings` is set, each is closed
+ * (the system back) whenever it stands in the way.
+ */
+export async function loggedIn(page: Page, { greetings = false } = {}) {
   await page.addInitScript(() => {
     window.localStorage.setItem('userId', JSON.stringify('10086'));
     window.localStorage.setItem('phone', JSON.stringify('13800138000'));
     window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
   });
+  if (!greetings) {
+    await closeGreetingPopups(page);
+  }
+}
+
+/** The home page's greeting popups: the sign-in, code-money, new-user and invitation popups. */
+const GREETING_POPUPS = [
+  'daily-sign',
+  'code-money-picture',
+  'new-user-reward-popup',
+  'new-user-guidance-popup',
+  'invite-activity-popup',
+];
+
+/** Closes each greeting popup of the home page (the system back) when it stands in the way. */
+export async function closeGreetingPopups(page: Page) {
+  for (const testId of GREETING_POPUPS) {
+    await page.addLocatorHandler(page.getByTestId(testId), async () => {
+      await page.keyboard.press('Escape');
+    });
+  }
 }
 
 /** On the login page: asks a code for the number and reads the one the gateway sent. */
@@ -72,8 +97,12 @@ export async function enterSmsCode(page: Page, code: string) {
   }
 }
 
-/** Logs a number in through the SMS road and returns to the tabs, past a new user's guide. */
+/**
+ * Logs a number in through the SMS road and returns to the tabs, past a new user's guide (the
+ * greeting popups are closed whenever they stand in the way).
+ */
 export async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  await closeGreetingPopups(page);
   await page.goto('/');
   await tab(page, '我的').click();
   await enterSmsCode(page, await requestSmsCode(page, request, phone));

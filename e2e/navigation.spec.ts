@@ -44,7 +44,9 @@ test('a guest pressing 我的 lands on Login, and the back button returns', asyn
 });
 
 for (const path of ['/integral', '/order', '/my']) {
-  test(`a guest opening ${path} lands on Login over 首页, as a tab press would`, async ({ page }) => {
+  test(`a guest opening ${path} lands on Login over 首页, as a tab press would`, async ({
+    page,
+  }) => {
     await page.goto(path);
     await expect(page.getByTestId('screen-Login')).toBeVisible();
     await expect(page).toHaveURL(`${E2E_URL}/login`);

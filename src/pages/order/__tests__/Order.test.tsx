@@ -53,6 +53,8 @@ async function openOrders() {
     </AppProviders>,
   );
   await screen.findByTestId('screen-HomePage');
+  // The home tab's own mount reads settle first (its middle block is decided by then).
+  await waitFor(() => expect(screen.queryByTestId('home-middle-loading')).toBeNull());
   await pressTab('订单');
   await screen.findByTestId('screen-Order');
 }

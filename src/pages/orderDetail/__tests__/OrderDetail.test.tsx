@@ -52,6 +52,8 @@ async function openDetail(orderNo: string) {
     </AppProviders>,
   );
   await screen.findByTestId('screen-HomePage');
+  // The home tab's own mount reads settle first (its middle block is decided by then).
+  await waitFor(() => expect(screen.queryByTestId('home-middle-loading')).toBeNull());
   act(() => navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo })));
   await screen.findByTestId('screen-OrderDetail');
   await waitFor(() => expect(huds.at(-1)).toBeNull());
