@@ -229,6 +229,12 @@ export const IntegralTaskSchema = v.object({
   routeAttr: v.fallback(v.nullable(v.string()), null),
 });
 
+/** A task record as sent (also the code-money and ant-forest bodies); null when it is none. */
+export function toIntegralTask(value: unknown): IntegralTask | null {
+  const parsed = v.safeParse(IntegralTaskSchema, value);
+  return parsed.success ? parsed.output : null;
+}
+
 export const IntegralTaskGroupSchema = v.object({
   typeId: v.fallback(idSchema, ''),
   typeName: v.fallback(v.string(), ''),
