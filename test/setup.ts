@@ -60,6 +60,9 @@ jest.mock('../src/platform/permissions/binding', () =>
 );
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
 jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));
+jest.mock('../src/platform/buildSecrets/binding', () =>
+  require('../src/platform/buildSecrets/fake'),
+);
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));
 jest.mock('../src/platform/geolocation/binding', () => require('../src/platform/geolocation/fake'));
