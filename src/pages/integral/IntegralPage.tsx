@@ -1,4 +1,5 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import {
   ImageBackground,
   Pressable,
@@ -19,7 +20,8 @@ import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import type { TabParamList } from '../../navigation';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { platformName } from '../../platform/os';
-import { isSuccess } from '../../services/apiClient';
+import { isSuccess, type ApiResponse } from '../../services/apiClient';
+import { failureText } from '../../services/schema';
 import { queryUserPackage } from '../../services/newUserApi';
 import {
   getHotCommodityList,
@@ -27,7 +29,6 @@ import {
   shouldShowCodeMoneyPopup,
   toIntegralTask,
   type Commodity,
-  type IntegralTask,
   type IntegralTaskGroup,
 } from '../../services/pointsApi';
 import { TaskList } from '../../tasks/TaskList';
@@ -47,6 +48,25 @@ export function isExchangeTabParam(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
+const NO_GROUPS: IntegralTaskGroup[] = [];
+const NO_GIFTS: Commodity[] = [];
+
+// Each mount reads afresh.
+let mounts = 0;
+
+/** The body of a successful reply (as `pick` reads it); any other reply throws. */
+async function bodyOf<T, R = T>(
+  reply: Promise<ApiResponse<T>>,
+  pick: (body: T) => R | null = body => body as unknown as R,
+): Promise<R> {
+  const res = await reply;
+  const body = isSuccess(res) && res.body !== null ? pick(res.body) : null;
+  if (body === null) {
+    throw new Error(failureText(res));
+  }
+  return body;
+}
+
 /** Room under the page for the floating gift entry, in plain points. */
 const GIFT_ENTRY_SPACE = 80;
 
@@ -64,22 +84,46 @@ export function IntegralPage() {
   const route = useRoute<RouteProp<TabParamList, '积分'>>();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
-  const [points, setPoints] = useState(0);
-  const [taskGroups, setTaskGroups] = useState<IntegralTaskGroup[]>([]);
-  const [hotGifts, setHotGifts] = useState<Commodity[]>([]);
-  const [antForestTask, setAntForestTask] = useState<IntegralTask | null>(null);
-  const [giftEntryShown, setGiftEntryShown] = useState(false);
+  const [mount] = useState(() => ++mounts);
   const { signInfo, isSignIn, signIn } = useSignIn();
-  const live = useRef(true);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  // The wall and the package check run when the task runner asks (focus, reward, foreground);
+  // the hot gifts and the ant-forest task once per mount, the latter again after an Alipay poll.
+  // A failed read throws, so each keeps its last good answer.
+  const wall = useQuery({
+    queryKey: ['integralWall', mount],
+    queryFn: () => bodyOf(getUserIntegralInfo()),
+    enabled: false,
+  });
+  const userPackage = useQuery({
+    queryKey: ['integralUserPackage', mount],
+    queryFn: () => bodyOf(queryUserPackage({ packageType: 1 })),
+    enabled: false,
+  });
+  const hotGifts = useQuery({
+    queryKey: ['integralHotGifts', mount],
+    queryFn: () => bodyOf(getHotCommodityList()),
+  });
+  const antForest = useQuery({
+    queryKey: ['integralAntForest', mount],
+    queryFn: async () => {
+      const task = await bodyOf(
+        shouldShowCodeMoneyPopup({ taskCode: 'antForest' }),
+        toIntegralTask,
+      );
+      track('EXP', INTEGRAL_TEXTS.trackAntForest);
+      return task;
+    },
+  });
+
+  const points = wall.data?.totalPoints ?? 0;
+  const taskGroups = wall.data?.types ?? NO_GROUPS;
+  const giftEntryShown = (userPackage.data?.items.length ?? 0) > 0;
+
+  const reads = useRef({ wall, userPackage, antForest });
+  reads.current = { wall, userPackage, antForest };
 
   const getUserIntegralInfoFn = useCallback(async () => {
     // One overlay serves the whole app: a refresh while another screen is in front (a return
@@ -88,38 +132,9 @@ export function IntegralPage() {
     if (overlay) {
       showLoading({ title: INTEGRAL_TEXTS.loading });
     }
-    try {
-      const res = await getUserIntegralInfo();
-      if (!live.current || !isSuccess(res) || !res.body) {
-        return;
-      }
-      const { totalPoints, types } = res.body;
-      if (totalPoints !== undefined) {
-        setPoints(totalPoints);
-      }
-      if (types !== undefined) {
-        setTaskGroups(types);
-      }
-    } finally {
-      if (overlay) {
-        hideLoading();
-      }
-    }
-  }, []);
-
-  const checkNewUserPackage = useCallback(async () => {
-    const res = await queryUserPackage({ packageType: 1 });
-    if (live.current && isSuccess(res) && res.body) {
-      setGiftEntryShown(res.body.items.length > 0);
-    }
-  }, []);
-
-  const readyToShowAntForest = useCallback(async () => {
-    const res = await shouldShowCodeMoneyPopup({ taskCode: 'antForest' });
-    const task = isSuccess(res) ? toIntegralTask(res.body) : null;
-    if (live.current && task) {
-      setAntForestTask(task);
-      track('EXP', INTEGRAL_TEXTS.trackAntForest);
+    await reads.current.wall.refetch();
+    if (overlay) {
+      hideLoading();
     }
   }, []);
 
@@ -129,22 +144,16 @@ export function IntegralPage() {
       void getUserIntegralInfoFn();
     },
     checkNewUserPackage: () => {
-      void checkNewUserPackage();
+      void reads.current.userPackage.refetch();
     },
     readyToShowAntForest: () => {
-      void readyToShowAntForest();
+      void reads.current.antForest.refetch();
     },
   });
 
-  // Once per mount; the focus steps are the runner's.
   useEffect(() => {
     void signIn();
-    void getHotCommodityList().then(res => {
-      if (live.current && isSuccess(res) && res.body) {
-        setHotGifts(res.body);
-      }
-    });
-    void readyToShowAntForest();
+    // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -212,7 +221,7 @@ export function IntegralPage() {
             }}
           />
           <HotGiftCard
-            gifts={hotGifts}
+            gifts={hotGifts.data ?? NO_GIFTS}
             onCardPress={() => track('CLK', INTEGRAL_TEXTS.trackHotGift)}
             onExchange={onExchangeHotGift}
           />
@@ -223,7 +232,7 @@ export function IntegralPage() {
           defaultActiveKey={defaultTab}
           onTabPress={item => track('CLK', INTEGRAL_TEXTS.trackTab(item.name))}
           style={cx('tabs')}>
-          <TaskList groups={taskGroups} headTask={antForestTask} onTaskPress={handleTaskItem} />
+          <TaskList groups={taskGroups} headTask={antForest.data ?? null} onTaskPress={handleTaskItem} />
           <View testID="integral-mall-tab" />
         </HorizontalScrollTabs>
       </ScrollView>

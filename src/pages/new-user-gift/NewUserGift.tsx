@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { useFocusEffect } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { createClasses, scaleSize } from '../../components';
 import { DailySign, buildSignModalList } from '../../components/dailySign';
 import { useScanner } from '../../scanner';
@@ -35,7 +36,8 @@ export function NewUserGift() {
     };
   }, []);
 
-  // Loads overlap (focus, foreground, after a claim); the answer that arrives last sets the list.
+  // Loads overlap (focus, foreground, after a claim or a sign-in close) and the answer that
+  // arrives last sets the list, which a query's refetch (the latest request wins) would not give.
   const fetchUserPackage = useCallback(async () => {
     const res = await queryUserPackage({ packageType: 1 });
     if (live.current && isSuccess(res) && res.body) {
@@ -56,33 +58,36 @@ export function NewUserGift() {
     }, [fetchUserPackage]),
   );
 
-  const receiveItem = async (item: UserPackageItem) => {
-    const res = await receivePackageItem({ itemId: item.itemId, packageId });
-    if (!live.current || !isSuccess(res) || res.body?.success !== true) {
-      return;
-    }
-    setRewardPoints(res.body.currentPoints ?? 0);
-    setRewardShown(true);
-    void fetchUserPackage();
-  };
-
-  const openDailySign = async () => {
-    setSignShown(true);
-    let data: SignInfo | null = null;
-    try {
-      const res = await getUserSignInfo();
-      if (isSuccess(res) && res.body) {
-        data = {
-          ...res.body,
-          signModalList: buildSignModalList(res.body.continuePoints, res.body.points),
-        };
+  const claim = useMutation({
+    mutationFn: (item: UserPackageItem) => receivePackageItem({ itemId: item.itemId, packageId }),
+    onSuccess: res => {
+      if (!isSuccess(res) || res.body?.success !== true) {
+        return;
       }
-    } catch (err) {
-      console.log('签到失败:', err);
-    }
-    if (live.current) {
-      setSignData(data);
-    }
+      setRewardPoints(res.body.currentPoints ?? 0);
+      setRewardShown(true);
+      void fetchUserPackage();
+    },
+  });
+  const receiveItem = (item: UserPackageItem) => claim.mutate(item);
+
+  // A thrown request counts as a failure: the popup's not-yet-open form.
+  const dailySign = useMutation({
+    mutationFn: getUserSignInfo,
+    onSettled: res => {
+      setSignData(
+        res && isSuccess(res) && res.body
+          ? {
+              ...res.body,
+              signModalList: buildSignModalList(res.body.continuePoints, res.body.points),
+            }
+          : null,
+      );
+    },
+  });
+  const openDailySign = () => {
+    setSignShown(true);
+    dailySign.mutate();
   };
 
   const handleItemClick = (item: UserPackageItem) => {
@@ -91,10 +96,10 @@ export function NewUserGift() {
         void onScannerCamera({ deliverType: 3, recordId: item.deliverRecordId });
         break;
       case 'signIn':
-        void openDailySign();
+        openDailySign();
         break;
       case 'receive':
-        void receiveItem(item);
+        receiveItem(item);
         break;
       case 'jump':
         void customNavigate(item.routeType ?? '', item.attrs ?? {});
