@@ -21,7 +21,11 @@ export async function buildWeb(
   process.env.KERRUM_GRENLO_SHORT_ORIGIN ??= gatewayUrl;
   // It also plays the sponsors' monitors (over plain http) and the WeChat-reading partner.
   process.env.KERRUM_INSECURE_MONITOR_HOSTS ??= new URL(gatewayUrl).hostname;
+  // And the sponsors' app downloads.
+  process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS ??= new URL(gatewayUrl).hostname;
   process.env.KERRUM_WXYD_ORIGIN ??= gatewayUrl;
+  // And the YYZ partner, whose task pages it serves.
+  process.env.KERRUM_PARTNER_TASK_HOSTS ??= new URL(gatewayUrl).hostname;
   // The chat vendor's page and the agreements; the chat under another host name, as a third party.
   const gateway = new URL(gatewayUrl);
   process.env.KERRUM_CUSTOMER_SERVICE_URL ??=

@@ -30,6 +30,7 @@ export {
   type ReserveEventType,
 } from './ReserveButton';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { HeaderBackArrow } from './HeaderBackArrow';
 export {
   globalStyles,
@@ -44,6 +45,7 @@ export {
   type Classes,
 } from './globalStyles';
 export { Carousel, type CarouselProps } from './Carousel';
+export { CloseGlyph, type CloseGlyphProps } from './CloseGlyph';
 export {
   PayModePopup,
   PayModeDefaultSelector,

@@ -192,11 +192,28 @@ export const settings = {
     origin: pick(process.env.KERRUM_WXYD_ORIGIN, 'https://wxyd.partner.example'),
     channel: pick(process.env.KERRUM_WXYD_CHANNEL, '0'),
   },
+  /** The YYZ task partner: the app's channel number there, one per platform. */
+  yyzChannel: {
+    android: pick(process.env.KERRUM_YYZ_CHANNEL_ANDROID, '0'),
+    ios: pick(process.env.KERRUM_YYZ_CHANNEL_IOS, '0'),
+  },
+  /**
+   * Hosts of the partners' task pages: only an https page there (plain http only on a loopback
+   * address) is handed the user's and the device's ids.
+   */
+  partnerTaskHosts: list(process.env.KERRUM_PARTNER_TASK_HOSTS, []),
   /**
    * Hosts whose sponsor monitors may be called over plain http (the sample gateway in tests and
    * the browser run); every other monitor is called over https only.
    */
   insecureMonitorHosts: list(process.env.KERRUM_INSECURE_MONITOR_HOSTS, []),
+  /**
+   * Hosts a sponsor's app may be downloaded from over plain http (the sample gateway in tests
+   * and the browser run); every other download goes over https only.
+   */
+  insecureDownloadHosts: list(process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS, []),
+  /** The example proof picture of the reward reissue form; under the asset host unless set. */
+  reissueExampleImage: process.env.KERRUM_REISSUE_EXAMPLE_IMAGE ?? '',
   /** Method icons of the withdrawal dialog; under the asset host unless set. */
   withdrawIcons: {
     wechat: process.env.KERRUM_WITHDRAW_ICON_WECHAT ?? '',
