@@ -38,7 +38,7 @@ export type RootStackParamList = {
   Introduction: Page & { uri?: string };
   IOScrollView: Page | undefined;
   OrderDetail: Page & { orderNo?: string };
-  Share: (Page & { inviteConfigs?: InviteConfigs }) | undefined;
+  Share: (Page & { inviteConfigs?: InviteConfigs | null }) | undefined;
   InviteActivity: Page | undefined;
   PointRewardDetail: Page | undefined;
   CashRewardDetail: Page | undefined;
@@ -246,7 +246,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'InviteActivity',
-    screen: page(placeholders, 'InviteActivity'),
+    screen: page(() => import('../../pages/invite-activity'), 'InviteActivity'),
     header: false,
     pageDescription: '用户裂变落地页',
     path: 'invite-activity',
