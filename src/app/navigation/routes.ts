@@ -253,7 +253,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'PointRewardDetail',
-    screen: page(placeholders, 'PointRewardDetail'),
+    screen: page(() => import('../../pages/point-reward-detail'), 'PointRewardDetail'),
     header: true,
     title: '积分奖励明细',
     pageDescription: '积分奖励明细',
@@ -261,7 +261,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'CashRewardDetail',
-    screen: page(placeholders, 'CashRewardDetail'),
+    screen: page(() => import('../../pages/cash-reward-detail'), 'CashRewardDetail'),
     header: true,
     title: '现金奖励明细',
     pageDescription: '现金奖励明细',

@@ -1,0 +1,89 @@
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { NoData } from '../NoData';
+import { PagedFlatList } from '../PagedList';
+import { scaleSize } from '../globalStyles';
+import type { RewardPages } from './rewardPages';
+
+export const REWARD_LIST_END_TEXT = '没有更多了';
+
+export interface RewardListProps<T, F> {
+  pages: RewardPages<T, F>;
+  renderItem: ListRenderItem<T>;
+  /** Height of the empty state, in design units. */
+  emptyHeight: number;
+  /** Scrolls with the list (the points list's tabs). */
+  header?: ReactElement;
+}
+
+function Loading({ large }: { large?: boolean }) {
+  return (
+    <View style={large ? styles.center : styles.footer} testID={large ? 'reward-loading' : 'reward-more'}>
+      <ActivityIndicator size={large ? 'large' : 'small'} color="#FF3D5A" />
+      <Text style={styles.loadingText}>加载中...</Text>
+    </View>
+  );
+}
+
+/** A reward list: rows, the spinner or "没有更多了" under them, else the loading or empty state. */
+export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: RewardListProps<T, F>) {
+  const { list, loading, firstLoad, isLastPage } = pages;
+  // A pull shows its own indicator; a tab change empties the list and shows the loading state.
+  const pulling = pages.refreshing && list.length > 0;
+  const busy = loading || pages.refreshing || firstLoad;
+
+  let footer: ReactElement | null = null;
+  if (list.length > 0 && !pulling) {
+    if (loading) {
+      footer = <Loading />;
+    } else if (isLastPage) {
+      footer = <Text style={styles.end}>{REWARD_LIST_END_TEXT}</Text>;
+    }
+  }
+
+  return (
+    <PagedFlatList
+      testID="reward-list"
+      style={styles.list}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        firstLoad || loading ? (
+          <Loading large />
+        ) : (
+          <NoData style={{ height: scaleSize(emptyHeight) }} />
+        )
+      }
+      refreshing={pulling}
+      onRefresh={() => {
+        if (!busy) {
+          pages.refresh();
+        }
+      }}
+      onEndReachedThreshold={0.1}
+      onEndReached={() => pages.loadMore()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { height: scaleSize(400), alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    height: scaleSize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: '#999' },
+  end: {
+    height: scaleSize(50),
+    lineHeight: scaleSize(50),
+    textAlign: 'center',
+    fontSize: scaleSize(12),
+    color: '#999',
+  },
+});
