@@ -1,4 +1,3 @@
-const CONFIG_MODULES = ['./settings.ts', './config.ts', './hotUpdateConfig.ts'];
 const LOWER_LAYERS = ['./src/services', './src/stores', './src/utils', './src/tracker'];
 
 module.exports = {
@@ -35,7 +34,6 @@ module.exports = {
               {
                 target: LOWER_LAYERS,
                 from: './src/app',
-                except: CONFIG_MODULES,
                 message:
                   'The app layer hands services, stores and utils what they need at start-up.',
               },
@@ -52,7 +50,6 @@ module.exports = {
               {
                 target: ['./src/platform', './src/assets'],
                 from: './src/app',
-                except: CONFIG_MODULES,
                 message: 'The platform layer stands below the app.',
               },
               {
@@ -69,13 +66,9 @@ module.exports = {
                 message: 'The platform layer stands below the app.',
               },
               {
-                target: [
-                  './src/app/settings.ts',
-                  './src/app/config.ts',
-                  './src/app/hotUpdateConfig.ts',
-                ],
+                target: './src/config',
                 from: './src',
-                except: ['./app/settings.ts', './app/config.ts', './app/hotUpdateConfig.ts'],
+                except: ['./config'],
                 message: 'The configuration modules import nothing of the app.',
               },
             ],

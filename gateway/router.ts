@@ -20,6 +20,8 @@ export interface HandlerResult {
   headers?: Record<string, string>;
   /** Answer only after this many milliseconds. */
   delayMs?: number;
+  /** Send the payload in this many parts, one every `intervalMs` (a download's progress). */
+  steps?: { count: number; intervalMs: number };
 }
 
 export type Handler = (ctx: RequestContext) => HandlerResult | Promise<HandlerResult>;

@@ -84,7 +84,30 @@ function send(res: ServerResponse, result: HandlerResult, head = false) {
     'Content-Length': String(Buffer.byteLength(payload)),
     ...headers,
   });
-  res.end(head ? undefined : payload);
+  if (head || !result.steps || result.steps.count <= 1) {
+    res.end(head ? undefined : payload);
+    return;
+  }
+  sendInSteps(res, Buffer.from(payload), result.steps.count, result.steps.intervalMs);
+}
+
+function sendInSteps(res: ServerResponse, bytes: Buffer, count: number, intervalMs: number) {
+  const size = Math.ceil(bytes.length / count);
+  let offset = 0;
+  const next = () => {
+    if (res.destroyed) {
+      return;
+    }
+    const part = bytes.subarray(offset, offset + size);
+    offset += size;
+    if (offset >= bytes.length) {
+      res.end(part);
+      return;
+    }
+    res.write(part);
+    setTimeout(next, intervalMs);
+  };
+  next();
 }
 
 /** A path whose escapes do not decode is the client's fault: 400, never a gateway error. */

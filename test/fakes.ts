@@ -26,3 +26,7 @@ export { formFile as fakeFormFile } from '../src/platform/formFile/fake';
 export { geolocation as fakeGeolocation } from '../src/platform/geolocation/fake';
 export { systemSettings as fakeSystemSettings } from '../src/platform/systemSettings/fake';
 export { keyValueStore as fakeKeyValueStore } from '../src/platform/keyValueStore/fake';
+export { fileDownload as fakeFileDownload } from '../src/platform/fileDownload/fake';
+export { apkInstall as fakeApkInstall } from '../src/platform/apkInstall/fake';
+export { imagePicker as fakeImagePicker } from '../src/platform/imagePicker/fake';
+export { systemAlert as fakeAlert } from '../src/platform/alert/fake';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { navigationRef } from '../src/app/navigationRef';
+import { navigationRef } from '../src/navigation';
 import { getOverlayState, subscribeOverlay } from '../src/platform/framework/overlay';
-import type { RootStackParamList } from '../src/app/navigation/routes';
+import type { RootStackParamList } from '../src/navigation';
 import { Login, LoginAccountPassword } from '../src/pages/login';
 import { VerificationCodePage } from '../src/pages/verification-code';
 import { renderScreen } from './renderScreen';

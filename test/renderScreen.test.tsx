@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { currentRouteName, navigationRef } from '../src/app/navigationRef';
+import { currentRouteName, navigationRef } from '../src/navigation';
 import { renderScreen } from './renderScreen';
 
 function Probe() {

@@ -5,15 +5,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../src/app/navigationRef';
-import {
-  STACK_ROUTES,
-  TABS,
-  type RootStackParamList,
-  type StackRouteName,
-  type TabName,
-  type TabParamList,
-} from '../src/app/navigation/routes';
+import { navigationRef } from '../src/navigation';
+import { STACK_ROUTES, TABS } from '../src/app/navigation/routes';
+import type {
+  RootStackParamList,
+  StackRouteName,
+  TabName,
+  TabParamList,
+} from '../src/navigation';
 import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
 import { initialParamsOf, routeOptions, STACK_DEFAULTS } from '../src/app/navigation/stackOptions';
 import { hotUpdate } from '../src/platform/hotUpdate';

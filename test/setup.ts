@@ -69,3 +69,11 @@ jest.mock('../src/platform/systemSettings/binding', () =>
 jest.mock('../src/platform/keyValueStore/binding', () =>
   require('../src/platform/keyValueStore/fake'),
 );
+jest.mock('../src/platform/fileDownload/binding', () =>
+  require('../src/platform/fileDownload/fake'),
+);
+jest.mock('../src/platform/apkInstall/binding', () => require('../src/platform/apkInstall/fake'));
+jest.mock('../src/platform/imagePicker/binding', () =>
+  require('../src/platform/imagePicker/fake'),
+);
+jest.mock('../src/platform/alert/binding', () => require('../src/platform/alert/fake'));

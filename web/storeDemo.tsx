@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { TakuTool } from '../src/ads';
 import { ReserveButton } from '../src/components';
-import { Tabs, type StoreListEntry } from '../src/pages/shopPage/Tabs';
+import { Tabs, type StoreListEntry } from '../src/components/Tabs';
 import { INITIAL_EQUIP_RESERVE_INFO, type EquipReserveInfo } from '../src/services/homeApi';
 import { getNearbyStoreList } from '../src/services/storeApi';
 import { userStore } from '../src/stores';

@@ -3,7 +3,22 @@
 export const SPONSOR_PICTURE_DIR = '/assets/zem/customer/nOvixApp/sponsor';
 export const MONITOR_PATH = '/sample-monitor';
 
-export function sampleSponsorBanners(origin: string) {
+/** The sample sponsor app: a small file that starts as a zip (an APK) does. */
+export const SAMPLE_APK_PATH = '/sample-downloads/jd.apk';
+export const SAMPLE_APK: Uint8Array = (() => {
+  const bytes = new Uint8Array(96 * 1024);
+  bytes.set([0x50, 0x4b, 0x03, 0x04]);
+  for (let i = 4; i < bytes.length; i++) {
+    bytes[i] = (i * 131 + 17) % 251;
+  }
+  return bytes;
+})();
+
+/**
+ * The sample activities; `apkDigest` is the SHA-256 the jd banner states for its download
+ * (left out when undefined).
+ */
+export function sampleSponsorBanners(origin: string, apkDigest?: string) {
   const pic = (name: string) => `${origin}${SPONSOR_PICTURE_DIR}/${name}.png`;
   const monitor = (kind: string, query = '') => `${origin}${MONITOR_PATH}/${kind}${query}`;
   return [
@@ -33,7 +48,8 @@ export function sampleSponsorBanners(origin: string) {
       thirdPartyAppUrl: 'openapp.jdmobile://virtual?params=sample',
       appLandingPageImageUrl: pic('landing-jd'),
       isLeadDownloadThirdApp: true,
-      thirdAppDownloadUrl: `${origin}/sample-downloads/jd.apk`,
+      thirdAppDownloadUrl: `${origin}${SAMPLE_APK_PATH}`,
+      ...(apkDigest !== undefined ? { thirdAppDownloadSha256: apkDigest } : {}),
       popupMonitorUrl: monitor('impression'),
       popupMonitorParams: 'not json',
       clickMonitorUrl: monitor('click'),

@@ -1,5 +1,5 @@
 import { randomInt } from 'node:crypto';
-import { settings } from '../../src/app/settings';
+import { settings } from '../../src/config/settings';
 import { API, ok, refuse, requireUser, type Router } from '../router';
 import { findOrRegister, issueToken, revokeToken, tokenFromRequest } from '../session';
 import type { GatewayState } from '../state';

@@ -1,5 +1,8 @@
+import { createHash } from 'node:crypto';
 import {
   MONITOR_PATH,
+  SAMPLE_APK,
+  SAMPLE_APK_PATH,
   SAMPLE_SPONSOR_RECORDS,
   SAMPLE_SPONSOR_REWARDS,
   SPONSOR_PICTURE_DIR,
@@ -31,6 +34,54 @@ function sponsorState(ctx: RequestContext) {
   };
 }
 
+/** What `POST /__gateway/sponsor` set, until reset. */
+export interface SponsorControl {
+  /** The sample list, none, or a list of banners answered as it stands. */
+  banners: 'sample' | 'none' | unknown[];
+  globalSwitch: boolean;
+  /** The sample rewards, none at all, or amounts sent as null. */
+  rewards: 'sample' | 'empty' | 'nullAmounts';
+  /** What digest the jd banner states for its download. */
+  apkDigest: 'right' | 'wrong' | 'none';
+}
+
+export function sponsorControl(state: RequestContext['state']): SponsorControl {
+  return (state.extra.sponsorControl ??= {
+    banners: 'sample',
+    globalSwitch: true,
+    rewards: 'sample',
+    apkDigest: 'right',
+  }) as SponsorControl;
+}
+
+const APK_DIGEST = createHash('sha256').update(SAMPLE_APK).digest('hex');
+const WRONG_DIGEST = createHash('sha256').update('not the sample app').digest('hex');
+
+function bannerList(ctx: RequestContext): unknown[] {
+  const control = sponsorControl(ctx.state);
+  if (Array.isArray(control.banners)) {
+    return control.banners;
+  }
+  if (control.banners === 'none') {
+    return [];
+  }
+  const digest = { right: APK_DIGEST, wrong: WRONG_DIGEST, none: undefined }[control.apkDigest];
+  return sampleSponsorBanners(origin(ctx), digest);
+}
+
+function rewardsOf(ctx: RequestContext) {
+  // What waits for withdrawal is the sponsor row of the cash balance.
+  const waiting = cashRowsOf(ctx).find(r => r.type === 2)?.amount ?? 0;
+  switch (sponsorControl(ctx.state).rewards) {
+    case 'empty':
+      return { totalAmount: 0, waitAmount: 0, benefits: [] };
+    case 'nullAmounts':
+      return { ...SAMPLE_SPONSOR_REWARDS, totalAmount: null, waitAmount: null };
+    default:
+      return { ...SAMPLE_SPONSOR_REWARDS, waitAmount: Math.max(0, waiting) };
+  }
+}
+
 const PICTURES: Record<string, [number, number, number]> = {
   'banner-taobao': [0xff, 0x50, 0x00],
   'banner-jd': [0xe1, 0x25, 0x1b],
@@ -42,17 +93,44 @@ const PICTURES: Record<string, [number, number, number]> = {
 
 export function register(router: Router) {
   router.get(`${API}/sponsor-resource/banner-list`, ctx =>
-    ok({ globalSwitch: true, popupList: sampleSponsorBanners(origin(ctx)) }),
+    ok({ globalSwitch: sponsorControl(ctx.state).globalSwitch, popupList: bannerList(ctx) }),
   );
   router.get(`${API}/sponsor-resource/my-page`, ctx =>
     ok(`${origin(ctx)}${SPONSOR_PICTURE_DIR}/my-entry.png`),
   );
-  router.get(`${API}/sponsor-activity/rewards`, ctx => {
-    // What waits for withdrawal is the sponsor row of the cash balance.
-    const waiting = cashRowsOf(ctx).find(r => r.type === 2)?.amount ?? 0;
-    return ok({ ...SAMPLE_SPONSOR_REWARDS, waitAmount: Math.max(0, waiting) });
+  router.get(`${API}/sponsor-activity/rewards`, ctx => ok(rewardsOf(ctx)));
+  router.get(`${API}/sponsor-activity/reward-list`, ctx =>
+    ok(sponsorControl(ctx.state).rewards === 'empty' ? [] : SAMPLE_SPONSOR_RECORDS),
+  );
+  // POST /__gateway/sponsor {banners?: "sample" | "none" | [...], globalSwitch?, rewards?:
+  // "sample" | "empty" | "nullAmounts", apkDigest?: "right" | "wrong" | "none"}: each field given
+  // replaces that part of the sponsor answers until reset.
+  router.post('/__gateway/sponsor', ctx => {
+    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const control = sponsorControl(ctx.state);
+    if (body.banners === 'sample' || body.banners === 'none' || Array.isArray(body.banners)) {
+      control.banners = body.banners;
+    }
+    if (typeof body.globalSwitch === 'boolean') {
+      control.globalSwitch = body.globalSwitch;
+    }
+    if (body.rewards === 'sample' || body.rewards === 'empty' || body.rewards === 'nullAmounts') {
+      control.rewards = body.rewards;
+    }
+    if (body.apkDigest === 'right' || body.apkDigest === 'wrong' || body.apkDigest === 'none') {
+      control.apkDigest = body.apkDigest;
+    }
+    return { body: control };
   });
-  router.get(`${API}/sponsor-activity/reward-list`, () => ok(SAMPLE_SPONSOR_RECORDS));
+  // The sponsor's app, in twenty parts over two seconds, so a download shows its progress.
+  router.get(SAMPLE_APK_PATH, () => ({
+    raw: SAMPLE_APK,
+    headers: { 'Content-Type': 'application/vnd.android.package-archive' },
+    steps: { count: 20, intervalMs: 100 },
+  }));
   router.post(`${API}/file/upload`, ctx => {
     const type = String(ctx.headers['content-type'] ?? '');
     const raw = typeof ctx.body === 'string' ? ctx.body : '';

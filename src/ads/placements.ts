@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { platformName } from '../platform/os';
 
 export type TakuPlacements = (typeof settings.taku)[keyof typeof settings.taku];

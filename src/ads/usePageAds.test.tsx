@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fakeTakuSdk } from '../../test/fakes';
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 import { LOGIN_KEYS, removeMultiStorage } from '../utils/storage';
 import type { AdvertPosition } from './advertPosition';
 import takuTool, { isAdRow } from './TakuTool';

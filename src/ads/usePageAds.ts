@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { currentRouteName } from '../app/navigationRef';
+import { currentRouteName } from '../navigation';
 import { SUCCESS_CODE } from '../services/apiClient';
 import { checkLoginStatus } from '../utils/storage';
 import { advertTypeEnum, pageEnum, positionEnum } from './adEnums';

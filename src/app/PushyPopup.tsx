@@ -3,7 +3,7 @@ import { hideLoading, showLoading, showModal } from '../platform/framework';
 import { hotUpdate, type HotUpdateApi, type HotUpdateClient } from '../platform/hotUpdate';
 import { platformName } from '../platform/os';
 import { getStorage, removeMultiStorage } from '../utils/storage';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 function readMetaInfo(metaInfo: string | undefined): { silent?: unknown } {
   if (!metaInfo) {

@@ -1,7 +1,7 @@
 import { mapSdk } from '../platform/map';
 import { platformName } from '../platform/os';
 import { wechat } from '../platform/wechat';
-import { amapKeyFor, WECHAT_CONFIG } from './config';
+import { amapKeyFor, WECHAT_CONFIG } from '../config/config';
 import { create as createErrorMonitor } from './errorMonitor';
 import { installApiClientSeams } from './signOut';
 

@@ -1,6 +1,6 @@
 import { errorMonitor, type ForcedCaptureContext, type MonitorEvent } from '../platform/errorMonitor';
 import { jsonStorage } from '../platform/framework';
-import { SENTRY_CONFIG } from './config';
+import { SENTRY_CONFIG } from '../config/config';
 
 export interface MonitorOptions {
   sampleRate: number;

@@ -2,7 +2,7 @@ import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
 import { platformName } from '../platform/os';
 import { getPrinterChannel } from '../utils/device';
 import { captureForce } from './errorMonitor';
-import { HOT_UPDATE_ANDROID, HOT_UPDATE_IOS, hotUpdateEntryFor } from './hotUpdateConfig';
+import { HOT_UPDATE_ANDROID, HOT_UPDATE_IOS, hotUpdateEntryFor } from '../config/hotUpdateConfig';
 
 async function appKeyForThisBuild(): Promise<string> {
   if (platformName() === 'ios') {

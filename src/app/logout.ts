@@ -3,7 +3,7 @@ import { showToast } from '../platform/framework';
 import { accountLogout } from '../services/accountApi';
 import { activitySwitchStore } from '../stores';
 import { LOGIN_KEYS, removeMultiStorage } from '../utils/storage';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../navigation';
 
 const FAILED = '退出登录失败';
 

@@ -4,7 +4,7 @@ import { setApiClientSeams, type ApiResponse } from '../services/apiClient';
 import { versionStore } from '../stores';
 import { Tracker } from '../tracker';
 import { getStorage, removeMultiStorage, LOGIN_KEYS } from '../utils/storage';
-import { currentRouteName, navigationRef } from './navigationRef';
+import { currentRouteName, navigationRef } from '../navigation';
 
 const FALLBACK_MODAL_TEXT = '系统繁忙，请稍后再试';
 

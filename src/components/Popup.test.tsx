@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 import { fakeBackButton, fakeOs } from '../../test/fakes';
 import { Popup, type PopupProps } from './Popup';
 

@@ -5,7 +5,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fakeAppState, fakeOs, fakeWechat } from '../../test/fakes';
 import { signInSampleUser } from '../../test/session';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 import { getOverlayState } from '../platform/framework/overlay';
 import { getDomain, setEnv } from '../services/env';
 import { INITIAL_EQUIP_RESERVE_INFO, type EquipReserveInfo } from '../services/homeApi';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 import { appState } from '../platform/appState';
 import { jsonStorage, showModal, showToast } from '../platform/framework';
 import { platformName } from '../platform/os';

@@ -1,5 +1,5 @@
 import { useEffect, useReducer } from 'react';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 
 /** What the popups read of the current route's options. */
 export interface RouteOptionsSeen {

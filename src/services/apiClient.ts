@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../utils/secrets';

@@ -1,5 +1,5 @@
 import type { KEYUTIL } from 'jsrsasign';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { loadSigner } from './loadSigner';
 
 let parsedKey: { source: string; key: ReturnType<typeof KEYUTIL.getKey> } | null = null;

@@ -1,7 +1,7 @@
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
 import { getOverlayState } from '../platform/framework/overlay';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import {
   confirmTaskFinish,
   fetchWechatReadingTask,

@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';

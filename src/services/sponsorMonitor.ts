@@ -1,5 +1,5 @@
 import axios, { type AxiosResponse } from 'axios';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { jsonStorage } from '../platform/framework';
 import { platformName } from '../platform/os';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { genUUID } from './genUUID';
 import { describeError } from '../utils/secrets';

@@ -1,5 +1,5 @@
-import { settings } from '../app/settings';
-import { YW_CONFIG } from '../app/config';
+import { settings } from '../config/settings';
+import { YW_CONFIG } from '../config/config';
 import { jsonStorage, StorageMissingError } from '../platform/framework';
 import { describeError, isSecretKey, maskSecrets } from '../utils/secrets';
 import { buryingPoint, type BuryingPoint } from './BuryingPoint';

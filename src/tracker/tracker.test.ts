@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
 import { sampleGatewayForTests, until } from '../../test/gateway';
 import { trackedEvents } from '../../gateway/routes/report';

@@ -5,7 +5,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { fakeLinking, fakeOs, fakeWebView, fakeWechat } from '../../test/fakes';
-import { navigationRef } from '../app/navigationRef';
+import { navigationRef } from '../navigation';
 import { getOverlayState } from '../platform/framework/overlay';
 import { Webview } from '../pages/webview/Webview';
 import { Tracker } from '../tracker';

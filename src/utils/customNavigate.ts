@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { showToast } from '../platform/framework';
 import { linking } from '../platform/linking';
 import { platformName } from '../platform/os';

@@ -2,7 +2,7 @@ import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
 import { fakeLinking, fakeNativeAD, fakeOs } from '../../test/fakes';
 import { monitorCalls } from '../../gateway/routes/sponsor';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
 import { getOverlayState } from '../platform/framework/overlay';
 import { getSponsorBannerList, type SponsorBanner } from '../services/sponsorApi';

@@ -13,7 +13,7 @@ const gateway = sampleGatewayForTests();
 
 it('creates the monitor, registers WeChat and starts the map SDK with the platform key at load', () => {
   jest.isolateModules(() => {
-    const { settings } = require('../settings');
+    const { settings } = require('../../config/settings');
     require('../App');
     const monitor = require('../../platform/errorMonitor/fake').errorMonitor;
     const wechat = require('../../platform/wechat/fake').wechat;

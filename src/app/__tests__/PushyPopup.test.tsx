@@ -5,7 +5,7 @@ import { storedLoginKeys } from '../../../test/session';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { hotUpdate, type UpdateInfo } from '../../platform/hotUpdate';
 import { jsonStorage } from '../../platform/framework';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { PushyPopup } from '../PushyPopup';
 
 const client = { appKey: 'k' };

@@ -1,6 +1,6 @@
 import { fakeErrorMonitor, fakeHotUpdate, fakeNativeCommon, fakeOs } from '../../../test/fakes';
 import { create } from '../errorMonitor';
-import { HOT_UPDATE_ANDROID, HOT_UPDATE_IOS } from '../hotUpdateConfig';
+import { HOT_UPDATE_ANDROID, HOT_UPDATE_IOS } from '../../config/hotUpdateConfig';
 import { createHotUpdateClient } from '../hotUpdateClient';
 
 it.each([

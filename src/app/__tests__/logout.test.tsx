@@ -11,7 +11,7 @@ import { jsonStorage } from '../../platform/framework';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { activitySwitchStore } from '../../stores';
 import createLogout from '../logout';
-import { currentRouteName, navigationRef } from '../navigationRef';
+import { currentRouteName, navigationRef } from '../../navigation';
 
 const gateway = sampleGatewayForTests();
 const { user } = createSampleData();

@@ -8,7 +8,7 @@ import { signInSampleUser, storedLoginKeys } from '../../../test/session';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { apiClient } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
-import { navigationRef, currentRouteName } from '../navigationRef';
+import { navigationRef, currentRouteName } from '../../navigation';
 import { resetReloginCache } from '../signOut';
 
 sampleGatewayForTests();

@@ -5,12 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStores } from '../../stores';
 import { initTracker } from '../../tracker';
 import { describeError } from '../../utils/secrets';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation';
 import { initialParamsOf, routeOptions, STACK_DEFAULTS } from './stackOptions';
 import { linking } from './linking';
 import { ScreenLayout } from './ScreenLayout';
 import { trackAppLaunch, trackPageExposure } from './pageExposure';
-import { screenFor, STACK_ROUTES, type RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation';
+import { screenFor, STACK_ROUTES } from './routes';
 import { TabScreen } from './TabScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

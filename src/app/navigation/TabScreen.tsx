@@ -5,9 +5,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { jsonStorage } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { useStores, versionStore } from '../../stores';
-import { settings } from '../settings';
+import { settings } from '../../config/settings';
 import { ScreenLayout } from './ScreenLayout';
-import { screenFor, TABS, type TabName, type TabParamList } from './routes';
+import type { TabName, TabParamList } from '../../navigation';
+import { screenFor, TABS } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

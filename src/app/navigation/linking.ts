@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation';
 
 // On the phones the stack opens no outside links: every route is reached from inside the app.
 export const linking: LinkingOptions<RootStackParamList> | undefined = undefined;

@@ -3,7 +3,8 @@ import {
   type LinkingOptions,
   type PathConfigMap,
 } from '@react-navigation/native';
-import { routeSpec, STACK_ROUTES, TABS, type RootStackParamList } from './routes';
+import type { RootStackParamList } from '../../navigation';
+import { routeSpec, STACK_ROUTES, TABS } from './routes';
 
 // In the browser every route has an address, so it opens from the address bar and the
 // browser's history goes back through the stack.

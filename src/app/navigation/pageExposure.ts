@@ -1,6 +1,6 @@
 import { platformName } from '../../platform/os';
 import { Tracker } from '../../tracker';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation';
 
 /** The page name exposure reports: the route's `pageDescription`, else its name. */
 export function pageNameOf(

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
-import { navigationRef } from '../navigationRef';
+import { navigationRef } from '../../navigation';
 import type { RouteRecord } from './routes';
 
 // Routes slide in from the right; iOS takes the 300 ms duration, Android uses the system's slide.

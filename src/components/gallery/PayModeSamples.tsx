@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../platform/framework';
 import { useStores } from '../../stores';
-import { selectPayMode } from '../../utils/scanner/selectPayMode';
+import { selectPayMode } from '../../scanner/selectPayMode';
 import { createClasses } from '../globalStyles';
 import { PayModeDefaultSelector, PayModePopup } from '../payMode';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInSampleUser } from '../../../test/session';
-import { currentRouteName } from '../../app/navigationRef';
+import { currentRouteName } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
 import type { InviteConfigs } from '../../services/inviteApi';
 import { Tracker, type TrackerEvent } from '../../tracker';

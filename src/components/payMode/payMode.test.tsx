@@ -4,7 +4,7 @@ import { sampleGatewayForTests } from '../../../test/gateway';
 import { signInSampleUser } from '../../../test/session';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { PayMode, userStore } from '../../stores';
-import { selectPayMode } from '../../utils/scanner/selectPayMode';
+import { selectPayMode } from '../../scanner/selectPayMode';
 import { PayModeDefaultSelector } from './PayModeDefaultSelector';
 import { PayModePopup } from './PayModePopup';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { PayMode, PAY_MODE_NAMES } from '../../stores';
 
 export interface PayModeRowSpec {

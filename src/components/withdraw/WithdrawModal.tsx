@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { FadeModal } from '../FadeModal';
 import { FadeToast } from '../FadeToast';
 import { scaleSize } from '../globalStyles';

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation';
 import {
   hideLoading,
   jsonStorage,

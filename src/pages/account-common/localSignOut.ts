@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation';
 import { removeMultiStorage } from '../../utils/storage';
 
 /** What a sign-out on this device alone removes; "userCreateTime" stays. */

@@ -10,7 +10,7 @@ import {
   fakePermissions,
   fakeScanner,
 } from '../../../test/fakes';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation';
 import { versionStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { AuditHomePage, NOTICE_TITLE } from './AuditHomePage';

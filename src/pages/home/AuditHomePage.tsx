@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { Carousel, createClasses, TopNotification } from '../../components';
 import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
@@ -19,7 +19,7 @@ import {
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { recordsOf } from '../../utils/pagedList';
-import { useScanner } from '../../utils/scanner';
+import { useScanner } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { homeStyles } from './homeStyles';
 import { ServiceFloat } from './ServiceFloat';

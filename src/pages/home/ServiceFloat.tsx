@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, Text } from 'react-native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { createClasses, scaleSize } from '../../components';
 import { linking } from '../../platform/linking';
 

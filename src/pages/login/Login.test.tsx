@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { fakeOs } from '../../../test/fakes';
 import { modalContents, openLoginRoute, recordToasts, stackRoutes } from '../../../test/loginStack';
-import { navigationRef } from '../../app/navigationRef';
-import { settings } from '../../app/settings';
+import { navigationRef } from '../../navigation';
+import { settings } from '../../config/settings';
 import { Tracker, type TrackerEvent } from '../../tracker';
 
 const gateway = sampleGatewayForTests();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { modalContents, openLoginRoute, recordToasts, stackRoutes } from '../../../test/loginStack';
 import { storedLoginKeys } from '../../../test/session';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { jsonStorage } from '../../platform/framework';
 import { userStore } from '../../stores';
 

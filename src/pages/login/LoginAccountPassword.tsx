@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { createClasses } from '../../components/globalStyles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
@@ -9,7 +9,7 @@ import { accountPasswordLogin } from '../../services/accountApi';
 import { SUCCESS_CODE } from '../../services/apiClient';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage, setStorage } from '../../utils/storage';
-import { isLoginResult } from '../verification-code/loginCompletion';
+import { isLoginResult } from '../../login/loginCompletion';
 import { isValidPhoneNumber } from './phoneRule';
 
 const TEXT = {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AGREEMENT_CONFIG } from '../../app/config';
+import { AGREEMENT_CONFIG } from '../../config/config';
 import { createClasses, scaleSize } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hotUpdate } from '../../platform/hotUpdate';

@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
 import createLogout from '../../app/logout';
-import type { TabParamList } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
+import type { TabParamList } from '../../navigation';
+import { settings } from '../../config/settings';
 import {
   CashBalanceModal,
   PayModeDefaultSelector,

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 const at = (path: string) => ({ uri: settings.assetHost + path });
 

@@ -3,7 +3,7 @@ import { FlatList, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { NativeAdView, isAdRow, usePageAds, type AdRow, type PageAds } from '../../ads';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import {
   HorizontalScrollTabs,
   ListFooter,

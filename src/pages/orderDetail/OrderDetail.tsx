@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { usePageAds } from '../../ads';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import { createClasses, scaleSize } from '../../components';
 import { images } from '../../assets/images';
 import { hideLoading, showLoading } from '../../platform/framework';

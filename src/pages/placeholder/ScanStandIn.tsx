@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { launchScreen } from '../../platform/launchScreen';
-import { useScanner } from '../../utils/scanner';
+import { useScanner } from '../../scanner';
 
 /** Stands in for the home page until it lands: its title and its scan button. */
 export function HomeStandIn() {

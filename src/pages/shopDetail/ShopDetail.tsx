@@ -2,8 +2,8 @@ import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { DetailListTakuItem, isAdRow, usePageAds, type PageAds } from '../../ads';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { settings } from '../../app/settings';
+import type { RootStackParamList } from '../../navigation';
+import { settings } from '../../config/settings';
 import {
   EquipTypeTabs,
   ListFooter,
@@ -15,7 +15,7 @@ import {
 } from '../../components';
 import type { EquipItem } from '../../services/storeApi';
 import { EQUIP_TYPES, getStatusMap, type EquipTypeItem } from '../../utils/equipTypes';
-import { EQUIP_ICON_URL } from '../shopPage/Tabs';
+import { EQUIP_ICON_URL } from '../../components/Tabs';
 import {
   equipEntryKey,
   useEquipPages,

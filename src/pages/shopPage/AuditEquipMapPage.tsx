@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import {
   EquipTypeTabs,
   NoData,
@@ -15,7 +15,7 @@ import type { StoreInfo } from '../../services/storeApi';
 import { getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { getStorage } from '../../utils/storage';
 import { auditSamplesOf } from './auditSamples';
-import { Tabs } from './Tabs';
+import { Tabs } from '../../components/Tabs';
 
 /** The samples stand in for a request, and arrive after this long. */
 export const AUDIT_LOAD_MS = 60;

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MapBottomTakuAdItem, usePageAds, type PageAds } from '../../ads';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import {
   Divider,
   EquipTypeTabs,
@@ -29,7 +29,7 @@ import { userStore } from '../../stores';
 import { Tracker } from '../../tracker';
 import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { checkLocationPermission } from '../../utils/location';
-import { useScanner } from '../../utils/scanner';
+import { useScanner } from '../../scanner';
 import { checkLoginStatus, getStorage } from '../../utils/storage';
 import {
   NEARBY_PAGE_SIZE,
@@ -38,7 +38,7 @@ import {
   SETTINGS_STEPS,
   SHOP_PAGE_TEXTS as T,
 } from './shopPageTexts';
-import { Tabs, type StoreListEntry } from './Tabs';
+import { Tabs, type StoreListEntry } from '../../components/Tabs';
 import { storeEntryKey, useStoreList } from './useStoreList';
 
 interface Banner {

@@ -3,7 +3,7 @@ import { isAdRow, type AdRow } from '../../ads';
 import { SUCCESS_CODE, type ApiResponse } from '../../services/apiClient';
 import type { StoreInfo, StoreListPage } from '../../services/storeApi';
 import { appendPage, idText, recordsOf } from '../../utils/pagedList';
-import type { StoreListEntry } from './Tabs';
+import type { StoreListEntry } from '../../components/Tabs';
 
 /** A list entry's key: an ad row by its id, a store by its id; null for a store without one. */
 export function storeEntryKey(entry: StoreListEntry): string | null {

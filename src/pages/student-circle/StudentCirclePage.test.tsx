@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { Tracker } from '../../tracker';
 import { buildSections, StudentCirclePage } from './StudentCirclePage';

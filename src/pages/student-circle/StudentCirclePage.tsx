@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import { createClasses, NoData, ScaledImage, scaleSize } from '../../components';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';

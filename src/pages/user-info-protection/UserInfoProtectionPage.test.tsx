@@ -3,8 +3,8 @@ import { fakeWebView } from '../../../test/fakes';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import { renderScreen } from '../../../test/renderScreen';
 import { signInSampleUser, storedLoginKeys } from '../../../test/session';
-import { AGREEMENT_CONFIG } from '../../app/config';
-import { currentRouteName, navigationRef } from '../../app/navigationRef';
+import { AGREEMENT_CONFIG } from '../../config/config';
+import { currentRouteName, navigationRef } from '../../navigation';
 import { getOverlayState } from '../../platform/framework/overlay';
 import { UserInfoProtectionPage } from './UserInfoProtectionPage';
 

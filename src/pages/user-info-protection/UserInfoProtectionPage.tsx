@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AGREEMENT_CONFIG } from '../../app/config';
+import { AGREEMENT_CONFIG } from '../../config/config';
 import createLogout from '../../app/logout';
 import { createClasses, scaleSize } from '../../components';
 import { showModal } from '../../platform/framework';

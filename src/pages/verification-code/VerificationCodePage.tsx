@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import { createClasses } from '../../components/globalStyles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
@@ -12,7 +12,7 @@ import { Tracker } from '../../tracker';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage } from '../../utils/storage';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
-import { completeLogin, isLoginResult } from './loginCompletion';
+import { completeLogin, isLoginResult } from '../../login/loginCompletion';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const TEXT = {

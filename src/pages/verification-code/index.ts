@@ -1,2 +1,1 @@
 export { VerificationCodePage } from './VerificationCodePage';
-export { completeLogin } from './loginCompletion';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackButton, fakeOs, fakeWebView } from '../../../test/fakes';
 import { renderScreen } from '../../../test/renderScreen';
-import { navigationRef } from '../../app/navigationRef';
-import { settings } from '../../app/settings';
+import { navigationRef } from '../../navigation';
+import { settings } from '../../config/settings';
 import { isLoadableUrl, isOwnWebHost } from '../../platform/webview';
 import { Introduction } from './Introduction';
 import { Webview } from './Webview';

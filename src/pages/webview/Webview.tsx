@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
-import type { RootStackParamList } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../navigation';
 import { backButton } from '../../platform/backButton';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { platformName } from '../../platform/os';
 import {
   EmbeddedWebView,

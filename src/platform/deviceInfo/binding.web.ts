@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { DeviceInfoFacility } from './index';
 
 // The browser plays a phone: an Android or iOS device of the operator's test fleet.

@@ -6,7 +6,7 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { fetchWithTimeout } from '../framework/fetchWithTimeout';
 import type {
   CurrentVersionInfo,

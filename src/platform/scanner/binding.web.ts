@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { ScanResultEvent, ScannerFacility } from './index';
 
 /** A machine code the sample gateway prints, to pick instead of pointing a camera. */

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 
 // The authority ends at the first "/", "\", "?" or "#": browsers read "\" as "/" in http(s).
 const HTTP_URL = /^https?:\/\/([^/\\?#]*)/i;

@@ -5,7 +5,7 @@ import { fakeLaunchScreen, fakeOs } from '../../../../test/fakes';
 import { jsonStorage } from '../../../platform/framework';
 import { versionStore } from '../../../stores';
 import { Tracker, type TrackerEvent } from '../../../tracker';
-import { navigationRef } from '../../navigationRef';
+import { navigationRef } from '../../../navigation';
 import { AppNavigator } from '../AppNavigator';
 import { ROUTES } from '../routes';
 import { tabIconUrl } from '../TabScreen';

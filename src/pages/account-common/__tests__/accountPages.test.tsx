@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { renderScreen } from '../../../../test/renderScreen';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { signInSampleUser, storedLoginKeys } from '../../../../test/session';
-import { currentRouteName, navigationRef } from '../../../app/navigationRef';
+import { currentRouteName, navigationRef } from '../../../navigation';
 import { jsonStorage } from '../../../platform/framework';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import { activitySwitchStore, userStore } from '../../../stores';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
-import { currentRouteName, navigationRef } from '../../../app/navigationRef';
+import { currentRouteName, navigationRef } from '../../../navigation';
 import { WithdrawModal } from '../../../components';
 import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
 import type { RealtimeRank } from '../../../services/inviteApi';

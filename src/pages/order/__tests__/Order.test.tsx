@@ -6,7 +6,7 @@ import { sampleGatewayForTests } from '../../../../test/gateway';
 import { orderListRequests, setOrderCentre } from '../../../../test/orders';
 import { signInSampleUser } from '../../../../test/session';
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation';
 import { createSampleOrders } from '../../../../gateway/data/orders';
 import { versionStore } from '../../../stores';
 import { TakuTool, isAdRow, pageAdFlags, resetPageAdFlags } from '../../../ads';

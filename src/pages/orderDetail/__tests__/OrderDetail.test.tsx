@@ -6,7 +6,7 @@ import { sampleGatewayForTests } from '../../../../test/gateway';
 import { setOrderCentre } from '../../../../test/orders';
 import { signInSampleUser } from '../../../../test/session';
 import { AppNavigator } from '../../../app/navigation/AppNavigator';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation';
 import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
 import { versionStore } from '../../../stores';
 import { TakuTool } from '../../../ads';

@@ -4,7 +4,7 @@ import { fakeOs, fakePermissions } from '../../../../test/fakes';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { jsonStorage } from '../../../platform/framework';
-import { navigationRef } from '../../../app/navigationRef';
+import { navigationRef } from '../../../navigation';
 import { versionStore } from '../../../stores';
 import { AUDIT_LOAD_MS, AuditEquipMapPage } from '../AuditEquipMapPage';
 import { AUDIT_SAMPLE_STORES } from '../auditSamples';

@@ -1,5 +1,5 @@
-import { platformName } from '../../platform/os';
-import { userStore } from '../../stores';
+import { platformName } from '../platform/os';
+import { userStore } from '../stores';
 
 /** iOS presents the picker only after the scanner's own screen has gone. */
 const IOS_PICKER_DELAY_MS = 300;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCustomNavigate, type CustomNavigate } from '../customNavigate';
+import { useCustomNavigate, type CustomNavigate } from '../utils/customNavigate';
 import type { DeliverContext } from './qrCodeRules';
 import { ScannerInstance } from './ScannerInstance';
 

@@ -1,14 +1,14 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../test/gateway';
-import { fakeAttribution } from '../../../test/fakes';
-import { openLoginRoute, stackRoutes } from '../../../test/loginStack';
-import { storedLoginKeys } from '../../../test/session';
-import { findOrRegister, issueToken } from '../../../gateway/session';
-import { jsonStorage } from '../../platform/framework';
-import { getUserInfo } from '../../services/userApi';
-import { userStore } from '../../stores';
-import { Tracker } from '../../tracker';
-import { setInviteCode } from '../../utils/inviteCode';
+import { sampleGatewayForTests } from '../../test/gateway';
+import { fakeAttribution } from '../../test/fakes';
+import { openLoginRoute, stackRoutes } from '../../test/loginStack';
+import { storedLoginKeys } from '../../test/session';
+import { findOrRegister, issueToken } from '../../gateway/session';
+import { jsonStorage } from '../platform/framework';
+import { getUserInfo } from '../services/userApi';
+import { userStore } from '../stores';
+import { Tracker } from '../tracker';
+import { setInviteCode } from '../utils/inviteCode';
 import { completeLogin, getPayMethod } from './loginCompletion';
 
 const gateway = sampleGatewayForTests();

@@ -1,7 +1,7 @@
-import { sampleGatewayForTests } from '../../../test/gateway';
-import { fakeAttribution } from '../../../test/fakes';
-import { signInSampleUser } from '../../../test/session';
-import { setInviteCode } from '../../utils/inviteCode';
+import { sampleGatewayForTests } from '../../test/gateway';
+import { fakeAttribution } from '../../test/fakes';
+import { signInSampleUser } from '../../test/session';
+import { setInviteCode } from '../utils/inviteCode';
 import { handleInviteCodeBinding, inviteCodeFromInstall } from './inviteBinding';
 
 const gateway = sampleGatewayForTests();

@@ -1,12 +1,12 @@
 import { CommonActions } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigationRef';
-import { resetReloginCache } from '../../app/signOut';
-import { SUCCESS_CODE } from '../../services/apiClient';
-import type { LoginResult } from '../../services/accountApi';
-import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../../services/userApi';
-import { userStore } from '../../stores';
-import { Tracker } from '../../tracker';
-import { setStorage } from '../../utils/storage';
+import { navigationRef } from '../navigation';
+import { resetReloginCache } from '../app/signOut';
+import { SUCCESS_CODE } from '../services/apiClient';
+import type { LoginResult } from '../services/accountApi';
+import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
+import { userStore } from '../stores';
+import { Tracker } from '../tracker';
+import { setStorage } from '../utils/storage';
 import { handleInviteCodeBinding } from './inviteBinding';
 
 /** A login reply body the app can store: a token text and a user id. */

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../test/gateway';
-import { signInSampleUser } from '../../../test/session';
+import { sampleGatewayForTests } from '../../test/gateway';
+import { signInSampleUser } from '../../test/session';
 import {
   fakeAppState,
   fakeLinking,
@@ -9,12 +9,12 @@ import {
   fakeRedirectFetch,
   fakeScanner,
   fakeWechat,
-} from '../../../test/fakes';
-import { getOverlayState } from '../../platform/framework/overlay';
-import type { PermissionStatus } from '../../platform/permissions';
-import { userStore, versionStore } from '../../stores';
-import { Tracker } from '../../tracker';
-import { customNavigate } from '../customNavigate';
+} from '../../test/fakes';
+import { getOverlayState } from '../platform/framework/overlay';
+import type { PermissionStatus } from '../platform/permissions';
+import { userStore, versionStore } from '../stores';
+import { Tracker } from '../tracker';
+import { customNavigate } from '../utils/customNavigate';
 import { ScannerInstance } from './ScannerInstance';
 
 const gateway = sampleGatewayForTests();

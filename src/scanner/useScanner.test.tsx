@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { signInSampleUser } from '../../../test/session';
-import { fakePermissions, fakeScanner } from '../../../test/fakes';
+import { signInSampleUser } from '../../test/session';
+import { fakePermissions, fakeScanner } from '../../test/fakes';
 import { useScanner } from './useScanner';
 
 const Stack = createNativeStackNavigator();

@@ -1,9 +1,9 @@
-import { sampleGatewayForTests } from '../../../test/gateway';
-import { signInSampleUser } from '../../../test/session';
-import { fakeLinking, fakeWechat } from '../../../test/fakes';
-import { getOverlayState } from '../../platform/framework/overlay';
-import type { QrCodeRequest } from '../../services/qrCodeApi';
-import { customNavigate } from '../customNavigate';
+import { sampleGatewayForTests } from '../../test/gateway';
+import { signInSampleUser } from '../../test/session';
+import { fakeLinking, fakeWechat } from '../../test/fakes';
+import { getOverlayState } from '../platform/framework/overlay';
+import type { QrCodeRequest } from '../services/qrCodeApi';
+import { customNavigate } from '../utils/customNavigate';
 import { createQrRoads, type QrRoads } from './qrRoads';
 
 const gateway = sampleGatewayForTests();

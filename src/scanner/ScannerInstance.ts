@@ -1,15 +1,15 @@
-import { settings } from '../../app/settings';
-import { appState, type AppStateName, type AppStateSubscription } from '../../platform/appState';
-import { showToast } from '../../platform/framework';
-import { platformName } from '../../platform/os';
-import { permissions } from '../../platform/permissions';
-import { scanner, type ScanResultEvent, type ScanResultSubscription } from '../../platform/scanner';
-import { SUCCESS_CODE } from '../../services/apiClient';
-import { getEquipType } from '../../services/qrCodeApi';
-import { userStore, versionStore } from '../../stores';
-import type { CustomNavigate } from '../customNavigate';
-import { checkLoginStatus } from '../storage';
-import { getRedirectUrl } from '../url';
+import { settings } from '../config/settings';
+import { appState, type AppStateName, type AppStateSubscription } from '../platform/appState';
+import { showToast } from '../platform/framework';
+import { platformName } from '../platform/os';
+import { permissions } from '../platform/permissions';
+import { scanner, type ScanResultEvent, type ScanResultSubscription } from '../platform/scanner';
+import { SUCCESS_CODE } from '../services/apiClient';
+import { getEquipType } from '../services/qrCodeApi';
+import { userStore, versionStore } from '../stores';
+import type { CustomNavigate } from '../utils/customNavigate';
+import { checkLoginStatus } from '../utils/storage';
+import { getRedirectUrl } from '../utils/url';
 import { GRENLO_ALI_PATH } from './miniFallbacks';
 import {
   buildQrCodeRequest,

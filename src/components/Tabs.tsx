@@ -2,13 +2,15 @@ import React, { memo, useCallback } from 'react';
 import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { settings } from '../../app/settings';
-import type { RootStackParamList } from '../../app/navigation/routes';
-import { isAdRow, ShopListTakuAdItem, type AdRow } from '../../ads';
-import { createClasses, Divider, scaleSize, StoreCountTag } from '../../components';
-import type { EquipItem, StoreInfo } from '../../services/storeApi';
-import { useStores } from '../../stores';
-import { getStatusMap } from '../../utils/equipTypes';
+import { settings } from '../config/settings';
+import type { RootStackParamList } from '../navigation';
+import { isAdRow, ShopListTakuAdItem, type AdRow } from '../ads';
+import { Divider } from './Divider';
+import { createClasses, scaleSize } from './globalStyles';
+import { StoreCountTag } from './StoreCountTag';
+import type { EquipItem, StoreInfo } from '../services/storeApi';
+import { useStores } from '../stores';
+import { getStatusMap } from '../utils/equipTypes';
 
 /** An entry of a store list: a store, or the place of a native ad. */
 export type StoreListEntry = StoreInfo | AdRow;
@@ -42,7 +44,7 @@ function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-/** The store card: one store with its machines, or the list's native ad row. */
+/** `Tabs` is the store card: one store with its machines, or the list's native ad row. */
 export const Tabs = observer(function StoreCard({
   storeInfo,
   index,

@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { navigationRef } from '../../app/navigationRef';
-import type { AdRow } from '../../ads';
-import type { EquipItem, StoreInfo } from '../../services/storeApi';
-import { versionStore } from '../../stores';
+import { navigationRef } from '../navigation';
+import type { AdRow } from '../ads';
+import type { EquipItem, StoreInfo } from '../services/storeApi';
+import { versionStore } from '../stores';
 import { Tabs, type TabsProps } from './Tabs';
 
 const Stack = createNativeStackNavigator();

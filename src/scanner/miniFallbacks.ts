@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import type { QrCodeRequest } from '../../services/qrCodeApi';
+import { settings } from '../config/settings';
+import type { QrCodeRequest } from '../services/qrCodeApi';
 
 /** A WeChat mini-program the scanner opens by itself when the server is slow. */
 export interface WxMiniFallback {

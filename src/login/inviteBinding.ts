@@ -1,6 +1,6 @@
-import { attribution, type InstallWakeUpData } from '../../platform/attribution';
-import { registerCallback } from '../../services/inviteApi';
-import { getInviteCode } from '../../utils/inviteCode';
+import { attribution, type InstallWakeUpData } from '../platform/attribution';
+import { registerCallback } from '../services/inviteApi';
+import { getInviteCode } from '../utils/inviteCode';
 
 /** How long the install data may take, in seconds. */
 export const INSTALL_TIMEOUT_S = 10;

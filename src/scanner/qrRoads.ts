@@ -1,15 +1,15 @@
-import { hideLoading, showLoading, showModal } from '../../platform/framework';
-import { platformName } from '../../platform/os';
-import { SUCCESS_CODE, type ApiResponse } from '../../services/apiClient';
+import { hideLoading, showLoading, showModal } from '../platform/framework';
+import { platformName } from '../platform/os';
+import { SUCCESS_CODE, type ApiResponse } from '../services/apiClient';
 import {
   getAlipayminiUrl,
   getWxminiUrl,
   getWxminiUrlV3,
   type QrCodeRequest,
-} from '../../services/qrCodeApi';
-import { Tracker } from '../../tracker';
-import type { CustomNavigate } from '../customNavigate';
-import { getStorage } from '../storage';
+} from '../services/qrCodeApi';
+import { Tracker } from '../tracker';
+import type { CustomNavigate } from '../utils/customNavigate';
+import { getStorage } from '../utils/storage';
 import { ALI_MINI_FALLBACKS, WX_MINI_FALLBACKS, localQuery } from './miniFallbacks';
 
 /** The server's answer gets this long before the local tables take over. */

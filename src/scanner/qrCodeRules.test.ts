@@ -1,4 +1,4 @@
-import { getOverlayState } from '../../platform/framework/overlay';
+import { getOverlayState } from '../platform/framework/overlay';
 import {
   buildQrCodeRequest,
   extractDomain,

@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
-import { showToast } from '../../platform/framework';
-import { parseUrl } from '../../platform/url';
-import type { QrCodeRequest } from '../../services/qrCodeApi';
+import { settings } from '../config/settings';
+import { showToast } from '../platform/framework';
+import { parseUrl } from '../platform/url';
+import type { QrCodeRequest } from '../services/qrCodeApi';
 
 /** The machine redeems an exchanged good: only `deliverType` 3 (used at a machine) counts. */
 export interface DeliverContext {

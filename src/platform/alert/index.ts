@@ -1,0 +1,6 @@
+/** The system's alert dialog with its one confirm button; nothing waits for it. */
+export interface AlertFacility {
+  alert(title: string, message: string): void;
+}
+
+export { systemAlert } from './binding';
