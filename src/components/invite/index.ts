@@ -1,11 +1,2 @@
 export { InviteActivityPopup, type InviteActivityPopupProps } from './InviteActivityPopup';
 export { inviteImage, INVITE_IMAGE_PATHS, type InviteImage } from './inviteImages';
-export {
-  loadRewardPage,
-  useRewardPages,
-  failureToast,
-  REWARD_PAGE_SIZE,
-  type RewardPages,
-  type RewardSource,
-} from './rewardPages';
-export { RewardList, REWARD_LIST_END_TEXT, type RewardListProps } from './RewardList';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scaleSize } from '../../components/globalStyles';
-import { RewardList, useRewardPages, type RewardSource } from '../../components/invite';
+import { RewardList, useRewardPages, type RewardSource } from '../../components/rewardList';
 import { getCashList, type CashRewardItem, type CashRewardPage } from '../../services/inviteApi';
 
 const CASH_REWARDS: RewardSource<CashRewardItem, CashRewardPage, null> = {

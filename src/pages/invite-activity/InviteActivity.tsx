@@ -29,7 +29,7 @@ function inviteTracking(scenes: FissionScene) {
 export function InviteActivity() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const { configs, rank, reloadConfigs, reloadRank } = useInviteActivityData();
+  const { configs, rank, reloadInTurn } = useInviteActivityData();
   const [expanded, setExpanded] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const [rulesShown, setRulesShown] = useState(false);
@@ -37,19 +37,14 @@ export function InviteActivity() {
   useFocusEffect(
     useCallback(() => {
       trackFission('EXP', '活动落地页');
-      void reloadConfigs();
-      void reloadRank();
-    }, [reloadConfigs, reloadRank]),
+    }, []),
   );
 
   const { onWechatWithdraw, onAlipayWithdraw } = useWithdrawProcedure({
     cashType: CASH_TYPE_INVITE_RANK,
     amount: num(rank?.amount),
     closeDialog: () => setDialogShown(false),
-    onAlipayDone: async () => {
-      await reloadConfigs();
-      await reloadRank();
-    },
+    onAlipayDone: reloadInTurn,
   });
 
   const toggleRankExpand = () => setExpanded(e => !e);

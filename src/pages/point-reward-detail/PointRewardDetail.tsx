@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { scaleSize } from '../../components/globalStyles';
-import { RewardList, useRewardPages, type RewardSource } from '../../components/invite';
+import { RewardList, useRewardPages, type RewardSource } from '../../components/rewardList';
 import {
   getPointRewardList,
   type PointRewardItem,
@@ -42,6 +42,7 @@ export function PointRewardDetail() {
   const renderItem: ListRenderItem<PointRewardItem> = ({ item, index }) => (
     <View
       testID="point-row"
+      nativeID={`point-row-${index}`}
       style={[
         styles.row,
         index === 0 && styles.first,
