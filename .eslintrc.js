@@ -1,4 +1,35 @@
-const LOWER_LAYERS = ['./src/services', './src/stores', './src/utils', './src/tracker'];
+const fs = require('fs');
+const path = require('path');
+
+// The floors of src/, bottom up (ARCHITECTURE.md, "Layers"). Code imports its own floor and the
+// floors below it, never a floor above. Every folder of src/ not named here is a shared module on
+// the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
+const CONFIG = ['./src/config'];
+const PLATFORM = ['./src/platform', './src/assets'];
+const BASE = ['./src/services', './src/stores', './src/utils', './src/tracker', './src/navigation'];
+const SCANNER = ['./src/scanner'];
+const PAGES = ['./src/pages'];
+const APP = ['./src/app'];
+const named = new Set([...CONFIG, ...PLATFORM, ...BASE, ...SCANNER, ...PAGES, ...APP]);
+const folders = dir =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter(entry => entry.isDirectory())
+    .map(entry => entry.name);
+const SHARED = folders('src')
+  .map(name => `./src/${name}`)
+  .filter(folder => !named.has(folder));
+
+const above = (target, from, message, except) => ({ target, from, message, except });
+
+// A page imports no other page's folder: what two pages share lives on the shared floor.
+const pageZones = folders('src/pages').map(name => ({
+  target: `./src/pages/${name}`,
+  from: './src/pages',
+  except: [`./${name}`],
+  message:
+    'A page imports no other page; what two pages share moves to components or a shared module.',
+}));
 
 module.exports = {
   root: true,
@@ -26,51 +57,64 @@ module.exports = {
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
       rules: {
-        'import/no-cycle': ['error', { ignoreExternal: true }],
+        // Dynamic imports count: a route table's `import()` of a page closes a circle like any import.
+        'import/no-cycle': [
+          'error',
+          { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: false },
+        ],
         'import/no-restricted-paths': [
           'error',
           {
             zones: [
+              above(CONFIG, './src', 'The configuration imports nothing of the app.', ['./config']),
+              above(
+                PLATFORM,
+                [...BASE, ...SCANNER, ...SHARED, ...PAGES, ...APP],
+                'The platform layer imports only the configuration.',
+              ),
+              above(
+                BASE,
+                [...SCANNER, ...SHARED, ...PAGES, ...APP],
+                'Services, stores, utils, the tracker and the navigation handle import no scanner, ' +
+                  'component, ad, shared module, screen or app code; the app hands them what they ' +
+                  'need at start-up.',
+              ),
+              above(
+                './src/services',
+                './src/stores',
+                'Stores import types from services, never the reverse.',
+              ),
+              above(
+                './src/navigation',
+                ['./src/stores', './src/utils', './src/tracker'],
+                'The navigation handle imports only the configuration, the platform and service types.',
+              ),
+              above(
+                SCANNER,
+                [...SHARED, ...PAGES, ...APP],
+                'The scanner stands below components, ads and the shared modules.',
+              ),
+              above(
+                SHARED,
+                [...PAGES, ...APP],
+                'Components, ads and shared modules import no screen and nothing of the app root.',
+              ),
+              above(
+                PAGES,
+                APP,
+                'Screens import nothing of the app root; navigation is src/navigation.',
+              ),
               {
-                target: LOWER_LAYERS,
-                from: './src/app',
-                message:
-                  'The app layer hands services, stores and utils what they need at start-up.',
+                target: './src/app/!(navigation)/**',
+                from: './src/app/navigation/routes.ts',
+                message: 'Only the navigator reads the route table.',
               },
               {
-                target: LOWER_LAYERS,
-                from: ['./src/pages', './src/components', './src/ads'],
-                message: 'Services, stores and utils import no screen, component or ad code.',
+                target: './src/app/*',
+                from: './src/app/navigation/routes.ts',
+                message: 'Only the navigator reads the route table.',
               },
-              {
-                target: './src/services',
-                from: './src/stores',
-                message: 'Stores import types from services, never the reverse.',
-              },
-              {
-                target: ['./src/platform', './src/assets'],
-                from: './src/app',
-                message: 'The platform layer stands below the app.',
-              },
-              {
-                target: ['./src/platform', './src/assets'],
-                from: [
-                  './src/pages',
-                  './src/components',
-                  './src/services',
-                  './src/stores',
-                  './src/utils',
-                  './src/ads',
-                  './src/tracker',
-                ],
-                message: 'The platform layer stands below the app.',
-              },
-              {
-                target: './src/config',
-                from: './src',
-                except: ['./config'],
-                message: 'The configuration modules import nothing of the app.',
-              },
+              ...pageZones,
             ],
           },
         ],

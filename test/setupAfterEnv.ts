@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup } from '@testing-library/react-native';
-import { installApiClientSeams } from '../src/app/signOut';
+import { installApiClientSeams } from '../src/login/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
 import { resetSingletons } from './singletons';

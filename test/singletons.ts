@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { TakuTool } from '../src/ads';
-import { resetReloginCache } from '../src/app/signOut';
+import { resetReloginCache } from '../src/login/signOut';
 import { ModalQueue } from '../src/components/ModalQueue';
 import { setEnv } from '../src/services/env';
 import {

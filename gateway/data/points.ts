@@ -11,7 +11,7 @@ export interface SampleCommodity extends Commodity {
   typeId: number;
   picture: string;
   hotPicture: string;
-  /** 3 used at a machine, 8 cash (credited to the cash balance), 1 a code. */
+  /** 3 used at a machine, 4 points, 8 cash (credited to the cash balance), 1 a code. */
   deliverType: number;
   /** Yuan, for cash goods. */
   cash?: number;
@@ -188,6 +188,14 @@ export function sampleCommodities(origin: string): SampleCommodity[] {
       inventory: 10,
       deliverType: 1,
     },
+    {
+      commodityId: 6,
+      commodityName: '500 积分礼包',
+      typeId: 3,
+      needPoints: 400,
+      inventory: 50,
+      deliverType: 4,
+    },
   ];
   const extra = Array.from({ length: 18 }, (_, i) => ({
     commodityId: 100 + i,
@@ -202,6 +210,137 @@ export function sampleCommodities(origin: string): SampleCommodity[] {
     picture: pic('commodity'),
     hotPicture: pic('hot-commodity'),
     exchange: (i * 37) % 500,
+  }));
+}
+
+/** An exchange record as the app reads it. */
+export interface SampleExchangeRecord {
+  recordId: string;
+  commodityName: string;
+  expireDate?: string;
+  points: number;
+  status: number;
+  auditStatus: number;
+  auditReason?: string;
+  exchangeCode?: string;
+  deliverType: number;
+  exchangeTipsPic?: string;
+}
+
+/** The sample user's exchange records: one for each button of the records page. */
+export function sampleExchangeRecords(origin: string): SampleExchangeRecord[] {
+  const tips = `${origin}${POINTS_PICTURE_DIR}/tips.png`;
+  return [
+    {
+      recordId: 'R900001',
+      commodityName: '1 元现金',
+      points: 1000,
+      status: 1,
+      auditStatus: 0,
+      deliverType: 8,
+    },
+    {
+      recordId: 'R900002',
+      commodityName: '0.3 元现金',
+      points: 300,
+      status: 1,
+      auditStatus: 2,
+      auditReason: '同一设备多次兑换',
+      deliverType: 8,
+    },
+    {
+      recordId: 'R900003',
+      commodityName: '1 元现金',
+      points: 1000,
+      status: 1,
+      auditStatus: 2,
+      deliverType: 8,
+    },
+    {
+      recordId: 'R900004',
+      commodityName: '视频会员月卡',
+      expireDate: '2027-06-30',
+      points: 15000,
+      status: 1,
+      auditStatus: 1,
+      exchangeCode: 'KR-900004',
+      deliverType: 1,
+      exchangeTipsPic: tips,
+    },
+    {
+      recordId: 'R900005',
+      commodityName: '洗衣 2 元券',
+      expireDate: '2027-03-31',
+      points: 2000,
+      status: 1,
+      auditStatus: 1,
+      deliverType: 3,
+      exchangeTipsPic: tips,
+    },
+    {
+      recordId: 'R900006',
+      commodityName: '500 积分礼包',
+      points: 400,
+      status: 1,
+      auditStatus: 1,
+      deliverType: 4,
+    },
+    {
+      recordId: 'R900007',
+      commodityName: '0.3 元现金',
+      points: 300,
+      status: 1,
+      auditStatus: 1,
+      deliverType: 8,
+    },
+    {
+      recordId: 'R900008',
+      commodityName: '好礼 2',
+      expireDate: '2026-12-01',
+      points: 900,
+      status: 2,
+      auditStatus: 1,
+      exchangeCode: 'KR-900008',
+      deliverType: 1,
+    },
+    {
+      recordId: 'R900009',
+      commodityName: '洗衣 2 元券',
+      expireDate: '2026-11-30',
+      points: 2000,
+      status: 3,
+      auditStatus: 1,
+      deliverType: 3,
+    },
+  ];
+}
+
+/** `count` goods of one category for long lists, numbered from 1. */
+export function longCommodityList(origin: string, count: number): SampleCommodity[] {
+  const pic = `${origin}${POINTS_PICTURE_DIR}/commodity.png`;
+  return Array.from({ length: count }, (_, i) => ({
+    commodityId: 10000 + i + 1,
+    commodityName: `商品 ${i + 1}`,
+    typeId: 3,
+    picture: pic,
+    hotPicture: `${origin}${POINTS_PICTURE_DIR}/hot-commodity.png`,
+    needPoints: 100,
+    inventory: 10,
+    exchange: i % 100,
+    deliverType: 1,
+  }));
+}
+
+/** `count` used code records for long lists, numbered from 1. */
+export function longExchangeRecords(count: number): SampleExchangeRecord[] {
+  return Array.from({ length: count }, (_, i) => ({
+    recordId: `L${i + 1}`,
+    commodityName: `商品 ${i + 1}`,
+    points: 100,
+    status: 2,
+    auditStatus: 1,
+    exchangeCode: `KR-L${i + 1}`,
+    deliverType: 1,
   }));
 }
 

@@ -6,12 +6,17 @@ import {
   POINTS_PICTURE_DIR,
   SAMPLE_ARTICLE_TICKET,
   SIGN_CYCLE,
+  longCommodityList,
+  longExchangeRecords,
   sampleCommodities,
+  sampleExchangeRecords,
   sampleTaskGroups,
   type SampleCommodity,
+  type SampleExchangeRecord,
   type SampleTask,
 } from '../data/points';
-import { API, ok, refuse, type RequestContext, type Router } from '../router';
+import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
+import type { GatewayState } from '../state';
 import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
 
@@ -22,7 +27,7 @@ interface PointsAccount {
   signedToday: boolean;
   continuousDays: number;
   details: Array<{ desc: string; createTime: string; points: number; type: number }>;
-  records: Array<Record<string, unknown>>;
+  records: SampleExchangeRecord[];
   usedClaims: Set<string>;
 }
 
@@ -34,6 +39,86 @@ function now(): string {
   return new Date().toISOString().replace('T', ' ').slice(0, 19);
 }
 
+/**
+ * A rule of the control path `POST /__gateway/mall`: the matching mall requests answer
+ * otherwise. Without `refuse` or `status` a rule only delays.
+ */
+export interface MallRule {
+  on: 'category' | 'list' | 'exchange' | 'records' | 'desc';
+  /** Only this page (list and records). */
+  current?: number;
+  /** Only this category of the list ("" is every category). */
+  typeId?: string;
+  /** Answer with this envelope code and message. */
+  refuse?: { code: string | number; message?: string };
+  /** Answer with this HTTP status and no envelope. */
+  status?: number;
+  delayMs?: number;
+  /** How many matching requests the rule answers; all of them when absent. */
+  times?: number;
+}
+
+interface MallControl {
+  /** Goods in the mall and records of each user (the samples when not set). */
+  count?: number;
+  /** Page 1 holds this many entries whatever size was asked (the bench fills long lists). */
+  firstPageSize?: number;
+  rules: MallRule[];
+}
+
+function mallControl(state: GatewayState): MallControl {
+  return (state.extra.mall ??= { rules: [] }) as MallControl;
+}
+
+function takeMallRule(ctx: RequestContext, on: MallRule['on']): MallRule | undefined {
+  const control = mallControl(ctx.state);
+  const rule = control.rules.find(
+    r =>
+      r.on === on &&
+      (r.current === undefined || String(r.current) === (ctx.query.current ?? '1')) &&
+      (r.typeId === undefined || r.typeId === (ctx.query.typeId ?? '')),
+  );
+  if (rule?.times !== undefined) {
+    rule.times -= 1;
+    if (rule.times <= 0) {
+      control.rules.splice(control.rules.indexOf(rule), 1);
+    }
+  }
+  return rule;
+}
+
+async function mallRuled(
+  ctx: RequestContext,
+  on: MallRule['on'],
+  answer: () => HandlerResult,
+): Promise<HandlerResult> {
+  const rule = takeMallRule(ctx, on);
+  const delay = rule?.delayMs ? { delayMs: rule.delayMs } : {};
+  if (rule?.status) {
+    return { status: rule.status, body: { error: 'sample failure' }, ...delay };
+  }
+  if (rule?.refuse) {
+    return { ...refuse(rule.refuse.code, rule.refuse.message), ...delay };
+  }
+  // The answer is made when it is sent, so a late answer shows what changed meanwhile.
+  if (rule?.delayMs) {
+    await new Promise(done => setTimeout(done, rule.delayMs));
+  }
+  return answer();
+}
+
+function mallGoods(ctx: RequestContext): SampleCommodity[] {
+  const { count } = mallControl(ctx.state);
+  return count === undefined
+    ? sampleCommodities(origin(ctx))
+    : longCommodityList(origin(ctx), count);
+}
+
+function mallRecords(ctx: RequestContext): SampleExchangeRecord[] {
+  const { count } = mallControl(ctx.state);
+  return count === undefined ? sampleExchangeRecords(origin(ctx)) : longExchangeRecords(count);
+}
+
 /** Points per user; the logged-in user, else the sample user. */
 function accountOf(ctx: RequestContext): PointsAccount {
   const all = (ctx.state.extra.points ??= {}) as Record<string, PointsAccount>;
@@ -41,15 +126,15 @@ function accountOf(ctx: RequestContext): PointsAccount {
   return (all[userId] ??= {
     totalPoints: 12680,
     groups: sampleTaskGroups(origin(ctx)),
-    commodities: sampleCommodities(origin(ctx)),
+    commodities: mallGoods(ctx),
     signedToday: false,
     continuousDays: 2,
     details: [
       { desc: '签到', createTime: '2026-12-24 08:01:12', points: 20, type: 1 },
-      { desc: '兑换 洗衣 2 元券', createTime: '2026-12-23 19:40:00', points: 2000, type: 2 },
+      { desc: '兑换 洗衣 2 元券', createTime: '2026-12-23 19:40:00', points: -2000, type: 2 },
       { desc: '扫码使用设备', createTime: '2026-12-23 19:20:31', points: 100, type: 1 },
     ],
-    records: [],
+    records: mallRecords(ctx),
     usedClaims: new Set(),
   });
 }
@@ -67,12 +152,16 @@ function bodyOf(ctx: RequestContext): Record<string, unknown> {
   return (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<string, unknown>;
 }
 
-function paged<T>(items: T[], ctx: RequestContext) {
+/** One page of `items`; page 1 holds `firstPageSize` entries when that is set. */
+function paged<T>(items: T[], ctx: RequestContext, firstPageSize?: number) {
   const current = Math.max(1, Number(ctx.query.current ?? 1) || 1);
   const size = Math.max(1, Number(ctx.query.size ?? 10) || 10);
+  const first = firstPageSize ?? size;
+  const start = current === 1 ? 0 : first + (current - 2) * size;
+  const end = current === 1 ? first : start + size;
   return {
-    items: items.slice((current - 1) * size, current * size),
-    maxPage: Math.max(1, Math.ceil(items.length / size)),
+    items: items.slice(start, end),
+    maxPage: items.length <= first ? 1 : 1 + Math.ceil((items.length - first) / size),
   };
 }
 
@@ -127,6 +216,62 @@ function finishedStatus(ctx: RequestContext) {
   return ok({ flag: true, points: task.point, reqId: ctx.query.requestId });
 }
 
+function exchange(ctx: RequestContext): HandlerResult {
+  const { commodityId, count } = bodyOf(ctx);
+  const a = accountOf(ctx);
+  const good = a.commodities.find(c => String(c.commodityId) === String(commodityId));
+  const n = Math.max(1, Number(count) || 1);
+  if (!good) {
+    return ok({ success: false, errMsg: '商品不存在' });
+  }
+  if (good.inventory < n) {
+    return ok({ success: false, errMsg: '商品已兑完' });
+  }
+  if (a.totalPoints < good.needPoints * n) {
+    return ok({ success: false, errMsg: '积分不足' });
+  }
+  a.totalPoints -= good.needPoints * n;
+  a.details.unshift({
+    desc: `兑换 ${good.commodityName}`,
+    createTime: now(),
+    points: -good.needPoints * n,
+    type: 2,
+  });
+  good.inventory -= n;
+  good.exchange += n;
+  const recordId = `R${Date.now()}${a.records.length}`;
+  const exchangeCode = good.deliverType === 1 ? `KR-${recordId.slice(-6)}` : '';
+  const exchangeTipsPic =
+    good.deliverType === 1 || good.deliverType === 3
+      ? `${origin(ctx)}${POINTS_PICTURE_DIR}/tips.png`
+      : '';
+  if (good.deliverType === 8 && good.cash) {
+    const row = cashRowsOf(ctx).find(r => r.type === 3);
+    if (row) {
+      row.amount = Math.round((row.amount + good.cash * n) * 100) / 100;
+    }
+  }
+  a.records.unshift({
+    recordId,
+    commodityName: good.commodityName,
+    expireDate: '2027-03-31',
+    points: good.needPoints * n,
+    status: 1,
+    auditStatus: 1,
+    exchangeCode,
+    deliverType: good.deliverType,
+    exchangeTipsPic,
+  });
+  return ok({
+    success: true,
+    exchangeCode,
+    exchangeCommodityName: good.commodityName,
+    recordId,
+    deliverType: good.deliverType,
+    exchangeTipsPic,
+  });
+}
+
 export function register(router: Router) {
   router.get(`${API}/points/wall/v4`, ctx => {
     const a = accountOf(ctx);
@@ -153,7 +298,7 @@ export function register(router: Router) {
     return ok({ flag: true, points: task.point });
   });
 
-  router.get(`${API}/points/desc`, ctx => ok(accountOf(ctx).details));
+  router.get(`${API}/points/desc`, ctx => mallRuled(ctx, 'desc', () => ok(accountOf(ctx).details)));
 
   router.get(`${API}/today-is-sign`, ctx => ok(accountOf(ctx).signedToday));
   router.get(`${API}/sign-in`, ctx => {
@@ -170,73 +315,50 @@ export function register(router: Router) {
     });
   });
 
-  router.get(`${API}/mall/commodity-category`, () => ok(COMMODITY_CATEGORIES));
-  router.get(`${API}/mall/commodity-list`, ctx => {
-    const typeId = ctx.query.typeId ?? '';
-    const goods = accountOf(ctx).commodities.filter(
-      c => typeId === '' || String(c.typeId) === typeId,
-    );
-    return ok(
-      paged(
-        goods.map(({ deliverType: _d, cash: _c, typeId: _t, ...c }) => c),
-        ctx,
-      ),
-    );
-  });
-  router.post(`${API}/mall/commodity-exchange`, ctx => {
-    const { commodityId, count } = bodyOf(ctx);
-    const a = accountOf(ctx);
-    const good = a.commodities.find(c => String(c.commodityId) === String(commodityId));
-    const n = Math.max(1, Number(count) || 1);
-    if (!good) {
-      return ok({ success: false, errMsg: '商品不存在' });
-    }
-    if (good.inventory < n) {
-      return ok({ success: false, errMsg: '商品已兑完' });
-    }
-    if (a.totalPoints < good.needPoints * n) {
-      return ok({ success: false, errMsg: '积分不足' });
-    }
-    a.totalPoints -= good.needPoints * n;
-    a.details.unshift({
-      desc: `兑换 ${good.commodityName}`,
-      createTime: now(),
-      points: good.needPoints * n,
-      type: 2,
-    });
-    good.inventory -= n;
-    good.exchange += n;
-    const recordId = `R${Date.now()}${a.records.length}`;
-    const exchangeCode = good.deliverType === 1 ? `KR-${recordId.slice(-6)}` : '';
-    if (good.deliverType === 8 && good.cash) {
-      const row = cashRowsOf(ctx).find(r => r.type === 3);
-      if (row) {
-        row.amount = Math.round((row.amount + good.cash * n) * 100) / 100;
-      }
-    }
-    a.records.unshift({
-      recordId,
-      commodityName: good.commodityName,
-      expireDate: '2027-03-31',
-      points: good.needPoints * n,
-      status: 1,
-      auditStatus: 1,
-      exchangeCode,
-      deliverType: good.deliverType,
-      exchangeTipsPic: good.deliverType === 1 ? `${origin(ctx)}${POINTS_PICTURE_DIR}/tips.png` : '',
-    });
-    return ok({
-      success: true,
-      exchangeCode,
-      exchangeCommodityName: good.commodityName,
-      recordId,
-      deliverType: good.deliverType,
-      exchangeTipsPic: good.deliverType === 1 ? `${origin(ctx)}${POINTS_PICTURE_DIR}/tips.png` : '',
-    });
-  });
-  router.get(`${API}/mall/commodity-exchange-record`, ctx =>
-    ok(paged(accountOf(ctx).records, ctx)),
+  router.get(`${API}/mall/commodity-category`, ctx =>
+    mallRuled(ctx, 'category', () => ok(COMMODITY_CATEGORIES)),
   );
+  router.get(`${API}/mall/commodity-list`, ctx =>
+    mallRuled(ctx, 'list', () => {
+      const typeId = ctx.query.typeId ?? '';
+      const goods = accountOf(ctx).commodities.filter(
+        c => typeId === '' || String(c.typeId) === typeId,
+      );
+      return ok(
+        paged(
+          goods.map(({ deliverType: _d, cash: _c, typeId: _t, ...c }) => c),
+          ctx,
+          mallControl(ctx.state).firstPageSize,
+        ),
+      );
+    }),
+  );
+  router.post(`${API}/mall/commodity-exchange`, ctx =>
+    mallRuled(ctx, 'exchange', () => exchange(ctx)),
+  );
+  router.get(`${API}/mall/commodity-exchange-record`, ctx =>
+    mallRuled(ctx, 'records', () =>
+      ok(paged(accountOf(ctx).records, ctx, mallControl(ctx.state).firstPageSize)),
+    ),
+  );
+  // {count?, firstPageSize?, rules?} replaces the mall's test settings; {} clears them. The
+  // goods and records of every account start again from the settings.
+  router.post('/__gateway/mall', ctx => {
+    const body = bodyOf(ctx);
+    const control = mallControl(ctx.state);
+    const count = Number(body.count);
+    control.count = Number.isInteger(count) && count >= 0 ? count : undefined;
+    const firstPageSize = Number(body.firstPageSize);
+    control.firstPageSize =
+      Number.isInteger(firstPageSize) && firstPageSize > 0 ? firstPageSize : undefined;
+    control.rules = Array.isArray(body.rules) ? (body.rules as MallRule[]) : [];
+    const all = (ctx.state.extra.points ?? {}) as Record<string, PointsAccount>;
+    for (const account of Object.values(all)) {
+      account.commodities = mallGoods(ctx);
+      account.records = mallRecords(ctx);
+    }
+    return { body: { count: control.count ?? null, rules: control.rules.length } };
+  });
   router.get(`${API}/mall/hot-commodity`, ctx =>
     ok(
       accountOf(ctx)
@@ -264,16 +386,21 @@ export function register(router: Router) {
       : { body: { msg_code: 1003, data: {} } },
   );
 
-  const pictures: Record<string, [number, number, number]> = {
-    task: [0xff, 0xb0, 0x20],
-    hot: [0xff, 0x3d, 0x5a],
-    commodity: [0x4c, 0x9a, 0xff],
-    'hot-commodity': [0xff, 0x6a, 0x3d],
-    tips: [0x2b, 0xc4, 0x8a],
+  const pictures: Record<string, [[number, number, number], number, number]> = {
+    task: [[0xff, 0xb0, 0x20], 96, 96],
+    hot: [[0xff, 0x3d, 0x5a], 96, 96],
+    commodity: [[0x4c, 0x9a, 0xff], 96, 96],
+    'hot-commodity': [[0xff, 0x6a, 0x3d], 96, 96],
+    tips: [[0x2b, 0xc4, 0x8a], 280, 110],
+    sold_out: [[0x80, 0x80, 0x80], 80, 80],
+    exchange_success: [[0x15, 0xba, 0x11], 48, 48],
+    exchange_fail: [[0xff, 0x3d, 0x3d], 48, 48],
+    coupon_bg: [[0xff, 0xe8, 0xd6], 252, 80],
   };
-  for (const [name, rgb] of Object.entries(pictures)) {
+  for (const [name, [rgb, width, height]] of Object.entries(pictures)) {
+    const raw = iconPng(rgb, true, width, height);
     router.get(`${POINTS_PICTURE_DIR}/${name}.png`, () => ({
-      raw: iconPng(rgb, true, 96),
+      raw,
       headers: { 'Content-Type': 'image/png' },
     }));
   }

@@ -3,7 +3,7 @@ import { platformName } from '../platform/os';
 import { wechat } from '../platform/wechat';
 import { amapKeyFor, WECHAT_CONFIG } from '../config/config';
 import { create as createErrorMonitor } from './errorMonitor';
-import { installApiClientSeams } from './signOut';
+import { installApiClientSeams } from '../login/signOut';
 
 /**
  * What runs when the root module loads, before anything is drawn. The push service, the

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation';
-import { resetReloginCache } from '../app/signOut';
+import { resetReloginCache } from './signOut';
 import { SUCCESS_CODE } from '../services/apiClient';
 import type { LoginResult } from '../services/accountApi';
 import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../services/userApi';

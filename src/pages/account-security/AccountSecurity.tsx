@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createClasses, scaleSize } from '../../components';
 import { getStorage } from '../../utils/storage';
-import { SettingCard, SettingItem, TopBar } from '../account-common';
+import { SettingCard, SettingItem, TopBar } from '../../components/account';
 import { maskPhone } from './maskPhone';
 
 /** The masked phone number and the way to the account cancellation. */

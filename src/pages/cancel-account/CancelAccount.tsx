@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '../../components';
 import { showToast } from '../../platform/framework';
 import { getStorage } from '../../utils/storage';
-import { TopBar, localSignOut } from '../account-common';
+import { TopBar, localSignOut } from '../../components/account';
 
 export const CANCEL_GUARD_SECONDS = 3;
 const TICK_MS = 1000;

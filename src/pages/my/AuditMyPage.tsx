@@ -14,7 +14,7 @@ import {
   SignOutButton,
   SignOutConfirm,
   localSignOut,
-} from '../account-common';
+} from '../../components/account';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { versionText } from './myPageValues';
 

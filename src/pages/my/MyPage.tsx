@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
-import createLogout from '../../app/logout';
+import createLogout from '../../login/logout';
 import type { TabParamList } from '../../navigation';
 import { settings } from '../../config/settings';
 import {
@@ -26,7 +26,7 @@ import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { getUserInfo, type UserInfo } from '../../services/userApi';
 import { useStores } from '../../stores';
 import { Tracker } from '../../tracker';
-import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../account-common';
+import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../../components/account';
 import { CashEntry, InviteBanner, PointsCard, SponsorEntry } from './MyCards';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import {

@@ -9,7 +9,7 @@ import {
   SignOutConfirm,
   TopBar,
   localSignOut,
-} from '../account-common';
+} from '../../components/account';
 
 /** The version row of this page is a fixed text; the my page shows the installed version. */
 const VERSION_TEXT = 'V1.2.3';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AGREEMENT_CONFIG } from '../../config/config';
-import createLogout from '../../app/logout';
+import createLogout from '../../login/logout';
 import { createClasses, scaleSize } from '../../components';
 import { showModal } from '../../platform/framework';
 import { EmbeddedWebView } from '../../platform/webview';

@@ -3,7 +3,7 @@ import type { ClipboardFacility } from './index';
 
 export const clipboard: ClipboardFacility = {
   getString: () => Clipboard.getString(),
-  setString: text => Clipboard.setString(text),
+  setString: async text => Clipboard.setString(text),
   hasNumber: async () => (await Clipboard.hasNumber()) ?? undefined,
   addListener: listener => {
     const sub = Clipboard.addListener(listener);

@@ -22,8 +22,11 @@ export const clipboard: ClipboardFacility = {
       return '';
     }
   },
-  setString(text) {
-    navigator.clipboard?.writeText(text).catch(() => {});
+  async setString(text) {
+    if (!navigator.clipboard) {
+      throw new Error('no clipboard');
+    }
+    await navigator.clipboard.writeText(text);
   },
   hasNumber: async () => undefined,
   addListener(listener) {

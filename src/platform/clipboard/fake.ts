@@ -4,12 +4,15 @@ let text = '';
 let number: boolean | undefined;
 let listeners: Array<() => void> = [];
 let reads = 0;
+let failWrites = 0;
 
 export const clipboard: ClipboardFacility & {
   /** Puts text on the clipboard as another app would and tells the listeners. */
   copy(next: string): void;
   /** What `hasNumber` answers (undefined: the system cannot tell). */
   setHasNumber(value: boolean | undefined): void;
+  /** The next `times` writes fail. */
+  failNext(times?: number): void;
   /** How often the content was read. */
   readCount(): number;
   listenerCount(): number;
@@ -19,7 +22,11 @@ export const clipboard: ClipboardFacility & {
     reads += 1;
     return text;
   },
-  setString(next) {
+  async setString(next) {
+    if (failWrites > 0) {
+      failWrites -= 1;
+      throw new Error('clipboard write refused');
+    }
     text = next;
   },
   hasNumber: async () => number,
@@ -36,6 +43,9 @@ export const clipboard: ClipboardFacility & {
   setHasNumber(value) {
     number = value;
   },
+  failNext(times = 1) {
+    failWrites = times;
+  },
   readCount: () => reads,
   listenerCount: () => listeners.length,
   reset() {
@@ -43,5 +53,6 @@ export const clipboard: ClipboardFacility & {
     number = undefined;
     listeners = [];
     reads = 0;
+    failWrites = 0;
   },
 };

@@ -1,7 +1,8 @@
 /** The system clipboard: plain text only. */
 export interface ClipboardFacility {
   getString(): Promise<string>;
-  setString(text: string): void;
+  /** Writes the text; rejects when the system refuses the write. */
+  setString(text: string): Promise<void>;
   /**
    * Whether the clipboard holds a number, asked without reading it (iOS 14+ shows no paste
    * notice for this); undefined where the system cannot tell.

@@ -7,10 +7,10 @@ import { currentRouteName, navigationRef } from '../../../navigation';
 import { jsonStorage } from '../../../platform/framework';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import { activitySwitchStore, userStore } from '../../../stores';
-import { AccountSecurity, maskPhone } from '../../account-security';
+import { AccountSecurity, maskPhone } from '..';
 import { CancelAccount } from '../../cancel-account';
 import { PersonalSetting } from '../../personal-setting';
-import { SettingItem } from '../SettingCard';
+import { SettingItem } from '../../../components/account/SettingCard';
 
 // The stack's top route; the tab screen holds the tabs below it.
 const stackTop = () => navigationRef.getRootState()?.routes.at(-1)?.name;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { createClasses, scaleSize } from '../../components';
+import { createClasses, scaleSize } from '..';
 
 /** The account pages' title bar: a back arrow and the centred title, instead of a stack header. */
 export function TopBar({ title }: { title: string }) {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { createClasses, scaleSize } from '../../components';
+import { createClasses, scaleSize } from '..';
 
 /** A white card that groups the rows of an account settings list. */
 export function SettingCard({ children }: { children?: ReactNode }) {

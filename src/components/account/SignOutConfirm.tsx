@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { FadeModal, createClasses, scaleSize } from '../../components';
+import { FadeModal, createClasses, scaleSize } from '..';
 
 export interface SignOutConfirmProps {
   visible: boolean;

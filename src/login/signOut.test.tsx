@@ -3,13 +3,13 @@ import { Text } from 'react-native';
 import { render, waitFor, act } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { sampleGatewayForTests } from '../../../test/gateway';
-import { signInSampleUser, storedLoginKeys } from '../../../test/session';
-import { getOverlayState } from '../../platform/framework/overlay';
-import { apiClient } from '../../services/apiClient';
-import { Tracker } from '../../tracker';
-import { navigationRef, currentRouteName } from '../../navigation';
-import { resetReloginCache } from '../signOut';
+import { sampleGatewayForTests } from '../../test/gateway';
+import { signInSampleUser, storedLoginKeys } from '../../test/session';
+import { getOverlayState } from '../platform/framework/overlay';
+import { apiClient } from '../services/apiClient';
+import { Tracker } from '../tracker';
+import { navigationRef, currentRouteName } from '../navigation';
+import { resetReloginCache } from './signOut';
 
 sampleGatewayForTests();
 
