@@ -78,7 +78,13 @@ describe('the highest prize', () => {
 describe('closing', () => {
   it.each([
     ['the close icon', closeIcon],
-    ['the close icon twice', () => (closeIcon(), closeIcon())],
+    [
+      'the close icon twice',
+      () => {
+        closeIcon();
+        closeIcon();
+      },
+    ],
     ['the mask', mask],
     ['the back button', back],
   ])('ticked, %s sends one marker and closes after its reply', async (_, action) => {
