@@ -7,6 +7,7 @@ import * as cash from './cash';
 import * as hotUpdate from './hotUpdate';
 import * as invite from './invite';
 import * as myPage from './myPage';
+import * as newUser from './newUser';
 import * as orders from './orders';
 import * as points from './points';
 import * as qrCode from './qrCode';
@@ -38,4 +39,5 @@ export const ROUTE_MODULES: Array<{ register(router: Router): void }> = [
   sponsor,
   points,
   myPage,
+  newUser,
 ];

@@ -120,7 +120,7 @@ function mallRecords(ctx: RequestContext): SampleExchangeRecord[] {
 }
 
 /** Points per user; the logged-in user, else the sample user. */
-function accountOf(ctx: RequestContext): PointsAccount {
+export function accountOf(ctx: RequestContext): PointsAccount {
   const all = (ctx.state.extra.points ??= {}) as Record<string, PointsAccount>;
   const userId = ctx.userId ?? ctx.state.data.user.userId;
   return (all[userId] ??= {
@@ -143,7 +143,7 @@ function allTasks(account: PointsAccount): SampleTask[] {
   return account.groups.flatMap(g => g.tasks as SampleTask[]);
 }
 
-function credit(account: PointsAccount, points: number, desc: string) {
+export function credit(account: PointsAccount, points: number, desc: string) {
   account.totalPoints += points;
   account.details.unshift({ desc, createTime: now(), points, type: 1 });
 }
@@ -385,6 +385,22 @@ export function register(router: Router) {
       ? { body: { msg_code: 0, data: { ticket: SAMPLE_ARTICLE_TICKET } } }
       : { body: { msg_code: 1003, data: {} } },
   );
+
+  // POST /__gateway/points {signedToday?, continuousDays?}: every account's sign-in state
+  // (the sample user's among them), so the day's first sign-in can be seen again.
+  router.post('/__gateway/points', ctx => {
+    const given = bodyOf(ctx);
+    accountOf(ctx);
+    for (const account of Object.values(ctx.state.extra.points as Record<string, PointsAccount>)) {
+      if (typeof given.signedToday === 'boolean') {
+        account.signedToday = given.signedToday;
+      }
+      if (typeof given.continuousDays === 'number') {
+        account.continuousDays = given.continuousDays;
+      }
+    }
+    return { body: { ok: true } };
+  });
 
   const pictures: Record<string, [[number, number, number], number, number]> = {
     task: [[0xff, 0xb0, 0x20], 96, 96],

@@ -105,6 +105,18 @@ export const settings = {
     alipay: pick(process.env.KERRUM_PAY_ICON_ALIPAY, '/assets/zem/customer/nOvixApp/payMode/alipay.png'),
     none: pick(process.env.KERRUM_PAY_ICON_NONE, '/assets/zem/customer/nOvixApp/payMode/none.png'),
   },
+  /** Pictures of the new-user gift guidance popup, on the asset host. */
+  newUserGuidePictures: {
+    guidanceBackground: pick(
+      process.env.KERRUM_NEW_USER_GUIDANCE_BG,
+      '/assets/zem/customer/nOvixApp/newUserGuide/guidance_bg.png',
+    ),
+    /** The icon of the preview's "其他" entry. */
+    otherGiftIcon: pick(
+      process.env.KERRUM_NEW_USER_OTHER_GIFT_ICON,
+      '/assets/zem/customer/nOvixApp/newUserGuide/other_gift.png',
+    ),
+  },
   /** Collection endpoint of the event tracker (events go to `${trackerHost}/report`). */
   trackerHost: pick(process.env.KERRUM_TRACKER_HOST, 'https://collect.kerrum.example'),
   /** The app at the Taku ad network, per platform: app id "a…", app key "a…", placements "b…". */

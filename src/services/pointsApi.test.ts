@@ -23,7 +23,7 @@ beforeEach(async () => {
 describe('the signed task claim', () => {
   it('is accepted by the gateway holding the public half, and the body repeats what was signed', async () => {
     const wall = await getUserIntegralInfo();
-    const before = wall.body!.totalPoints;
+    const before = wall.body!.totalPoints!;
     const res = await confirmTaskFinish({ taskId: 1001 });
     expect(res.code).toBe('0000000');
     expect(res.body).toEqual({ flag: true, points: 50 });

@@ -1,6 +1,7 @@
 import axios, { type AxiosResponse } from 'axios';
+import * as v from 'valibot';
 import { settings } from '../config/settings';
-import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
+import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
 
@@ -98,15 +99,6 @@ export interface SignCell {
   status: boolean;
 }
 
-/** The sign-in answer; the sign-in screens add the two day strips. */
-export interface SignInfo {
-  continuePoints: number[];
-  continuousDays: number;
-  points: number;
-  signList?: SignCell[];
-  signModalList?: SignCell[];
-}
-
 export interface IntegralDetailItem {
   desc: string;
   createTime: string;
@@ -165,8 +157,122 @@ export interface ConfirmTaskFinishBody {
 
 const API = '/infor/brisko';
 
-export function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
-  return apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
+// Body schemas: a field that does not fit is dropped (or takes its neutral value), so a screen
+// shows what it can of a malformed reply.
+
+const idSchema = v.union([v.string(), v.pipe(v.number(), v.finite())]);
+/** A number, or a numeric text as some servers send it. */
+const numericSchema = v.union([
+  v.pipe(v.number(), v.finite()),
+  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.number(), v.finite()),
+]);
+const optionalNumber = v.fallback(v.optional(numericSchema), undefined);
+const optionalText = v.fallback(v.optional(v.string()), undefined);
+
+function keptEntries<T extends v.GenericSchema>(item: T, entries: unknown[]): v.InferOutput<T>[] {
+  return entries.flatMap(entry => {
+    const parsed = v.safeParse(item, entry);
+    return parsed.success ? [parsed.output as v.InferOutput<T>] : [];
+  });
+}
+
+/** A list of which only the entries that fit are kept; anything but a list is none. */
+function listOf<T extends v.GenericSchema>(item: T) {
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform(entries => keptEntries(item, entries)),
+      ),
+    ),
+    undefined,
+  );
+}
+
+/** As `listOf`, but anything but a list is empty. */
+function listOrEmpty<T extends v.GenericSchema>(item: T) {
+  return v.fallback(
+    v.pipe(
+      v.optional(v.array(v.unknown()), []),
+      v.transform(entries => keptEntries(item, entries)),
+    ),
+    [],
+  );
+}
+
+/**
+ * The envelope with its body checked: a successful reply whose body does not fit keeps its
+ * code and carries a null body, which callers read as "no body".
+ */
+function checked<S extends v.GenericSchema>(
+  res: ApiResponse<unknown>,
+  schema: S,
+): ApiResponse<v.InferOutput<S> | null> {
+  if (!isSuccess(res)) {
+    return { ...res, body: null };
+  }
+  const parsed = v.safeParse(schema, res.body);
+  return { ...res, body: parsed.success ? (parsed.output as v.InferOutput<S>) : null };
+}
+
+export const IntegralTaskSchema = v.object({
+  taskId: idSchema,
+  name: v.fallback(v.string(), ''),
+  desc: v.fallback(v.string(), ''),
+  picture: v.fallback(v.string(), ''),
+  subscript: optionalText,
+  point: v.fallback(numericSchema, 0),
+  limit: v.fallback(numericSchema, 0),
+  doneCount: v.fallback(numericSchema, 0),
+  finished: v.fallback(v.boolean(), false),
+  routeType: v.fallback(v.string(), ''),
+  routeAttr: v.fallback(v.nullable(v.string()), null),
+});
+
+export const IntegralTaskGroupSchema = v.object({
+  typeId: v.fallback(idSchema, ''),
+  typeName: v.fallback(v.string(), ''),
+  tasks: listOrEmpty(IntegralTaskSchema),
+});
+
+/** The wall as read: a total or a group list that does not fit is absent, not zero or empty. */
+export const IntegralWallSchema = v.object({
+  totalPoints: optionalNumber,
+  types: listOf(IntegralTaskGroupSchema),
+});
+
+export type IntegralWallBody = v.InferOutput<typeof IntegralWallSchema>;
+
+/** The sign-in answer; the sign-in screens add the two day strips. */
+export const SignInfoSchema = v.object({
+  continuePoints: listOrEmpty(numericSchema),
+  continuousDays: optionalNumber,
+  points: optionalNumber,
+});
+
+export type SignInfo = v.InferOutput<typeof SignInfoSchema> & {
+  signList?: SignCell[];
+  signModalList?: SignCell[];
+};
+
+export const CommoditySchema = v.object({
+  commodityId: idSchema,
+  commodityName: v.fallback(v.string(), ''),
+  picture: optionalText,
+  hotPicture: optionalText,
+  needPoints: v.fallback(numericSchema, 0),
+  inventory: v.fallback(numericSchema, 0),
+  exchange: v.fallback(numericSchema, 0),
+});
+
+const HotCommodityListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform(entries => keptEntries(CommoditySchema, entries)),
+);
+
+export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWallBody | null>> {
+  const res = await apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
+  return checked(res, IntegralWallSchema);
 }
 
 /** The guests' wall; only `types` is read. */
@@ -213,8 +319,9 @@ export function getUserSignInStatus(): Promise<ApiResponse<boolean>> {
 }
 
 /** Signs today in and answers the sign state. */
-export function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
-  return apiClient({ url: `${API}/sign-in`, method: 'GET' });
+export async function getUserSignInfo(): Promise<ApiResponse<SignInfo | null>> {
+  const res = await apiClient({ url: `${API}/sign-in`, method: 'GET' });
+  return checked(res, SignInfoSchema);
 }
 
 export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
@@ -245,8 +352,11 @@ export function getCommodityExchangeRecord(params: {
 }
 
 /** Sends no query, whatever a caller hands in. */
-export function getHotCommodityList(_ignored?: unknown): Promise<ApiResponse<Commodity[]>> {
-  return apiClient({ url: `${API}/mall/hot-commodity`, method: 'GET' });
+export async function getHotCommodityList(
+  _ignored?: unknown,
+): Promise<ApiResponse<Commodity[] | null>> {
+  const res = await apiClient({ url: `${API}/mall/hot-commodity`, method: 'GET' });
+  return checked(res, HotCommodityListSchema);
 }
 
 /** No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one. */
