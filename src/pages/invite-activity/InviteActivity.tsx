@@ -144,7 +144,12 @@ export function InviteActivity() {
       </ScrollView>
 
       <View style={[styles.back, { top: insets.top + scaleSize(8) }]}>
-        <HeaderBackArrow onPress={() => navigation.goBack()} />
+        <HeaderBackArrow
+          onPress={() =>
+            // Opened from the address bar there is nothing below it: back to the tabs.
+            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('TabScreen')
+          }
+        />
       </View>
 
       <View style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}>
