@@ -16,6 +16,7 @@ import type {
 import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
 import { initialParamsOf, routeOptions, STACK_DEFAULTS } from '../src/app/navigation/stackOptions';
 import { hotUpdate } from '../src/platform/hotUpdate';
+import { QueryLayer } from '../src/services/query';
 import { StoreProvider } from '../src/stores';
 
 type AnyScreen = ComponentType<object>;
@@ -57,7 +58,8 @@ const isTab = (name: string): name is TabName => TABS.some(t => t.name === name)
 
 /**
  * Renders `screen` as a route of the app's own navigation (the route table's headers, titles
- * and page names; `navigationRef` bound; the stores and the hot-update context provided), with
+ * and page names; `navigationRef` bound; the stores, a fresh query client and the hot-update
+ * context provided), with
  * stand-ins for every other route, and resolves once the container is ready (also on fake
  * timers). Tests then follow navigation with
  * `navigationRef` / `currentRouteName()`, or find a stand-in by `route-<name>`.
@@ -92,22 +94,24 @@ export async function renderScreen(
   const view = render(
     <SafeAreaProvider>
       <hotUpdate.HotUpdateProvider client={TEST_HOT_UPDATE_CLIENT}>
-        <StoreProvider>
-          <NavigationContainer ref={navigationRef} initialState={initialState}>
-            <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
-              <Stack.Screen name="TabScreen" component={Tabs} />
-              {STACK_ROUTES.map(r => (
-                <Stack.Screen
-                  key={r.name}
-                  name={r.name}
-                  component={screenOf(r.name)}
-                  options={routeOptions(r)}
-                  initialParams={initialParamsOf(r)}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </StoreProvider>
+        <QueryLayer>
+          <StoreProvider>
+            <NavigationContainer ref={navigationRef} initialState={initialState}>
+              <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
+                <Stack.Screen name="TabScreen" component={Tabs} />
+                {STACK_ROUTES.map(r => (
+                  <Stack.Screen
+                    key={r.name}
+                    name={r.name}
+                    component={screenOf(r.name)}
+                    options={routeOptions(r)}
+                    initialParams={initialParamsOf(r)}
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </StoreProvider>
+        </QueryLayer>
       </hotUpdate.HotUpdateProvider>
     </SafeAreaProvider>,
   );

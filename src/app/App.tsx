@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PayModePopup } from '../components/payMode';
 import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
+import { QueryLayer } from '../services/query';
 import { StoreProvider } from '../stores';
 import { getDeviceBrand, getMainVersion } from '../utils/device';
 import { createHotUpdateClient } from './hotUpdateClient';
@@ -53,16 +54,18 @@ export function App() {
   return (
     <SafeAreaProvider>
       <hotUpdate.HotUpdateProvider client={client}>
-        <StoreProvider>
-          <ThemeProvider>
-            <StartupChecks onSplashFinished={onSplashFinished} />
-            <NavigationErrorBoundary>
-              <AppNavigator splashFinished={splashFinished} />
-            </NavigationErrorBoundary>
-            <PushyPopup client={client} />
-            <PayModePopup />
-          </ThemeProvider>
-        </StoreProvider>
+        <QueryLayer>
+          <StoreProvider>
+            <ThemeProvider>
+              <StartupChecks onSplashFinished={onSplashFinished} />
+              <NavigationErrorBoundary>
+                <AppNavigator splashFinished={splashFinished} />
+              </NavigationErrorBoundary>
+              <PushyPopup client={client} />
+              <PayModePopup />
+            </ThemeProvider>
+          </StoreProvider>
+        </QueryLayer>
       </hotUpdate.HotUpdateProvider>
     </SafeAreaProvider>
   );

@@ -5,14 +5,16 @@ import { createClasses } from './globalStyles';
 
 export interface NoDataProps {
   style?: StyleProp<ViewStyle>;
+  /** What failed in place of "暂无数据": a refusal's or a transport failure's text. */
+  text?: string;
 }
 
-/** The empty state of a list. */
-export function NoData({ style }: NoDataProps) {
+/** The empty state of a list, or the failed state of a load. */
+export function NoData({ style, text = '暂无数据' }: NoDataProps) {
   return (
     <View testID="no-data" style={cx('box', style)}>
       <Image source={images.noData} style={cx('image')} />
-      <Text style={cx('text')}>暂无数据</Text>
+      <Text style={cx('text')}>{text}</Text>
     </View>
   );
 }

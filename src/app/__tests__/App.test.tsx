@@ -34,7 +34,8 @@ it('records version and brand, starts services online and undoes its listeners o
   expect(versionStore.version).toBe('2.4.0');
   expect(userStore.brand).toBe('huawei');
   await waitFor(() => expect(fakeAttribution.listenerCount()).toBe(1));
-  expect(fakeConnectivity.listenerCount()).toBe(1);
+  // The service start's and the query layer's online manager.
+  expect(fakeConnectivity.listenerCount()).toBe(2);
   expect(fakeTakuSdk.listenerCount('rewardedVideo', 'ATRewardedVideoLoaded')).toBe(1);
   expect(
     gateway.current.state.requests.some(r => r.path === '/infor/brisko/version/check-audit'),

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef } from 'react';
 import { FlatList, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { NativeAdView, isAdRow, usePageAds, type AdRow, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../navigation';
@@ -14,7 +14,7 @@ import {
 import type { OrderItem } from '../../services/orderApi';
 import { OrderCard } from './OrderCard';
 import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';
-import { orderKey, useOrderPages } from './useOrderPages';
+import { orderKey, useOrderList } from './useOrderList';
 
 type Entry = OrderItem | AdRow;
 
@@ -30,23 +30,17 @@ export function Order() {
     (page: OrderItem[]): Entry[] => ads.current?.withListAds(page) ?? page,
     [],
   );
-  const pages = useOrderPages<Entry>({ decorate, keyOf: entryKey });
-  const { reloadOnFocus, selectType } = pages;
-
-  // Declared before the ad hook: on focus the page load starts first, the ad check beside it.
-  useFocusEffect(
-    useCallback(() => {
-      reloadOnFocus();
-    }, [reloadOnFocus]),
-  );
+  // Before the ad hook: on focus the page load starts first, the ad check beside it.
+  const pages = useOrderList<Entry>(decorate, entryKey);
+  const { select } = pages;
   ads.current = usePageAds('orderList');
 
   const onTabPress = useCallback(
     (tab: OrderTypeTab) => {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      selectType(tab.eType);
+      select(tab.eType);
     },
-    [selectType],
+    [select],
   );
 
   const openOrder = useCallback(
@@ -74,7 +68,7 @@ export function Order() {
         items={ORDER_TYPE_TABS}
         tabNameProp="label"
         keyExtractor={tab => tab.eType}
-        defaultActiveKey={pages.equipType}
+        defaultActiveKey={pages.filter}
         onTabPress={onTabPress}
         style={cx('tabs')}
       />

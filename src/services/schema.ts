@@ -1,0 +1,112 @@
+import * as v from 'valibot';
+import { isSuccess, type ApiResponse } from './apiClient';
+
+/**
+ * Valibot pieces for the request wrappers: each wrapper parses its body here into the typed shape
+ * the screens read, so nothing behind a wrapper checks a server value again.
+ */
+
+/** The message of a body that did not parse; the reply then reads as a transport failure. */
+export const MALFORMED_BODY_MESSAGE = '数据格式错误';
+
+/**
+ * The wrapper's reply with its body parsed. A success whose body does not parse becomes the
+ * "ERROR" form of a transport failure; any other reply keeps its code and message, body null.
+ */
+export function parseReply<S extends v.GenericSchema>(
+  schema: S,
+  res: ApiResponse<unknown>,
+): ApiResponse<v.InferOutput<S>> {
+  if (!isSuccess(res)) {
+    return { ...res, body: null };
+  }
+  const parsed = v.safeParse(schema, res.body);
+  if (!parsed.success) {
+    return { code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null };
+  }
+  return { ...res, body: parsed.output };
+}
+
+/**
+ * What a failed reply says, for a failed state: its message, else its description, else the
+ * transport failure's own text.
+ */
+export function failureText(res: ApiResponse<unknown>): string {
+  const said = [res.message, res.description].find(t => typeof t === 'string' && t.trim() !== '');
+  return said ?? '网络请求失败';
+}
+
+/** A field dropped (absent) when it is malformed. */
+export const optional = <S extends v.GenericSchema>(schema: S) =>
+  v.fallback(v.optional(schema), undefined);
+
+/** A field replaced by `value` when it is missing or malformed. */
+export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
+  return v.pipe(
+    v.unknown(),
+    v.transform((raw): v.InferOutput<S> => {
+      const parsed = v.safeParse(schema, raw);
+      return parsed.success ? parsed.output : value;
+    }),
+  );
+}
+
+/**
+ * A record of the given fields (`v.object`, which also takes lists): a list is no record. Fields
+ * not named are left out.
+ */
+export function record<E extends v.ObjectEntries>(entries: E) {
+  return v.pipe(
+    v.custom<Record<string, unknown>>(
+      value => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    v.object(entries),
+  );
+}
+
+const finite = v.pipe(v.number(), v.finite());
+
+/** A text or a finite number, as the server sent it. */
+export const scalar = v.union([v.string(), finite]);
+
+/**
+ * A "text" field: a text as it stands, a finite number as its decimal text; anything else is no
+ * text. The one reading of a shown text across the app.
+ */
+export const text = v.pipe(
+  scalar,
+  v.transform(value => String(value)),
+);
+
+/** `text` of any value: the text, or "" when the value is no text. */
+export function textOf(value: unknown): string {
+  const parsed = v.safeParse(text, value);
+  return parsed.success ? parsed.output : '';
+}
+
+/** A whole number; a text of digits counts, as code tables are keyed by number. */
+export const integer = v.pipe(
+  v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal())]),
+  v.transform(Number),
+  v.integer(),
+);
+
+/** `true` only for the boolean true; anything else false. */
+export const flag = v.fallback(v.boolean(), false);
+
+/** A list whose malformed entries are left out (the entries that parse stay in their order). */
+export function listOf<S extends v.GenericSchema>(entry: S) {
+  return v.pipe(
+    v.array(v.unknown()),
+    v.transform(items =>
+      items.flatMap(item => {
+        const parsed = v.safeParse(entry, item);
+        return parsed.success ? [parsed.output as v.InferOutput<S>] : [];
+      }),
+    ),
+  );
+}
+
+/** `listOf` that reads a missing or malformed list as an empty one. */
+export const listOrEmpty = <S extends v.GenericSchema>(entry: S) =>
+  v.fallback(v.optional(listOf(entry), []), []);
