@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { flag, listOrEmpty, optional, parseReply, record, scalar, text, withDefault } from './schema';
+import { flag, listOf, listOrEmpty, optional, parseReply, record, scalar, text, withDefault } from './schema';
 
 /** The body of position-switch: which activity entries the app shows. */
 export interface PositionSwitches {
@@ -31,7 +31,7 @@ export const InviteConfigsSchema = record({
   registerSuccessPoint: optional(numeric),
   activeSuccessPoint: optional(numeric),
   afterStart: optional(numeric),
-  inviteRankAmountList: listOrEmpty(InviteRankAmountSchema),
+  inviteRankAmountList: optional(listOf(InviteRankAmountSchema)),
 });
 export type InviteConfigs = v.InferOutput<typeof InviteConfigsSchema>;
 
@@ -46,7 +46,7 @@ export type InviteRankItem = v.InferOutput<typeof InviteRankItemSchema>;
 
 export const RealtimeRankSchema = record({
   current: optional(InviteRankItemSchema),
-  itemPageInfo: listOrEmpty(InviteRankItemSchema),
+  itemPageInfo: optional(listOf(InviteRankItemSchema)),
   invitePoint: optional(numeric),
   amount: optional(numeric),
   totalAmount: optional(numeric),

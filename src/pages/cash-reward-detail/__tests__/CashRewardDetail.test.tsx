@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -16,6 +17,8 @@ let toasts: string[] = [];
 let unsubscribe = () => {};
 
 beforeEach(async () => {
+  // The gateway's delays and the list's own batching run on the test's clock.
+  jest.useFakeTimers();
   toasts = [];
   gateway.current.state.overrides.clear();
   let last: string | null = null;
@@ -33,6 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unsubscribe();
+  jest.useRealTimers();
 });
 
 /** The invitation's test settings of the gateway: friends, months of cash. */
@@ -45,6 +49,8 @@ async function control(settings: { friends?: number; months?: number }) {
 }
 
 const list = () => screen.getByTestId('reward-list');
+/** The rows the list holds (a FlatList under test draws only its first ten). */
+const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const reachEnd = () =>
   act(async () => {
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
@@ -59,12 +65,12 @@ describe('the cash list', () => {
   it('25 months: three pages, then "没有更多了" and no fourth; a pull starts over', async () => {
     await control({ months: 25 });
     await renderScreen(CashRewardDetail, { route: 'CashRewardDetail' });
-    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(10));
+    await waitFor(() => expect(rowCount()).toBe(10));
     expect(screen.queryByText('没有更多了')).toBeNull();
     await reachEnd();
-    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(20));
+    await waitFor(() => expect(rowCount()).toBe(20));
     await reachEnd();
-    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(25));
+    await waitFor(() => expect(rowCount()).toBe(25));
     expect(screen.getByText('没有更多了')).toBeTruthy();
     await reachEnd();
     await settled();
@@ -75,9 +81,9 @@ describe('the cash list', () => {
     ]);
     await pull();
     await waitFor(() => expect(requests('cash-list')).toHaveLength(4));
-    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(10));
+    await waitFor(() => expect(rowCount()).toBe(10));
     await reachEnd();
-    await waitFor(() => expect(screen.getAllByTestId('cash-row')).toHaveLength(20));
+    await waitFor(() => expect(rowCount()).toBe(20));
   });
 
   it('draws the month, the fixed text and the amount with two decimals', async () => {

@@ -19,6 +19,8 @@ let trackSpy: jest.SpyInstance;
 let unsubscribe = () => {};
 
 beforeEach(async () => {
+  // The gateway's delays and the navigators' own timers run on the test's clock.
+  jest.useFakeTimers();
   log = [];
   gateway.current.state.overrides.clear();
   trackSpy = jest.spyOn(Tracker, 'YWEventTracking').mockImplementation((e: TrackerEvent) => {
@@ -39,6 +41,7 @@ beforeEach(async () => {
 afterEach(() => {
   unsubscribe();
   trackSpy.mockRestore();
+  jest.useRealTimers();
 });
 
 function answerRank(body: RealtimeRank | null) {
@@ -71,6 +74,7 @@ describe('loading', () => {
     // The ranking was asked while the settings were still coming.
     expect(requests('configs')).toHaveLength(1);
     expect(log).toEqual(['EXP 活动落地页']);
+    await screen.findByTestId('invite-headline');
     act(() => navigationRef.navigate('CashRewardDetail'));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(requests('realtime-rank')).toHaveLength(2));
@@ -107,9 +111,9 @@ describe('the cards', () => {
   ])('invitePoint %s', async (invitePoint, points, money) => {
     answerRank({ invitePoint, amount: 12.5, totalAmount: 12.4 });
     await open();
-    await waitFor(() => expect(screen.getByTestId('invite-points')).toHaveTextContent(points));
+    await waitFor(() => expect(screen.getByTestId('invite-cash')).toHaveTextContent('¥12.50'));
+    expect(screen.getByTestId('invite-points')).toHaveTextContent(points);
     expect(screen.getByTestId('invite-points-money')).toHaveTextContent(money);
-    expect(screen.getByTestId('invite-cash')).toHaveTextContent('¥12.50');
     expect(screen.getByTestId('invite-cash-total')).toHaveTextContent('累计已奖励12元');
   });
 
@@ -166,7 +170,8 @@ describe('the ranking', () => {
     answerRank({ current: { ...current, telephone: '13812345678', invitedCount: 3, amount: 1 } });
     await open();
     const me = await screen.findByTestId('rank-me');
-    await waitFor(() => expect(within(me).getByText(text)).toBeTruthy());
+    await waitFor(() => expect(within(me).getByText('138****5678')).toBeTruthy());
+    expect(within(me).getByText(text)).toBeTruthy();
     expect(within(me).queryByTestId(`medal-${medal}`) !== null).toBe(medal !== null);
     expect(within(me).getByText('138****5678')).toBeTruthy();
     expect(within(me).getByText('3人')).toBeTruthy();
@@ -231,10 +236,8 @@ describe('"立即提现"', () => {
       gateway.current.state.overrides.set(`${API}/realtime-rank`, { status: 500, body: null });
     }
     await open();
-    await waitFor(() => expect(gateway.current.state.requests).not.toHaveLength(0));
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 0));
-    });
+    // The ranking's reply (or failure) has been taken in.
+    await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByText('立即提现'));
     expect(dialogShown()).toBe(opens);
     expect(log.slice(1)).toEqual(opens ? ['CLK 立即提现按钮'] : ['CLK 立即提现按钮', 'toast 暂无待提现金额']);

@@ -1,3 +1,4 @@
+import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -17,6 +18,8 @@ let toasts: string[] = [];
 let unsubscribe = () => {};
 
 beforeEach(async () => {
+  // The gateway's delays and the list's own batching run on the test's clock.
+  jest.useFakeTimers();
   toasts = [];
   gateway.current.state.overrides.clear();
   let last: string | null = null;
@@ -34,6 +37,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   unsubscribe();
+  jest.useRealTimers();
 });
 
 /** The invitation's test settings of the gateway: friends, months of cash. */
@@ -46,13 +50,11 @@ async function control(settings: { friends?: number; months?: number }) {
 }
 
 const list = () => screen.getByTestId('reward-list');
+/** The rows the list holds (a FlatList under test draws only its first ten). */
+const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
 const reachEnd = () =>
   act(async () => {
     fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
-  });
-const pull = () =>
-  act(async () => {
-    list().props.refreshControl.props.onRefresh();
   });
 const settled = () => waitFor(() => expect(screen.queryByTestId(/reward-(loading|more)/)).toBeNull());
 
@@ -65,27 +67,32 @@ describe('the points list', () => {
       },
     });
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
-    await waitFor(() => expect(screen.getAllByTestId('point-row')).toHaveLength(10));
+    await waitFor(() => expect(rowCount()).toBe(10));
     await reachEnd();
     expect(screen.getByText('没有更多了')).toBeTruthy();
     expect(requests('point-reward-list')).toEqual([{ current: '1', size: '10', type: '1' }]);
   });
 
   it('a tab change while type 1 is coming: the late type-1 reply neither shows nor ends the loading', async () => {
-    gateway.current.state.overrides.set(`${API}/point-reward-list`, {
-      body: { code: '0000000', body: { list: [{ telephone: '13900001111', point: 5 }], hasNextPage: true } },
-      delayMs: 300,
-    });
+    const answer = (telephone: string, delayMs: number) =>
+      gateway.current.state.overrides.set(`${API}/point-reward-list`, {
+        body: { code: '0000000', body: { list: [{ telephone, point: 5 }], hasNextPage: true } },
+        delayMs,
+      });
+    answer('13900001111', 300);
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
     await waitFor(() => expect(requests('point-reward-list')).toHaveLength(1));
+    answer('13900002222', 1000);
     fireEvent.press(screen.getByRole('tab', { name: '已活跃' }));
     await waitFor(() => expect(requests('point-reward-list')).toHaveLength(2));
-    // The type-1 reply comes first: it is not drawn, the loading state stays, the end asks nothing.
-    await act(() => new Promise(r => setTimeout(r, 150)));
-    expect(screen.queryAllByTestId('point-row')).toHaveLength(0);
+    // The type-1 reply has come; the type-2 page is still on its way.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(rowCount()).toBe(0);
     expect(screen.getByTestId('reward-loading')).toBeTruthy();
     await reachEnd();
-    await waitFor(() => expect(screen.getAllByTestId('point-row')).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await waitFor(() => expect(rowCount()).toBe(1));
+    expect(screen.getByText('139****2222')).toBeTruthy();
     expect(requests('point-reward-list').map(q => q.type)).toEqual(['1', '2']);
     // Type 2 rows have no second line.
     expect(screen.queryByText(/已启动/)).toBeNull();
@@ -93,7 +100,7 @@ describe('the points list', () => {
 
   it('the selected tab pressed again asks nothing', async () => {
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
-    await waitFor(() => expect(screen.getAllByTestId('point-row')).toHaveLength(10));
+    await waitFor(() => expect(rowCount()).toBe(10));
     fireEvent.press(screen.getByRole('tab', { name: '已注册' }));
     await settled();
     expect(requests('point-reward-list')).toHaveLength(1);
@@ -103,7 +110,7 @@ describe('the points list', () => {
     ['a refusal with a message', { body: { code: '5000000', message: '系统异常' } }, '系统异常', 1],
     ['a refusal without a message', { body: { code: '5000000' } }, '获取数据失败', 1],
     ['a transport failure', { status: 500, body: null }, '获取数据失败', 0],
-  ])('%s: its toast, the empty state, and the same page again later', async (_, reply, toast, modals) => {
+  ])('%s: its toast and the empty state', async (_, reply, toast, modals) => {
     gateway.current.state.overrides.set(`${API}/point-reward-list`, reply);
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
     expect(await screen.findByTestId('no-data')).toBeTruthy();
@@ -114,15 +121,15 @@ describe('the points list', () => {
   it('a failed later page keeps the rows and is asked again at the next end', async () => {
     await control({ friends: 25 });
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
-    await waitFor(() => expect(screen.getAllByTestId('point-row')).toHaveLength(10));
+    await waitFor(() => expect(rowCount()).toBe(10));
     gateway.current.state.overrides.set(`${API}/point-reward-list`, { status: 500, body: null });
     await reachEnd();
     await waitFor(() => expect(toasts).toEqual(['获取数据失败']));
     await settled();
-    expect(screen.getAllByTestId('point-row')).toHaveLength(10);
+    expect(rowCount()).toBe(10);
     gateway.current.state.overrides.clear();
     await reachEnd();
-    await waitFor(() => expect(screen.getAllByTestId('point-row')).toHaveLength(20));
+    await waitFor(() => expect(rowCount()).toBe(20));
     expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2']);
   });
 
