@@ -74,6 +74,7 @@ describe('figures and lists', () => {
 
   it('a polluted body pollutes nothing', async () => {
     gateway.current.state.overrides.set(`${BASE}/configs`, {
+      body: null,
       raw: '{"code":"0000000","body":{"__proto__":{"polluted":true},"afterStart":2}}',
       contentType: 'application/json',
     });
