@@ -30,7 +30,7 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   const ranking = page.getByTestId('rank-section');
   await expect(ranking.getByText('12(我)')).toBeVisible();
   await expect(ranking.getByText('再成功邀请3人即可提升至第10名')).toBeVisible();
-  await expect(ranking.getByText('138****8000')).toBeVisible();
+  await expect(page.getByTestId('rank-me').getByText('138****8000')).toBeVisible();
   await expect(page.getByTestId('rank-row')).toHaveCount(5);
   await ranking.getByLabel('展开').click();
   await expect(page.getByTestId('rank-row')).toHaveCount(30);
@@ -49,17 +49,19 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   // Points: three pages of friends, then the second tab.
   await page.getByTestId('points-detail').click();
   const friends = page.getByTestId('reward-list');
-  await expect(friends.getByTestId('point-row')).toHaveCount(10);
-  for (const count of [20, 25]) {
+  await expect(friends.getByTestId('point-row').first()).toBeVisible();
+  // Scrolled to its end until the last friend and the end line are drawn.
+  await expect(async () => {
     await friends.evaluate(el => {
       el.scrollTop = el.scrollHeight;
     });
-    await expect(friends.getByTestId('point-row')).toHaveCount(count);
-  }
-  await friends.evaluate(el => {
-    el.scrollTop = el.scrollHeight;
-  });
-  await expect(page.getByText('没有更多了')).toBeVisible();
+    await expect(friends.getByTestId('point-row')).toHaveCount(25, { timeout: 500 });
+    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  const pages = (await gatewayControl(request).requests())
+    .filter(r => r.path.endsWith('/point-reward-list'))
+    .map(r => r.query.current);
+  expect(pages).toEqual(['1', '2', '3']);
   await page.screenshot({ path: 'test-results/point-reward-detail.png' });
   await page.getByText('已活跃').click();
   await expect(friends.getByTestId('point-row')).toHaveCount(6);
@@ -67,8 +69,10 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await page.goBack();
 
   await page.getByTestId('cash-detail').click();
-  await expect(page.getByTestId('cash-row')).toHaveCount(3);
-  await expect(page.getByText('¥12.50')).toBeVisible();
+  const months = page.getByTestId('screen-CashRewardDetail');
+  await expect(months.getByTestId('cash-row')).toHaveCount(3);
+  await expect(months.getByText('¥12.50')).toBeVisible();
+  await expect(months.getByText('没有更多了')).toBeVisible();
   await page.goBack();
 
   // The ranking cash through Alipay.

@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useEffect, useRef, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
@@ -32,12 +32,38 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
   const pulling = pages.refreshing && list.length > 0;
   const busy = loading || pages.refreshing || firstLoad;
 
+  // A page that leaves the end of the list in view gets no end signal from scrolling (there is
+  // nothing to scroll), so the list asks for the next one itself, as the signal would.
+  const size = useRef({ visible: 0, content: 0 });
+  const endInView = () => {
+    const { visible, content } = size.current;
+    // After a failed page only the user's own scrolling asks again.
+    if (pages.failed) {
+      return;
+    }
+    if (visible > 0 && content > 0 && content - visible <= visible * 0.1) {
+      pages.loadMore();
+    }
+  };
+
+  // Also when a page arrived without changing the content's height.
+  const settledPage = pages.page;
+  useEffect(() => {
+    endInView();
+    // The measurements are read from the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settledPage]);
+
+  // The footer keeps its height when it shows nothing, so a failed page does not move the end
+  // of the list (which would count as reaching it again).
   let footer: ReactElement | null = null;
-  if (list.length > 0 && !pulling) {
-    if (loading) {
+  if (list.length > 0) {
+    if (loading && !pulling) {
       footer = <Loading />;
-    } else if (isLastPage) {
+    } else if (isLastPage && !pulling) {
       footer = <Text style={styles.end}>{REWARD_LIST_END_TEXT}</Text>;
+    } else {
+      footer = <View style={styles.footer} />;
     }
   }
 
@@ -62,6 +88,14 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
         if (!busy) {
           pages.refresh();
         }
+      }}
+      onLayout={e => {
+        size.current.visible = e.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_, height) => {
+        size.current.content = height;
+        endInView();
       }}
       onEndReachedThreshold={0.1}
       onEndReached={() => pages.loadMore()}

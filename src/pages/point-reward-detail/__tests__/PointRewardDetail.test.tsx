@@ -133,6 +133,31 @@ describe('the points list', () => {
     expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2']);
   });
 
+  it('a page that leaves the end in view asks the next one, but not after a failed page', async () => {
+    await control({ friends: 25 });
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(rowCount()).toBe(10));
+    const measure = (content: number) =>
+      act(async () => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
+        fireEvent(list(), 'contentSizeChange', 375, content);
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    await measure(1200);
+    expect(requests('point-reward-list')).toHaveLength(1);
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, { status: 500, body: null });
+    await measure(700);
+    await waitFor(() => expect(toasts).toEqual(['获取数据失败']));
+    await settled();
+    await measure(700);
+    expect(requests('point-reward-list')).toHaveLength(2);
+    // The user's own scrolling asks again; with the end still in view the pages then follow.
+    gateway.current.state.overrides.clear();
+    await reachEnd();
+    await waitFor(() => expect(rowCount()).toBe(25));
+    expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2', '3']);
+  });
+
   it('a row: its place, the masked number, the second line and the points', async () => {
     gateway.current.state.overrides.set(`${API}/point-reward-list`, {
       body: {
