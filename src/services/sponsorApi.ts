@@ -1,5 +1,7 @@
+import * as v from 'valibot';
 import { formFile, type FilePart } from '../platform/formFile';
-import { apiClient, type ApiResponse } from './apiClient';
+import { apiClient, codeIsZero, type ApiResponse } from './apiClient';
+import { listOf, optional, parseReply, record, scalar, text } from './schema';
 
 /** One sponsor activity as the server hands it out. */
 export interface SponsorBanner {
@@ -21,6 +23,8 @@ export interface SponsorBanner {
   clickMonitorUrl?: string;
   /** JSON text of fields laid over the click query. */
   clickMonitorParams?: string;
+  /** SHA-256 (hexadecimal) of the file behind `thirdAppDownloadUrl`, when the server states it. */
+  thirdAppDownloadSha256?: string;
 }
 
 export interface SponsorBannerList {
@@ -48,7 +52,8 @@ export interface SponsorRewardRecord {
   amount?: number;
   /** A date and a time separated by a blank. */
   date?: string;
-  status?: SponsorRewardStatus | number;
+  /** Usually a number; a text is possible. */
+  status?: SponsorRewardStatus | number | string;
   withdrawWhere?: string;
   withdrawDate?: string;
 }
@@ -68,10 +73,78 @@ export interface UploadFileInfo {
 
 const API = '/infor/brisko';
 
-export function getSponsorBannerList(query: {
+// Body schemas: a field of the wrong type counts as absent (null too), so screens show what
+// arrived well-formed and never crash on the rest.
+const amount = optional(v.pipe(v.number(), v.finite()));
+
+export const SponsorBannerSchema = record({
+  id: optional(scalar),
+  adPositionId: optional(scalar),
+  adResourceName: optional(text),
+  callbackUrl: optional(text),
+  appExposureImageUrl: optional(text),
+  // Compared with the number 1 and 2: a text "1" is another road.
+  jumpType: optional(scalar),
+  thirdPartyAppUrl: optional(text),
+  appLandingPageImageUrl: optional(text),
+  isLeadDownloadThirdApp: optional(v.boolean()),
+  thirdAppDownloadUrl: optional(text),
+  popupMonitorUrl: optional(text),
+  popupMonitorParams: optional(text),
+  clickMonitorUrl: optional(text),
+  clickMonitorParams: optional(text),
+  thirdAppDownloadSha256: optional(text),
+}) satisfies v.GenericSchema<unknown, SponsorBanner>;
+
+const SponsorBannerListSchema = record({
+  globalSwitch: optional(v.boolean()),
+  popupList: optional(listOf(SponsorBannerSchema)),
+}) satisfies v.GenericSchema<unknown, SponsorBannerList>;
+
+const SponsorRewardsSchema = record({
+  totalAmount: amount,
+  waitAmount: amount,
+  benefits: optional(listOf(record({ resourceName: optional(text), date: optional(text) }))),
+}) satisfies v.GenericSchema<unknown, SponsorRewards>;
+
+const SponsorRewardListSchema = listOf(
+  record({
+    resourceName: optional(text),
+    amount,
+    date: optional(text),
+    // As sent: the number 2 and the text "2" read differently.
+    status: optional(scalar),
+    withdrawWhere: optional(text),
+    withdrawDate: optional(text),
+  }),
+) satisfies v.GenericSchema<unknown, SponsorRewardRecord[]>;
+
+/**
+ * For the replies whose success is any code that reads as 0: the body when it fits, else none.
+ */
+function zeroCodeReply<T>(
+  res: ApiResponse<unknown>,
+  schema: v.GenericSchema<unknown, T>,
+): ApiResponse<T> {
+  const parsed = codeIsZero(res.code) ? v.safeParse(schema, res.body) : null;
+  return { ...res, body: parsed?.success ? parsed.output : null };
+}
+
+/** A banner that came from elsewhere (a route parameter), checked like the list's entries. */
+export function toSponsorBanner(value: unknown): SponsorBanner | null {
+  const parsed = v.safeParse(SponsorBannerSchema, value);
+  return parsed.success ? parsed.output : null;
+}
+
+export async function getSponsorBannerList(query: {
   mobileBrand: string;
 }): Promise<ApiResponse<SponsorBannerList>> {
-  return apiClient({ url: `${API}/sponsor-resource/banner-list`, method: 'GET', params: query });
+  const res = await apiClient({
+    url: `${API}/sponsor-resource/banner-list`,
+    method: 'GET',
+    params: query,
+  });
+  return parseReply(SponsorBannerListSchema, res);
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */
@@ -79,13 +152,18 @@ export function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
   return apiClient({ url: `${API}/sponsor-resource/my-page`, method: 'GET' });
 }
 
-export function getRewards(): Promise<ApiResponse<SponsorRewards>> {
-  return apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
+export async function getRewards(): Promise<ApiResponse<SponsorRewards>> {
+  const res = await apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
+  return parseReply(SponsorRewardsSchema, res);
 }
 
-export function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
-  return apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
+export async function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
+  const res = await apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
+  return parseReply(SponsorRewardListSchema, res);
 }
+
+/** A picture may be large and the line slow: the upload waits longer than other requests. */
+export const UPLOAD_TIMEOUT_MS = 60000;
 
 /** Uploads one picture as the multipart part "file"; the body is the stored picture's address. */
 export async function uploadFile(file: UploadFileInfo): Promise<ApiResponse<string>> {
@@ -105,15 +183,24 @@ export async function uploadFile(file: UploadFileInfo): Promise<ApiResponse<stri
       body: null,
     };
   }
-  return apiClient({
+  const res = await apiClient({
     url: `${API}/file/upload`,
     method: 'POST',
     data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
   });
+  return zeroCodeReply(res, v.string());
 }
 
 /** The body is false while an earlier application of the user still waits for review. */
-export function auditApply(data: SponsorAuditApply): Promise<ApiResponse<boolean>> {
-  return apiClient({ url: `${API}/sponsor-activity/audit-apply`, method: 'POST', data });
+export async function auditApply(data: SponsorAuditApply): Promise<ApiResponse<boolean>> {
+  const res = await apiClient({
+    url: `${API}/sponsor-activity/audit-apply`,
+    method: 'POST',
+    data,
+    // The applicant's phone number stays out of the request log.
+    logMask: ['telephone'],
+  });
+  return zeroCodeReply(res, v.boolean());
 }
