@@ -48,5 +48,5 @@ function demo(name: string, screen: ComponentType<object>): ComponentType {
 export const GALLERY_DEMOS: Record<string, { title: string; screen: ComponentType }> = {
   'student-circle': { title: '学生圈', screen: demo('StudentCircle', StudentCirclePage) },
   'store-card': { title: '门店卡片与预约按钮', screen: demo('StoreDemo', StoreDemo) },
-  'invite-popup': { title: '邀请弹窗', screen: demo('InvitePopupDemo', InvitePopupDemo) },
+  'invite-popup': { title: '首页邀请活动弹窗', screen: demo('InvitePopupDemo', InvitePopupDemo) },
 };
