@@ -53,7 +53,7 @@ async function startApp({ audit = false } = {}) {
   }
 }
 
-const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const shown = (testId: string) => screen.findByTestId(testId);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
