@@ -9,7 +9,14 @@ export interface AddressInfo {
   [field: string]: unknown;
 }
 
-const JumpAttrsSchema = v.nullable(v.record(v.string(), v.unknown()));
+const JumpAttrsSchema = v.nullable(
+  v.pipe(
+    v.custom<Record<string, unknown>>(
+      value => typeof value === 'object' && value !== null && !Array.isArray(value),
+    ),
+    v.record(v.string(), v.unknown()),
+  ),
+);
 
 /** A carousel item of the home configuration; `routeType` and `attrs` form a jump. */
 export const HomeBannerSchema = record({

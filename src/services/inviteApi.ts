@@ -1,14 +1,36 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { flag, listOf, listOrEmpty, optional, parseReply, record, scalar, text, withDefault } from './schema';
+import {
+  flag,
+  listOf,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
+
+/** A switch as the server sends it; a malformed one is left out, so the store keeps its value. */
+const switchValue = optional(v.nullable(v.boolean()));
 
 /** The body of position-switch: which activity entries the app shows. */
-export interface PositionSwitches {
-  indexBannerSwitch?: boolean | null;
-  indexMiddleSwitch?: boolean | null;
-  indexPopupSwitch?: boolean | null;
-  myPageSwitch?: boolean | null;
-}
+export const PositionSwitchesSchema = v.pipe(
+  record({
+    indexBannerSwitch: switchValue,
+    indexMiddleSwitch: switchValue,
+    indexPopupSwitch: switchValue,
+    myPageSwitch: switchValue,
+  }),
+  // Only the switches the answer holds are copied into the store.
+  v.transform(switches =>
+    Object.fromEntries(Object.entries(switches).filter(([, value]) => value !== undefined)),
+  ),
+  v.transform(switches => switches as Partial<Record<SwitchName, boolean | null>>),
+);
+type SwitchName = 'indexBannerSwitch' | 'indexMiddleSwitch' | 'indexPopupSwitch' | 'myPageSwitch';
+export type PositionSwitches = v.InferOutput<typeof PositionSwitchesSchema>;
 
 /** A figure: a finite number, or a text of one (read as that number). */
 const numeric = v.pipe(
@@ -107,7 +129,11 @@ export async function getPointRewardList(params: {
 }
 
 export async function getRealtimeRank(size: number): Promise<ApiResponse<RealtimeRank>> {
-  const res = await apiClient<unknown>({ url: `${BASE}/realtime-rank`, method: 'GET', params: { size } });
+  const res = await apiClient<unknown>({
+    url: `${BASE}/realtime-rank`,
+    method: 'GET',
+    params: { size },
+  });
   return parseReply(RealtimeRankSchema, res);
 }
 
@@ -119,8 +145,11 @@ export async function getCashList(params: {
   return parseReply(CashRewardPageSchema, res);
 }
 
-export function getPositionSwitch(): Promise<ApiResponse<PositionSwitches>> {
-  return apiClient({ url: `${BASE}/position-switch`, method: 'GET' });
+export async function getPositionSwitch(): Promise<ApiResponse<PositionSwitches>> {
+  return parseReply(
+    PositionSwitchesSchema,
+    await apiClient<unknown>({ url: `${BASE}/position-switch`, method: 'GET' }),
+  );
 }
 
 export function markPositionSwitchKnown(): Promise<ApiResponse<unknown>> {
@@ -128,7 +157,10 @@ export function markPositionSwitchKnown(): Promise<ApiResponse<unknown>> {
 }
 
 export async function getInviteConfigs(): Promise<ApiResponse<InviteConfigs>> {
-  return parseReply(InviteConfigsSchema, await apiClient<unknown>({ url: `${BASE}/configs`, method: 'GET' }));
+  return parseReply(
+    InviteConfigsSchema,
+    await apiClient<unknown>({ url: `${BASE}/configs`, method: 'GET' }),
+  );
 }
 
 /** Points one invitation brings: registration plus activity, missing fields counting 0. */
@@ -137,6 +169,9 @@ export function pointsPerInvitation(configs: InviteConfigs | null | undefined): 
 }
 
 /** The top band's cash prize, or `fallback` when the settings carry none. */
-export function highestCashPrize(configs: InviteConfigs | null | undefined, fallback: number): number {
+export function highestCashPrize(
+  configs: InviteConfigs | null | undefined,
+  fallback: number,
+): number {
   return configs?.inviteRankAmountList?.[0]?.cash ?? fallback;
 }

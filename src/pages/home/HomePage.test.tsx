@@ -541,6 +541,27 @@ describe('the greeting popups', () => {
   });
 });
 
+describe('the invitation popup', () => {
+  it('shows while the switch is on at the mount and again at each change to on', async () => {
+    override('/zfb-code-money/popup', ok(null));
+    activitySwitchStore.setIndexPopupSwitch(true);
+    await open();
+    await eventually(shown('invite-activity-popup'), 'the invitation popup');
+    const exposures = () => tracked().filter(e => e[0] === 'novix_fission' && e[2] === '首页弹窗');
+    expect(exposures()).toHaveLength(1);
+    // The same value written again is no change.
+    act(() => activitySwitchStore.setIndexPopupSwitch(true));
+    expect(exposures()).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByTestId('invite-popup-close')));
+    await advance(400);
+    expect(screen.queryByTestId('invite-activity-popup')).toBeNull();
+    act(() => activitySwitchStore.setIndexPopupSwitch(false));
+    act(() => activitySwitchStore.setIndexPopupSwitch(true));
+    await eventually(shown('invite-activity-popup'), 'the invitation popup again');
+    expect(exposures()).toHaveLength(2);
+  });
+});
+
 describe('the code-money popup', () => {
   it('shows 1000 ms after the mount; a tap on its picture starts the task', async () => {
     await signInSampleUser();

@@ -243,6 +243,7 @@ export const HomePage = observer(function HomeScreen() {
           onClickOverlay: home.onSignOverlay,
           onClickTask: home.handleDailySignTask,
         }}
+        inviteConfigs={activities.inviteConfigs}
         reward={home.runner.rewardPopup}
         codeMoneyTask={activities.codeMoneyTask}
         onCodeMoneyTask={task => home.runner.handleTaskItem(task)}

@@ -1,5 +1,6 @@
 import React, { lazy, Suspense, useRef, type ReactNode } from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
+import type { InviteConfigs } from '../../services/inviteApi';
 import type { IntegralTask, SignInfo } from '../../services/pointsApi';
 import type { RewardPopupBinding } from '../../tasks';
 import type { HomePopupFlags } from './useHomeActivities';
@@ -32,6 +33,12 @@ const AlipayCodeMoneyPopup = lazy(() =>
   import('../../tasks/AlipayCodeMoneyPopup').then(m => ({ default: m.AlipayCodeMoneyPopup })),
 );
 
+const InviteActivityPopup = lazy(() =>
+  import('../../components/invite/InviteActivityPopup').then(m => ({
+    default: m.InviteActivityPopup,
+  })),
+);
+
 /** Draws `children` from the first time `shown` is true on, so a later close can animate. */
 function OnceShown({ shown, children }: { shown: boolean; children: ReactNode }) {
   const ever = useRef(false);
@@ -49,6 +56,7 @@ export interface HomePopupsProps {
     onClickOverlay: () => void;
     onClickTask: () => void;
   };
+  inviteConfigs: InviteConfigs | null;
   reward: RewardPopupBinding;
   codeMoneyTask: IntegralTask | null;
   /** The code-money picture was tapped: the task starts. */
@@ -63,6 +71,7 @@ export function HomePopups({
   flags,
   closePopup,
   sign,
+  inviteConfigs,
   reward,
   codeMoneyTask,
   onCodeMoneyTask,
@@ -94,6 +103,13 @@ export function HomePopups({
               onCodeMoneyTask(codeMoneyTask);
             }
           }}
+        />
+      </OnceShown>
+      <OnceShown shown={flags.invite}>
+        <InviteActivityPopup
+          visible={flags.invite}
+          inviteConfigs={inviteConfigs}
+          onClose={() => closePopup('invite')}
         />
       </OnceShown>
       <OnceShown shown={sign.visible}>
