@@ -24,7 +24,7 @@ test('a guest sees the sample home page with 10000 points and 登录; 扫一扫 
   await closeGreetingPopups(page);
   await page.goto('/');
   await expect(home(page).getByTestId('home-banner-0')).toBeVisible();
-  await expect(home(page).getByText('积分商城')).toBeVisible();
+  await expect(home(page).getByText('积分商城', { exact: true })).toBeVisible();
   await expect(home(page).getByTestId('home-points-value')).toHaveText('10000积分 ≈ 10 元');
   await expect(home(page).getByText('登录', { exact: true })).toBeVisible();
   await expect(home(page).getByText('设备预约')).toHaveCount(0);
@@ -59,10 +59,14 @@ test('a default payment method set at a scan holds after a reload', async ({ pag
   await expect(page.getByText('设置默认支付方式')).toHaveCount(0);
 });
 
+// The greeting popups wait for the start-up checks, the home page's answers and the queue.
+const GREETING = { timeout: 15000 };
+
 const points = async (page: Page) =>
   Number((await home(page).getByTestId('home-points-value').textContent())?.split('积分')[0]);
 
 test('a new number logs in and walks the guide to the sign-in popup', async ({ page, request }) => {
+  test.setTimeout(60000);
   await closeSimulatedAds(page);
   const phone = '13912340032';
   await page.goto('/');
@@ -76,9 +80,9 @@ test('a new number logs in and walks the guide to the sign-in popup', async ({ p
   await guide.click();
   await expect(guide).toHaveCount(0);
   // The new-user reward popup was queued at the mount; the sign-in popup follows it.
-  await expect(page.getByTestId('new-user-reward-popup')).toBeVisible();
+  await expect(page.getByTestId('new-user-reward-popup')).toBeVisible(GREETING);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功');
+  await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功', GREETING);
   await expect(page.getByTestId('daily-sign-task')).toHaveText('扫码启动设备领取新用户礼包');
   await page.screenshot({ path: 'test-results/home-guide-sign-in.png' });
   await page.getByTestId('daily-sign-task').click();
@@ -89,13 +93,14 @@ test('a user signs in for the day, earns points for a rewarded video, and opens 
   page,
   request,
 }) => {
+  test.setTimeout(60000);
   // No page interstitial over the home page; the video's own panel is closed by hand.
   await gatewayControl(request).adverts({ advertType: 2 });
   await loggedIn(page, { greetings: true });
   await page.goto('/');
-  await expect(page.getByTestId('code-money-picture')).toBeVisible();
+  await expect(page.getByTestId('code-money-picture')).toBeVisible(GREETING);
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功');
+  await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功', GREETING);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('daily-sign')).toHaveCount(0);
   await expect.poll(() => points(page)).toBeGreaterThan(0);

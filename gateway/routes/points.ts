@@ -17,6 +17,7 @@ import {
 } from '../data/points';
 import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 import type { GatewayState } from '../state';
+import { userFromRequest } from '../session';
 import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
 
@@ -395,7 +396,11 @@ export function register(router: Router) {
     ),
   );
 
+  // Alipay tasks are offered to a logged-in user only; a guest could not take them anyway.
   router.get(`${API}/zfb-code-money/popup`, ctx => {
+    if (!userFromRequest(ctx)) {
+      return ok(null);
+    }
     const page = ctx.query.taskCode === 'antForest' ? ANT_FOREST_PAGE : 'code-money-app-task';
     const task = allTasks(accountOf(ctx)).find(
       t => !t.finished && (t.routeAttr ?? '').includes(page),

@@ -2,7 +2,7 @@ import React, { lazy, Suspense, useRef, type ReactNode } from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
 import type { InviteConfigs } from '../../services/inviteApi';
 import type { IntegralTask, SignInfo } from '../../services/pointsApi';
-import type { RewardPopupBinding } from '../../tasks';
+import type { RewardPopupBinding } from '../../tasks/useTaskRunner';
 import type { HomePopupFlags } from './useHomeActivities';
 
 // Popups load when first shown: most runs of the home page draw few of them.

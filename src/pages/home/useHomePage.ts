@@ -7,7 +7,8 @@ import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { isAllowed, permissions } from '../../platform/permissions';
-import { signIn as signInStep } from '../../components/dailySign';
+// Direct module paths: the folders' index modules would pull their popups into the first load.
+import { signIn as signInStep } from '../../components/dailySign/signIn';
 import { isSuccess } from '../../services/apiClient';
 import {
   EMPTY_HOME_CONFIG,
@@ -34,7 +35,8 @@ import { useCustomNavigate } from '../../utils/customNavigate';
 import { trackFission } from '../../utils/inviteCode';
 import { getFerrowConfigFn, getPayMethod } from '../../login/loginCompletion';
 import { useScanner } from '../../scanner';
-import { isPartnerPollRunning, useTaskRunner } from '../../tasks';
+import { isPartnerPollRunning } from '../../tasks/homePollFlag';
+import { useTaskRunner } from '../../tasks/useTaskRunner';
 import { checkLoginStatus } from '../../utils/storage';
 import {
   GUEST_POINTS,
