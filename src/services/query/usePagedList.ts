@@ -23,8 +23,12 @@ export interface PagedListOptions<T, F> {
   name: string;
   /** The filter the list starts on (a type tab); `select` changes it. */
   initialFilter: F;
-  /** Asks for one page (counted from 1); null or a rejection is a failed page. */
-  fetchPage(filter: F, page: number): Promise<PageResult<T> | null>;
+  /**
+   * Asks for one page (counted from 1); null or a rejection is a failed page. `signal` aborts
+   * once the answer can no longer reach the list (a newer request, an unmount): steps after an
+   * await that change the screen test `signal.aborted` first.
+   */
+  fetchPage(filter: F, page: number, signal: AbortSignal): Promise<PageResult<T> | null>;
   /** An entry's key, so a later page repeats no entry; null keys are always kept. */
   keyOf(entry: T): string | null;
   /** When the screen gains focus again (the first focus is the mount's own load). */
@@ -36,6 +40,8 @@ export interface PagedListOptions<T, F> {
    * asked again by the next `loadMore`.
    */
   onFailedPage?: 'ends' | 'retries';
+  /** Whether a pull keeps the rows until its page 1 arrives (default) or empties the list. */
+  keepRowsOnPull?: boolean;
   /** False holds the first load back (nothing is sent) until it turns true. */
   enabled?: boolean;
 }
@@ -54,9 +60,12 @@ export interface PagedList<T, F> {
   page: number;
   /** The latest page failed. */
   failed: boolean;
-  /** A filter chosen (the current one included): the list empties and loads its page 1. */
-  select(filter: F): void;
-  /** Pull to refresh: page 1 again; the rows stay until it arrives. */
+  /**
+   * A filter chosen (the current one included): the list empties and loads its page 1, shown as
+   * `refreshing` unless `quiet`.
+   */
+  select(filter: F, options?: { quiet?: boolean }): void;
+  /** Pull to refresh: page 1 again; the rows stay until it arrives unless `keepRowsOnPull` is false. */
   refresh(): void;
   /** The end of the list: the next page, unless paging ended or a page is coming. */
   loadMore(): void;
@@ -75,6 +84,7 @@ let nextGeneration = 0;
  */
 export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): PagedList<T, F> {
   const { name, fetchPage, keyOf, enabled = true, onFailedPage = 'ends' } = options;
+  const keepRowsOnPull = options.keepRowsOnPull ?? true;
   const [filter, setFilter] = useState(options.initialFilter);
   const [generation, setGeneration] = useState(() => ++nextGeneration);
   // Whether the current generation shows the previous rows until its page 1 arrives.
@@ -92,8 +102,8 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   >({
     queryKey: [name, filter, generation],
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      const result = await fetcher.current(filter, pageParam).catch(() => null);
+    queryFn: async ({ pageParam, signal }) => {
+      const result = await fetcher.current(filter, pageParam, signal).catch(() => null);
       if (result) {
         return { ok: true, entries: result.entries, isLastPage: result.isLastPage };
       }
@@ -151,13 +161,13 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   }, []);
 
   const select = useCallback(
-    (next: F) => {
+    (next: F, { quiet = false }: { quiet?: boolean } = {}) => {
       setFilter(next);
-      restart(false, true);
+      restart(false, !quiet);
     },
     [restart],
   );
-  const refresh = useCallback(() => restart(true, true), [restart]);
+  const refresh = useCallback(() => restart(keepRowsOnPull, true), [keepRowsOnPull, restart]);
   const reload = useCallback(() => restart(true, false), [restart]);
   const loadMore = useCallback(() => {
     const state = live.current;
@@ -207,7 +217,7 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     filter,
     isLastPage,
     loading: (isFetching && list.length === 0) || isFetchingNextPage,
-    refreshing: refreshingGeneration === generation && !hasOwnData,
+    refreshing: refreshingGeneration === generation && isFetching && !hasOwnData,
     page: pages.length,
     failed,
     select,
