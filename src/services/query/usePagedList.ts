@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { focusManager, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  focusManager,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { appendPage } from '../../utils/pagedList';
 
@@ -56,6 +61,10 @@ export interface PagedList<T, F> {
   loading: boolean;
   /** A pull or a `select` waits for its page 1. */
   refreshing: boolean;
+  /** A request of the list runs (any page, any cause). */
+  busy: boolean;
+  /** `busy` as it stands now, between renders (a second tap in the same frame). */
+  isBusy(): boolean;
   /** The last page that arrived (0 before page 1). */
   page: number;
   /** The latest page failed. */
@@ -93,6 +102,13 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
 
+  const queryClient = useQueryClient();
+  const queryKey = useMemo(() => [name, filter, generation] as const, [name, filter, generation]);
+  const isBusy = useCallback(
+    () => queryClient.isFetching({ queryKey, exact: true }) > 0,
+    [queryClient, queryKey],
+  );
+
   const query = useInfiniteQuery<
     StoredPage<T>,
     Error,
@@ -100,7 +116,7 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     readonly unknown[],
     number
   >({
-    queryKey: [name, filter, generation],
+    queryKey,
     initialPageParam: 1,
     queryFn: async ({ pageParam, signal }) => {
       const result = await fetcher.current(filter, pageParam, signal).catch(() => null);
@@ -141,10 +157,9 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const isLastPage = last ? !last.ok || last.isLastPage : false;
   const hasOwnData = data !== undefined && !isPlaceholderData;
 
-  const live = useRef({ pageCount: 0, fetching: false, isLastPage: false, hasNext: false });
+  const live = useRef({ pageCount: 0, isLastPage: false, hasNext: false });
   live.current = {
     pageCount: pages.length,
-    fetching: isFetching,
     isLastPage,
     hasNext: query.hasNextPage,
   };
@@ -171,11 +186,11 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const reload = useCallback(() => restart(true, false), [restart]);
   const loadMore = useCallback(() => {
     const state = live.current;
-    if (state.fetching || state.pageCount === 0 || state.isLastPage || !state.hasNext) {
+    if (isBusy() || state.pageCount === 0 || state.isLastPage || !state.hasNext) {
       return;
     }
     void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage]);
+  }, [fetchNextPage, isBusy]);
 
   const rules = useRef({ onFocus: options.onFocus, onForeground: options.onForeground });
   rules.current = { onFocus: options.onFocus, onForeground: options.onForeground };
@@ -218,6 +233,8 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     isLastPage,
     loading: (isFetching && list.length === 0) || isFetchingNextPage,
     refreshing: refreshingGeneration === generation && isFetching && !hasOwnData,
+    busy: isFetching,
+    isBusy,
     page: pages.length,
     failed,
     select,
