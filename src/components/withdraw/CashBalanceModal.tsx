@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { getCashBalance, type CashBalance, type CashBalanceDetail } from '../../services/cashApi';
+import { getCashBalance, type CashBalanceDetail } from '../../services/cashApi';
 import { isSuccess } from '../../services/apiClient';
 import { useStores } from '../../stores';
 import { Popup } from '../Popup';
@@ -27,25 +27,8 @@ export interface CashBalanceModalProps {
 const DIALOG_DELAY_MS = 300;
 const MESSAGE_MS = 2000;
 
-/** The balance as the popup can draw it: rows that are records, the total a number. */
-export function toCashBalance(body: unknown): CashBalance | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return null;
-  }
-  const { totalAmount, details } = body as Record<string, unknown>;
-  return {
-    totalAmount: Number(totalAmount) || 0,
-    details: Array.isArray(details)
-      ? details.filter(
-          (row): row is CashBalanceDetail =>
-            !!row && typeof row === 'object' && !Array.isArray(row),
-        )
-      : [],
-  };
-}
-
 function rowKey(row: CashBalanceDetail, index: number): string {
-  return `${String(row.type)}-${index}`;
+  return `${row.type ?? ''}-${index}`;
 }
 
 /**
@@ -87,15 +70,10 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   const loadBalance = useCallback(async () => {
     setLoading(true);
     const res = await getCashBalance();
-    if (isSuccess(res)) {
-      const balance = toCashBalance(res.body);
-      if (balance) {
-        userStore.setCashBalanceData(balance);
-      }
+    if (isSuccess(res) && res.body) {
+      userStore.setCashBalanceData(res.body);
     }
-    if (mounted.current) {
-      setLoading(false);
-    }
+    setLoading(false);
   }, [userStore]);
 
   useEffect(() => {
@@ -112,7 +90,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   });
 
   const handleWithdraw = (row: CashBalanceDetail) => {
-    if (!(Number(row.amount) > 0)) {
+    if (!(row.amount > 0)) {
       setMessage({ shown: true, text: '暂无可提现金额' });
       // Each press shows the message its full time: an earlier press's timer must not hide it.
       if (messageTimer.current) {
@@ -137,7 +115,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       </View>
     );
   } else if (balance) {
-    const rows = Array.isArray(balance.details) ? balance.details : [];
+    const rows = balance.details;
     body = (
       <ScrollView nestedScrollEnabled style={styles.list}>
         {rows.length === 0 ? (
@@ -146,8 +124,8 @@ export const CashBalanceModal = observer(function CashBalancePopup({
           rows.map((row, index) => (
             <View key={rowKey(row, index)} style={styles.row} testID="cash-row">
               <View style={styles.rowText}>
-                <Text style={styles.typeName}>{String(row.typeName ?? '')}</Text>
-                <Text style={styles.amount}>剩余待提现{String(row.amount ?? '')}元</Text>
+                <Text style={styles.typeName}>{row.typeName}</Text>
+                <Text style={styles.amount}>剩余待提现{row.amount}元</Text>
               </View>
               <Pressable accessibilityRole="button" onPress={() => handleWithdraw(row)}>
                 <LinearGradient
@@ -208,7 +186,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       <WithdrawModal
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
-        amount={Number(chosen?.amount) || 0}
+        amount={chosen?.amount ?? 0}
         onWechatWithdraw={onWechatWithdraw}
         onAlipayWithdraw={onAlipayWithdraw}
       />
