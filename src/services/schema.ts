@@ -42,6 +42,7 @@ export const optional = <S extends v.GenericSchema>(schema: S) =>
 
 /** A field replaced by `value` when it is missing or malformed. */
 export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
+  // `optional`: an object's missing key is no field for a plain schema, only for an optional one.
   return v.optional(
     v.pipe(
       v.unknown(),
