@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +27,22 @@ export interface CashBalanceModalProps {
 /** The popup's closing animation; the dialog opens only after it. */
 const DIALOG_DELAY_MS = 300;
 const MESSAGE_MS = 2000;
+
+/** The smallest amount that can be withdrawn: one cent. */
+const MIN_WITHDRAWAL = new Decimal('0.01');
+
+/**
+ * Whether a row's amount can be withdrawn: from one cent on, compared in decimals. A sub-cent
+ * amount would send an application the server can only refuse.
+ */
+export function isWithdrawable(amount: number): boolean {
+  try {
+    const value = new Decimal(amount);
+    return value.isFinite() && value.gte(MIN_WITHDRAWAL);
+  } catch {
+    return false;
+  }
+}
 
 function rowKey(row: CashBalanceDetail, index: number): string {
   return `${row.type ?? ''}-${index}`;
@@ -90,7 +107,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   });
 
   const handleWithdraw = (row: CashBalanceDetail) => {
-    if (!(row.amount > 0)) {
+    if (!isWithdrawable(row.amount)) {
       setMessage({ shown: true, text: '暂无可提现金额' });
       // Each press shows the message its full time: an earlier press's timer must not hide it.
       if (messageTimer.current) {
@@ -146,10 +163,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
     body = (
       <View style={styles.center}>
         <Text style={styles.hint}>加载失败，请重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={loadBalance}>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={loadBalance}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
       </View>
