@@ -105,4 +105,16 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     signedIn: true,
     storage: CREATED,
   },
+  // Sponsor rewards (the activity rules page and the reissue form read nothing on load)
+  ...[
+    'sponsor-activity/rewards',
+    'sponsor-activity/reward-list',
+    'sponsor-resource/banner-list',
+  ].map((path): FuzzEndpoint => ({
+    path: `${API}/${path}`,
+    method: 'GET',
+    open: '/sponsor-reward',
+    signedIn: true,
+    storage: CREATED,
+  })),
 ];

@@ -224,7 +224,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'SponsorReward',
-    screen: page(placeholders, 'SponsorReward'),
+    screen: page(() => import('../../pages/sponsor-reward'), 'SponsorReward'),
     header: true,
     title: '奖励',
     pageDescription: '新金主活动奖励',
