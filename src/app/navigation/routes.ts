@@ -147,7 +147,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'NewUserGift',
-    screen: page(placeholders, 'NewUserGift'),
+    screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
     pageDescription: '新用户大礼包',
@@ -190,7 +190,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'InviteActivity',
-    screen: page(placeholders, 'InviteActivity'),
+    screen: page(() => import('../../pages/invite-activity'), 'InviteActivity'),
     header: false,
     pageDescription: '用户裂变落地页',
     path: 'invite-activity',
@@ -198,7 +198,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'PointRewardDetail',
-    screen: page(placeholders, 'PointRewardDetail'),
+    screen: page(() => import('../../pages/point-reward-detail'), 'PointRewardDetail'),
     header: true,
     title: '积分奖励明细',
     pageDescription: '积分奖励明细',
@@ -207,7 +207,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'CashRewardDetail',
-    screen: page(placeholders, 'CashRewardDetail'),
+    screen: page(() => import('../../pages/cash-reward-detail'), 'CashRewardDetail'),
     header: true,
     title: '现金奖励明细',
     pageDescription: '现金奖励明细',
@@ -263,7 +263,7 @@ export const TABS: readonly TabRecord[] = [
   },
   {
     name: '积分',
-    screen: page(placeholders, 'IntegralPage'),
+    screen: page(() => import('../../pages/integral'), 'IntegralPage'),
     path: 'integral',
     guarded: true,
     inReview: false,
