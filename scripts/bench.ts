@@ -8,6 +8,7 @@ import { startGateway } from '../gateway/server';
 import {
   appendedPageFigure,
   orderListCase,
+  pointRewardDetailCase,
   storeDetailCase,
   type AppendedPageFigure,
 } from './benchLists';
@@ -246,6 +247,7 @@ async function main() {
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),
       await appendedPageFigure(browser, app.url, storeDetailCase),
+      await appendedPageFigure(browser, app.url, pointRewardDetailCase),
     ]);
   } finally {
     await browser?.close();

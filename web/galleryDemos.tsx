@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StudentCirclePage } from '../src/pages/student-circle/StudentCirclePage';
 import { Webview } from '../src/pages/webview/Webview';
+import { InvitePopupDemo } from './invitePopupDemo';
 import { StoreDemo } from './storeDemo';
 import { TasksDemo } from './tasksDemo';
 
@@ -49,4 +50,5 @@ export const GALLERY_DEMOS: Record<string, { title: string; screen: ComponentTyp
   'student-circle': { title: '学生圈', screen: demo('StudentCircle', StudentCirclePage) },
   'store-card': { title: '门店卡片与预约按钮', screen: demo('StoreDemo', StoreDemo) },
   tasks: { title: '积分任务与奖励弹窗', screen: demo('TasksDemo', TasksDemo) },
+  'invite-popup': { title: '首页邀请活动弹窗', screen: demo('InvitePopupDemo', InvitePopupDemo) },
 };
