@@ -19,7 +19,6 @@ export const gatewayControl = (request: APIRequestContext) => ({
   /** Switches the ad rows of a page and/or ad kind off (or back on); no filter: every row. */
   adverts: (filter: { pageType?: number; advertType?: number; on?: boolean }) =>
     request.post(`${E2E_URL}/__gateway/adverts`, { data: filter }),
-<<<<<<< HEAD
   /** The points economy's settings: sign-in state, late partner polls, refused claims. */
   points: (settings: {
     signedToday?: boolean;
@@ -27,7 +26,6 @@ export const gatewayControl = (request: APIRequestContext) => ({
     finishAfterPolls?: number;
     claims?: 'ok' | 'busy';
   }) => request.post(`${E2E_URL}/__gateway/points`, { data: settings }),
-=======
   /** The invitation's switches, friends, months of cash and first page size; {} restores them. */
   invite: (settings: {
     switches?: Record<string, boolean>;
@@ -35,7 +33,6 @@ export const gatewayControl = (request: APIRequestContext) => ({
     months?: number;
     firstPageSize?: number;
   }) => request.post(`${E2E_URL}/__gateway/invite`, { data: settings }),
->>>>>>> main
   requests: async (): Promise<LoggedRequest[]> =>
     (await request.get(`${E2E_URL}/__gateway/requests`)).json(),
   /** The tracker reports the collection endpoint received, oldest first. */
