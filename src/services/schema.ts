@@ -42,12 +42,16 @@ export const optional = <S extends v.GenericSchema>(schema: S) =>
 
 /** A field replaced by `value` when it is missing or malformed. */
 export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((raw): v.InferOutput<S> => {
-      const parsed = v.safeParse(schema, raw);
-      return parsed.success ? parsed.output : value;
-    }),
+  // `optional`: an object's missing key is no field for a plain schema, only for an optional one.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((raw): v.InferOutput<S> => {
+        const parsed = v.safeParse(schema, raw);
+        return parsed.success ? parsed.output : value;
+      }),
+    ),
+    value,
   );
 }
 
