@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../test/gateway';
 import {
   fakeAttribution,
@@ -34,8 +34,9 @@ it('records version and brand, starts services online and undoes its listeners o
   expect(versionStore.version).toBe('2.4.0');
   expect(userStore.brand).toBe('huawei');
   await waitFor(() => expect(fakeAttribution.listenerCount()).toBe(1));
-  // The service start's and the query layer's online manager.
-  expect(fakeConnectivity.listenerCount()).toBe(2);
+  // The service start's, the query layer's online manager and the focused home page's.
+  await screen.findByTestId('screen-HomePage');
+  expect(fakeConnectivity.listenerCount()).toBe(3);
   expect(fakeTakuSdk.listenerCount('rewardedVideo', 'ATRewardedVideoLoaded')).toBe(1);
   expect(
     gateway.current.state.requests.some(r => r.path === '/infor/brisko/version/check-audit'),
