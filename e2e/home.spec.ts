@@ -75,13 +75,14 @@ test('a new number logs in and walks the guide to the sign-in popup', async ({ p
   const guide = page.getByTestId('new-user-guide');
   await expect(guide).toBeVisible();
   await expect(page.getByTestId('new-user-guide-step-0')).toBeVisible();
+  // The new-user reward popup, asked for at the mount, is not held back by the guide.
+  await expect(page.getByTestId('new-user-reward-popup')).toBeVisible(GREETING);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('new-user-reward-popup')).toHaveCount(0);
   await guide.click();
   await expect(page.getByTestId('new-user-guide-step-1')).toBeVisible();
   await guide.click();
   await expect(guide).toHaveCount(0);
-  // The new-user reward popup was queued at the mount; the sign-in popup follows it.
-  await expect(page.getByTestId('new-user-reward-popup')).toBeVisible(GREETING);
-  await page.keyboard.press('Escape');
   await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功', GREETING);
   await expect(page.getByTestId('daily-sign-task')).toHaveText('扫码启动设备领取新用户礼包');
   await page.screenshot({ path: 'test-results/home-guide-sign-in.png' });

@@ -19,7 +19,7 @@ test('the app starts, runs its review check with its headers and starts the ad S
 }) => {
   const lines = consoleLines(page);
   await page.goto('/');
-  await expect(page.getByRole('tab', { name: '积分' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '积分', exact: true })).toBeVisible();
   const checks = (await gatewayControl(request).requests()).filter(r => r.path === AUDIT);
   expect(checks.length).toBeGreaterThan(0);
   expect(checks[0].headers['x-os']).toBe('android');
@@ -41,7 +41,7 @@ test('under review the app starts no ad service and shows the reduced tabs', asy
   const lines = consoleLines(page);
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: '积分' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '积分', exact: true })).toHaveCount(0);
   await expect.poll(() => lines.includes('当前处于审核状态，不加载广告')).toBe(true);
   expect(lines.some(l => l.startsWith('Taku SDK version name: '))).toBe(false);
 });

@@ -25,7 +25,8 @@ test('a rewarded video, a partner task and an Alipay task each earn their points
   test.setTimeout(60000);
   const gateway = gatewayControl(request);
   await gateway.reset();
-  await loggedIn(page);
+  // The gallery's own popups are what this test looks at.
+  await loggedIn(page, { greetings: true });
   await page.goto('/gallery.html?demo=tasks');
   await expect(page.getByTestId('demo-total')).toHaveText('12680积分');
 
@@ -68,7 +69,8 @@ test('the reward popup offers to go on, and the code-money popup counts down bef
   request,
 }) => {
   await gatewayControl(request).reset();
-  await loggedIn(page);
+  // The gallery's own popups are what this test looks at.
+  await loggedIn(page, { greetings: true });
   await page.goto('/gallery.html?demo=tasks');
   await page.getByText('奖励弹窗示例').click();
   await expect(page.getByText('+50积分')).toBeVisible();

@@ -1,42 +1,49 @@
-import React, { lazy, Suspense, useRef, type ReactNode } from 'react';
+import React, { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
 import type { InviteConfigs } from '../../services/inviteApi';
 import type { IntegralTask, SignInfo } from '../../services/pointsApi';
 import type { RewardPopupBinding } from '../../tasks/useTaskRunner';
 import type { HomePopupFlags } from './useHomeActivities';
 
-// Popups load when first shown: most runs of the home page draw few of them.
-const ExchangeResultPopup = lazy(() =>
-  import('../../components/mall/ExchangeResultPopup').then(m => ({
-    default: m.ExchangeResultPopup,
-  })),
+// Popups load when first shown: most runs of the home page draw few of them. One whose code
+// cannot be loaded (offline, or a new build on the server) draws nothing for the rest of the run.
+function onFirstShow<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() =>
+    load().then(
+      component => ({ default: component }),
+      (err: unknown) => {
+        console.log('弹窗加载失败:', err);
+        return { default: NotLoaded as ComponentType<P> };
+      },
+    ),
+  );
+}
+
+function NotLoaded() {
+  return null;
+}
+
+const ExchangeResultPopup = onFirstShow(() =>
+  import('../../components/mall/ExchangeResultPopup').then(m => m.ExchangeResultPopup),
 );
 
-const DailySign = lazy(() =>
-  import('../../components/dailySign/DailySign').then(m => ({ default: m.DailySign })),
+const DailySign = onFirstShow(() =>
+  import('../../components/dailySign/DailySign').then(m => m.DailySign),
 );
-const NewUserRewardPopup = lazy(() =>
-  import('../../components/newUser/NewUserRewardPopup').then(m => ({
-    default: m.NewUserRewardPopup,
-  })),
+const NewUserRewardPopup = onFirstShow(() =>
+  import('../../components/newUser/NewUserRewardPopup').then(m => m.NewUserRewardPopup),
 );
-const NewUserGiftGuidancePopup = lazy(() =>
-  import('../../components/newUser/NewUserGiftGuidancePopup').then(m => ({
-    default: m.NewUserGiftGuidancePopup,
-  })),
+const NewUserGiftGuidancePopup = onFirstShow(() =>
+  import('../../components/newUser/NewUserGiftGuidancePopup').then(m => m.NewUserGiftGuidancePopup),
 );
 
-const RewardPopup = lazy(() =>
-  import('../../tasks/RewardPopup').then(m => ({ default: m.RewardPopup })),
-);
-const AlipayCodeMoneyPopup = lazy(() =>
-  import('../../tasks/AlipayCodeMoneyPopup').then(m => ({ default: m.AlipayCodeMoneyPopup })),
+const RewardPopup = onFirstShow(() => import('../../tasks/RewardPopup').then(m => m.RewardPopup));
+const AlipayCodeMoneyPopup = onFirstShow(() =>
+  import('../../tasks/AlipayCodeMoneyPopup').then(m => m.AlipayCodeMoneyPopup),
 );
 
-const InviteActivityPopup = lazy(() =>
-  import('../../components/invite/InviteActivityPopup').then(m => ({
-    default: m.InviteActivityPopup,
-  })),
+const InviteActivityPopup = onFirstShow(() =>
+  import('../../components/invite/InviteActivityPopup').then(m => m.InviteActivityPopup),
 );
 
 /** Draws `children` from the first time `shown` is true on, so a later close can animate. */
