@@ -112,25 +112,40 @@ export async function enterSmsCode(page: Page, code: string) {
 }
 
 /**
- * Logs a number in through the SMS road and returns to the tabs, past a new user's guide (the
- * greeting popups are closed whenever they stand in the way).
+ * Logs a new number in through the SMS road and returns to the tabs, past the new user's guide;
+ * the greeting popups that come later are closed whenever they stand in the way.
  */
 export async function logIn(page: Page, request: APIRequestContext, phone: string) {
-  await closeGreetingPopups(page);
   await page.goto('/');
   await tab(page, '我的').click();
   await enterSmsCode(page, await requestSmsCode(page, request, phone));
   await expect(page.getByTestId('screen-HomePage')).toBeVisible();
   await finishNewUserGuide(page);
+  await closeGreetingPopups(page);
 }
 
-/** A newly registered user's guide over the home page: two taps lead past it. */
+/** The popups' wait: start-up checks, the home page's answers and the popup queue. */
+const POPUP_WAIT = { timeout: 15000 };
+
+/**
+ * A newly registered user's walk over the home page: the new-user reward popup stands in front
+ * of the guide, two taps lead past the guide, and it ends in the day's sign-in popup, whose
+ * close ends the guide.
+ */
 export async function finishNewUserGuide(page: Page) {
   const guide = page.getByTestId('new-user-guide');
   await expect(guide).toBeVisible();
+  const reward = page.getByTestId('new-user-reward-popup');
+  await expect(reward).toBeVisible(POPUP_WAIT);
+  await page.keyboard.press('Escape');
+  await expect(reward).toHaveCount(0);
   await guide.click();
   await guide.click();
   await expect(guide).toHaveCount(0);
+  const sign = page.getByTestId('daily-sign');
+  await expect(sign).toBeVisible(POPUP_WAIT);
+  await page.keyboard.press('Escape');
+  await expect(sign).toHaveCount(0);
 }
 
 /** On the Alipay withdrawal form: fills it in, confirms and closes the success dialog. */

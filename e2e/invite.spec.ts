@@ -1,10 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  confirmAlipayWithdrawal,
-  gatewayControl,
-  loggedIn,
-  transferApplications,
-} from './helpers';
+import { confirmAlipayWithdrawal, gatewayControl, loggedIn, transferApplications } from './helpers';
 
 // The invitation activity of the sample user, from its page to the reward lists and a withdrawal.
 

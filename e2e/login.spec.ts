@@ -1,12 +1,5 @@
 import { expect, test } from '@playwright/test';
-import {
-  closeGreetingPopups,
-  enterSmsCode,
-  finishNewUserGuide,
-  gatewayControl,
-  requestSmsCode,
-  tab,
-} from './helpers';
+import { enterSmsCode, finishNewUserGuide, gatewayControl, requestSmsCode, tab } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
@@ -18,8 +11,6 @@ test('a new number gets its code from the gateway, logs in and stays logged in',
   request,
 }) => {
   const phone = '13912340001';
-  // A new user is greeted by popups in front of the guide.
-  await closeGreetingPopups(page);
   await page.goto('/');
   await tab(page, '我的').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
