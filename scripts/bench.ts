@@ -7,6 +7,8 @@ import { build } from 'vite';
 import { startGateway } from '../gateway/server';
 import {
   appendedPageFigure,
+  exchangeRecordsCase,
+  mallCase,
   orderListCase,
   storeDetailCase,
   type AppendedPageFigure,
@@ -242,6 +244,8 @@ async function main() {
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),
       await appendedPageFigure(browser, app.url, storeDetailCase),
+      await appendedPageFigure(browser, app.url, mallCase),
+      await appendedPageFigure(browser, app.url, exchangeRecordsCase),
     ]);
   } finally {
     await browser?.close();

@@ -83,11 +83,6 @@ export interface Commodity {
   exchange: number;
 }
 
-export interface CommodityCategory {
-  id: string | number;
-  name: string;
-}
-
 export interface PagedItems<T> {
   items: T[];
   maxPage: number;
@@ -99,41 +94,8 @@ export interface SignCell {
   status: boolean;
 }
 
-export interface IntegralDetailItem {
-  desc: string;
-  createTime: string;
-  points: number;
-  /** 1 for points earned. */
-  type: number;
-}
-
 /** 3 used at a machine, 4 points, 8 cash; other values are possible. */
 export type DeliverType = 3 | 4 | 8 | number;
-
-export interface ExchangeResult {
-  success: boolean;
-  errMsg?: string;
-  exchangeCode?: string;
-  exchangeCommodityName?: string;
-  recordId?: string | number;
-  deliverType?: DeliverType;
-  exchangeTipsPic?: string;
-}
-
-export interface ExchangeRecord {
-  recordId: string | number;
-  commodityName: string;
-  expireDate?: string;
-  points: number;
-  /** 1 usable, 2 used, 3 expired. */
-  status: number;
-  /** 0 under review, 2 refused. */
-  auditStatus?: number;
-  auditReason?: string;
-  exchangeCode?: string;
-  deliverType?: DeliverType;
-  exchangeTipsPic?: string;
-}
 
 export type WeekDay = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
 
@@ -270,6 +232,77 @@ const HotCommodityListSchema = v.pipe(
   v.transform(entries => keptEntries(CommoditySchema, entries)),
 );
 
+export const CommodityCategorySchema = v.object({ id: idSchema, name: v.string() });
+export type CommodityCategory = v.InferOutput<typeof CommodityCategorySchema>;
+
+/** A page of a paged list; a body without a list of items is no page. */
+function pagedSchema<T extends v.GenericSchema>(item: T) {
+  return v.object({
+    items: v.pipe(
+      v.array(v.unknown()),
+      v.transform(entries => keptEntries(item, entries)),
+    ),
+    // A page count that does not fit ends the paging.
+    maxPage: v.fallback(numericSchema, 0),
+  });
+}
+
+const CommodityPageSchema = pagedSchema(CommoditySchema);
+
+/** Codes are numbers as sent: a text such as "1" is no code. */
+const optionalCode = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+const optionalId = v.fallback(v.optional(idSchema), undefined);
+
+export const ExchangeResultSchema = v.object({
+  success: v.fallback(v.optional(v.boolean()), undefined),
+  errMsg: optionalText,
+  exchangeCode: optionalText,
+  exchangeCommodityName: optionalText,
+  recordId: optionalId,
+  /** A `DeliverType`. */
+  deliverType: optionalCode,
+  exchangeTipsPic: optionalText,
+});
+export type ExchangeResult = v.InferOutput<typeof ExchangeResultSchema>;
+
+export const ExchangeRecordSchema = v.object({
+  recordId: optionalId,
+  commodityName: v.fallback(v.string(), ''),
+  expireDate: optionalText,
+  points: optionalNumber,
+  /** 1 usable, 2 used, 3 expired. */
+  status: optionalCode,
+  /** 0 under review, 2 refused. */
+  auditStatus: optionalCode,
+  auditReason: optionalText,
+  exchangeCode: optionalText,
+  /** A `DeliverType`. */
+  deliverType: optionalCode,
+  exchangeTipsPic: optionalText,
+});
+export type ExchangeRecord = v.InferOutput<typeof ExchangeRecordSchema>;
+
+const ExchangeRecordPageSchema = pagedSchema(ExchangeRecordSchema);
+
+export const IntegralDetailItemSchema = v.object({
+  desc: v.fallback(v.string(), ''),
+  createTime: v.fallback(v.string(), ''),
+  points: optionalNumber,
+  /** 1 (the number) for points earned; kept as sent, as a text "1" is another movement. */
+  type: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+});
+export type IntegralDetailItem = v.InferOutput<typeof IntegralDetailItemSchema>;
+
+const IntegralDetailListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform(entries => keptEntries(IntegralDetailItemSchema, entries)),
+);
+
+const CommodityCategoryListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform(entries => keptEntries(CommodityCategorySchema, entries)),
+);
+
 export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWallBody | null>> {
   const res = await apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
   return checked(res, IntegralWallSchema);
@@ -309,8 +342,9 @@ export async function confirmTaskFinish({
   return apiClient({ url: `${API}/points/mark-finished`, method: 'POST', data });
 }
 
-export function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
-  return apiClient({ url: `${API}/points/desc`, method: 'GET' });
+export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[] | null>> {
+  const res = await apiClient({ url: `${API}/points/desc`, method: 'GET' });
+  return checked(res, IntegralDetailListSchema);
 }
 
 /** Body true when the user has signed in today. */
@@ -324,31 +358,40 @@ export async function getUserSignInfo(): Promise<ApiResponse<SignInfo | null>> {
   return checked(res, SignInfoSchema);
 }
 
-export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
-  return apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
+/** The categories that have an id and a name; others are left out. */
+export async function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[] | null>> {
+  const res = await apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
+  return checked(res, CommodityCategoryListSchema);
 }
 
-export function getCommodityList(params: {
+export async function getCommodityList(params: {
   current: number;
   size: number;
   /** "" for all. */
   typeId: string | number;
-}): Promise<ApiResponse<PagedItems<Commodity>>> {
-  return apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
+}): Promise<ApiResponse<PagedItems<Commodity> | null>> {
+  const res = await apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
+  return checked(res, CommodityPageSchema);
 }
 
-export function commodityExchange(data: {
+export async function commodityExchange(data: {
   commodityId: string | number;
   count: number;
-}): Promise<ApiResponse<ExchangeResult>> {
-  return apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
+}): Promise<ApiResponse<ExchangeResult | null>> {
+  const res = await apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
+  return checked(res, ExchangeResultSchema);
 }
 
-export function getCommodityExchangeRecord(params: {
+export async function getCommodityExchangeRecord(params: {
   current: number;
   size: number;
-}): Promise<ApiResponse<PagedItems<ExchangeRecord>>> {
-  return apiClient({ url: `${API}/mall/commodity-exchange-record`, method: 'GET', params });
+}): Promise<ApiResponse<PagedItems<ExchangeRecord> | null>> {
+  const res = await apiClient({
+    url: `${API}/mall/commodity-exchange-record`,
+    method: 'GET',
+    params,
+  });
+  return checked(res, ExchangeRecordPageSchema);
 }
 
 /** Sends no query, whatever a caller hands in. */
