@@ -4,6 +4,15 @@ import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
+import {
+  listOf as schemaListOf,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
 /** A task id as the server sends it; compared exactly (a number never equals a text). */
 export type TaskId = string | number;
@@ -232,76 +241,62 @@ const HotCommodityListSchema = v.pipe(
   v.transform(entries => keptEntries(CommoditySchema, entries)),
 );
 
-export const CommodityCategorySchema = v.object({ id: idSchema, name: v.string() });
+export const CommodityCategorySchema = record({ id: scalar, name: text });
 export type CommodityCategory = v.InferOutput<typeof CommodityCategorySchema>;
 
-/** A page of a paged list; a body without a list of items is no page. */
+const finite = v.pipe(v.number(), v.finite());
+
+/** A page of a paged list: its list of items is the point of the body. */
 function pagedSchema<T extends v.GenericSchema>(item: T) {
-  return v.object({
-    items: v.pipe(
-      v.array(v.unknown()),
-      v.transform(entries => keptEntries(item, entries)),
-    ),
+  return record({
+    items: schemaListOf(item),
     // A page count that does not fit ends the paging.
-    maxPage: v.fallback(numericSchema, 0),
+    maxPage: withDefault(finite, 0),
   });
 }
 
 const CommodityPageSchema = pagedSchema(CommoditySchema);
 
-/** Codes are numbers as sent: a text such as "1" is no code. */
-const optionalCode = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const optionalId = v.fallback(v.optional(idSchema), undefined);
-
-export const ExchangeResultSchema = v.object({
-  success: v.fallback(v.optional(v.boolean()), undefined),
-  errMsg: optionalText,
-  exchangeCode: optionalText,
-  exchangeCommodityName: optionalText,
-  recordId: optionalId,
+// Codes (status, audit state, delivery) are numbers as sent: a text such as "1" is no code.
+export const ExchangeResultSchema = record({
+  success: optional(v.boolean()),
+  errMsg: optional(text),
+  exchangeCode: optional(text),
+  exchangeCommodityName: optional(text),
+  recordId: optional(scalar),
   /** A `DeliverType`. */
-  deliverType: optionalCode,
-  exchangeTipsPic: optionalText,
+  deliverType: optional(finite),
+  exchangeTipsPic: optional(v.string()),
 });
 export type ExchangeResult = v.InferOutput<typeof ExchangeResultSchema>;
 
-export const ExchangeRecordSchema = v.object({
-  recordId: optionalId,
-  commodityName: v.fallback(v.string(), ''),
-  expireDate: optionalText,
-  points: optionalNumber,
+export const ExchangeRecordSchema = record({
+  recordId: optional(scalar),
+  commodityName: withDefault(text, ''),
+  expireDate: optional(text),
+  points: optional(scalar),
   /** 1 usable, 2 used, 3 expired. */
-  status: optionalCode,
+  status: optional(finite),
   /** 0 under review, 2 refused. */
-  auditStatus: optionalCode,
-  auditReason: optionalText,
-  exchangeCode: optionalText,
+  auditStatus: optional(finite),
+  auditReason: optional(text),
+  exchangeCode: optional(text),
   /** A `DeliverType`. */
-  deliverType: optionalCode,
-  exchangeTipsPic: optionalText,
+  deliverType: optional(finite),
+  exchangeTipsPic: optional(v.string()),
 });
 export type ExchangeRecord = v.InferOutput<typeof ExchangeRecordSchema>;
 
 const ExchangeRecordPageSchema = pagedSchema(ExchangeRecordSchema);
 
-export const IntegralDetailItemSchema = v.object({
-  desc: v.fallback(v.string(), ''),
-  createTime: v.fallback(v.string(), ''),
-  points: optionalNumber,
+export const IntegralDetailItemSchema = record({
+  desc: withDefault(text, ''),
+  createTime: withDefault(text, ''),
+  points: optional(scalar),
   /** 1 (the number) for points earned; kept as sent, as a text "1" is another movement. */
-  type: v.fallback(v.optional(v.union([v.number(), v.string()])), undefined),
+  type: optional(scalar),
 });
 export type IntegralDetailItem = v.InferOutput<typeof IntegralDetailItemSchema>;
-
-const IntegralDetailListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform(entries => keptEntries(IntegralDetailItemSchema, entries)),
-);
-
-const CommodityCategoryListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform(entries => keptEntries(CommodityCategorySchema, entries)),
-);
 
 export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWallBody | null>> {
   const res = await apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
@@ -342,9 +337,9 @@ export async function confirmTaskFinish({
   return apiClient({ url: `${API}/points/mark-finished`, method: 'POST', data });
 }
 
-export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[] | null>> {
+export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
   const res = await apiClient({ url: `${API}/points/desc`, method: 'GET' });
-  return checked(res, IntegralDetailListSchema);
+  return parseReply(schemaListOf(IntegralDetailItemSchema), res);
 }
 
 /** Body true when the user has signed in today. */
@@ -359,9 +354,9 @@ export async function getUserSignInfo(): Promise<ApiResponse<SignInfo | null>> {
 }
 
 /** The categories that have an id and a name; others are left out. */
-export async function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[] | null>> {
+export async function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
   const res = await apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
-  return checked(res, CommodityCategoryListSchema);
+  return parseReply(schemaListOf(CommodityCategorySchema), res);
 }
 
 export async function getCommodityList(params: {
@@ -369,29 +364,29 @@ export async function getCommodityList(params: {
   size: number;
   /** "" for all. */
   typeId: string | number;
-}): Promise<ApiResponse<PagedItems<Commodity> | null>> {
+}): Promise<ApiResponse<PagedItems<Commodity>>> {
   const res = await apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
-  return checked(res, CommodityPageSchema);
+  return parseReply(CommodityPageSchema, res);
 }
 
 export async function commodityExchange(data: {
   commodityId: string | number;
   count: number;
-}): Promise<ApiResponse<ExchangeResult | null>> {
+}): Promise<ApiResponse<ExchangeResult>> {
   const res = await apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
-  return checked(res, ExchangeResultSchema);
+  return parseReply(ExchangeResultSchema, res);
 }
 
 export async function getCommodityExchangeRecord(params: {
   current: number;
   size: number;
-}): Promise<ApiResponse<PagedItems<ExchangeRecord> | null>> {
+}): Promise<ApiResponse<PagedItems<ExchangeRecord>>> {
   const res = await apiClient({
     url: `${API}/mall/commodity-exchange-record`,
     method: 'GET',
     params,
   });
-  return checked(res, ExchangeRecordPageSchema);
+  return parseReply(ExchangeRecordPageSchema, res);
 }
 
 /** Sends no query, whatever a caller hands in. */
