@@ -1,5 +1,6 @@
 const path = require('path');
 const { checkBuildSettings } = require('./scripts/checkBuildSettings');
+const { SECRET_SETTINGS } = require('./scripts/secretSettings');
 
 // Jest runs CommonJS: a screen loaded on demand, `import('…')`, is required at once instead.
 const SYNC_IMPORT = path.join(__dirname, 'test', 'syncImport.js');
@@ -28,7 +29,10 @@ module.exports = api => {
   if (!isTest) {
     checkBuildSettings(process.env);
   }
-  const include = Object.keys(process.env).filter(k => k.startsWith('KERRUM_'));
+  // Secrets stay out of the phone bundle: the native configuration hands them over.
+  const include = Object.keys(process.env).filter(
+    k => k.startsWith('KERRUM_') && !SECRET_SETTINGS.includes(k),
+  );
   api.cache.using(() => `${isTest}:${include.map(k => `${k}=${process.env[k]}`).join(',')}`);
   const plugins = isTest
     ? [dynamicImportAsRequire]

@@ -8,6 +8,12 @@ module.exports = {
   ],
   // Screen tests talk to a real local gateway; a cold worker on a busy machine needs more than 5 s.
   testTimeout: 15000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  // The phone checks read built bundles: `npm run test:phone` runs them after building.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/scripts/phoneChecks/',
+  ],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

@@ -3,7 +3,9 @@ import { expect, test } from '@playwright/test';
 // The page of shared components, opened the way a developer looks at them.
 test('the component gallery shows the shared components with their Chinese texts', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/gallery.html');
   await expect(page.getByText('组件一览')).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
@@ -50,5 +52,17 @@ test('the component gallery shows the shared components with their Chinese texts
 
   await page.getByText('复制兑换码').click();
   await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('TUVELA-2024-0001');
   await expect(page.getByText('复制成功')).toBeHidden();
+});
+
+test('a copy the browser refuses says so, and never "复制成功"', async ({ page }) => {
+  await page.addInitScript(() => {
+    navigator.clipboard.writeText = () =>
+      Promise.reject(new DOMException('denied', 'NotAllowedError'));
+  });
+  await page.goto('/gallery.html');
+  await page.getByText('复制兑换码').click();
+  await expect(page.getByText('复制失败')).toBeVisible();
+  await expect(page.getByText('复制成功')).toHaveCount(0);
 });

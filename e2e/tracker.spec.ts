@@ -25,7 +25,7 @@ test('the app reports its start and launch to the collection endpoint', async ({
     sessionId: init.body.sessionId,
     common: {
       network: {},
-      device: { ua: 'Kerrum', browerName: 'Xiaomi', browerVersion: 'Redmi Note 12' },
+      device: { ua: 'Tuvela生活', browerName: 'Xiaomi', browerVersion: 'Redmi Note 12' },
     },
   });
 

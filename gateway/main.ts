@@ -15,6 +15,8 @@ startGateway({
   underReview: args.includes('--review') || process.env.KERRUM_GATEWAY_REVIEW === '1',
   staticDir: arg('--static'),
   verbose: true,
+  // Off by default, so that the SMS codes stand out; KERRUM_GATEWAY_LOG=requests turns it on.
+  logRequests: process.env.KERRUM_GATEWAY_LOG === 'requests',
 }).then(
   gw => console.log(`sample gateway listening on ${gw.url}`),
   err => reportStartFailure(err, port, 'KERRUM_GATEWAY_PORT'),

@@ -1,4 +1,5 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { STACK_ROUTES, TABS } from '../src/app/navigation/routes';
@@ -108,6 +109,8 @@ describe('the browser app and HEAD', () => {
     const dir = mkdtempSync(join(tmpdir(), 'gw-app-'));
     writeFileSync(join(dir, 'index.html'), '<html>app</html>');
     writeFileSync(join(dir, 'main.js'), 'run()');
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'assets', 'index-3hF7a9Qx.js'), 'render();\n'.repeat(2000));
     withApp = await startGateway({ staticDir: dir });
   });
   afterAll(() => withApp.close());
@@ -125,6 +128,36 @@ describe('the browser app and HEAD', () => {
     expect(res.status).toBe(status);
     if (text !== undefined) {
       expect(await res.text()).toBe(text);
+    }
+  });
+
+  it('serves the build as a static host does: gzip, ETag, immutable hashed files, a fresh page', async () => {
+    const asset = `${withApp.url}/assets/index-3hF7a9Qx.js`;
+    const raw = await new Promise<{
+      headers: Record<string, string | string[] | undefined>;
+      size: number;
+    }>((done, fail) => {
+      // node's fetch unpacks gzip itself: read the bytes on the wire.
+      httpGet(asset, { headers: { 'accept-encoding': 'gzip' } }, res => {
+        let size = 0;
+        res.on('data', (c: Buffer) => (size += c.length));
+        res.on('end', () => done({ headers: res.headers, size }));
+      }).on('error', fail);
+    });
+    expect(raw.headers['content-encoding']).toBe('gzip');
+    expect(raw.size).toBeLessThan(2000);
+    expect(raw.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const etag = String(raw.headers.etag);
+    const again = await fetch(asset, { headers: { 'if-none-match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+
+    const plain = await fetch(asset, { headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    expect((await plain.text()).length).toBe('render();\n'.length * 2000);
+    for (const page of ['/', '/integral', '/main.js']) {
+      const res = await fetch(`${withApp.url}${page}`);
+      expect([page, res.headers.get('cache-control')]).toEqual([page, 'no-cache']);
     }
   });
 

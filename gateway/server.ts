@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { gzipSync } from 'node:zlib';
 import { isMutation, mutateAnswer } from './fuzz';
 import { Router, type HandlerResult, type RequestContext } from './router';
 import { ROUTE_MODULES } from './routes';
@@ -16,8 +18,10 @@ export interface GatewayOptions {
   underReview?: boolean;
   /** Serve a built browser app from this folder for every path the API does not answer. */
   staticDir?: string;
-  /** Log each request to stdout. */
+  /** Print what a person running the gateway needs (the SMS codes). */
   verbose?: boolean;
+  /** Also log each API request to stdout. */
+  logRequests?: boolean;
 }
 
 export interface Gateway {
@@ -130,7 +134,46 @@ export function isAppAddress(path: string): boolean {
   return /^\/[A-Za-z0-9-]*$/.test(path);
 }
 
-function serveStatic(dir: string, path: string, res: ServerResponse, head: boolean): boolean {
+interface StaticFile {
+  bytes: Buffer;
+  gzip: Buffer | null;
+  etag: string;
+  mtimeMs: number;
+}
+
+const staticFiles = new Map<string, StaticFile>();
+
+// Compressed once per build: a file changes only when a new build replaces it.
+function loadStatic(file: string): StaticFile {
+  const { mtimeMs } = statSync(file);
+  const known = staticFiles.get(file);
+  if (known && known.mtimeMs === mtimeMs) {
+    return known;
+  }
+  const bytes = readFileSync(file);
+  const compressible = /\.(html|js|css|json|svg|txt|map)$/.test(file) && bytes.length > 1024;
+  const loaded = {
+    bytes,
+    gzip: compressible ? gzipSync(bytes) : null,
+    etag: `"${createHash('sha1').update(bytes).digest('base64url')}"`,
+    mtimeMs,
+  };
+  staticFiles.set(file, loaded);
+  return loaded;
+}
+
+/** The build's hashed files (`assets/index-3hF7a9Qx.js`) never change under their name. */
+function isHashedAsset(path: string): boolean {
+  return /^\/assets\/.+-[A-Za-z0-9_-]{8,}\.[a-z0-9]+$/.test(path);
+}
+
+function serveStatic(
+  dir: string,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  head: boolean,
+): boolean {
   const root = resolve(dir);
   let file = normalize(join(root, decodePath(path)));
   if (!file.startsWith(root)) {
@@ -145,12 +188,27 @@ function serveStatic(dir: string, path: string, res: ServerResponse, head: boole
       return false;
     }
   }
-  const bytes = readFileSync(file);
-  res.writeHead(200, {
+  const served = loadStatic(file);
+  const headers: Record<string, string> = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-    'Content-Length': String(bytes.length),
-  });
-  res.end(head ? undefined : bytes);
+    ETag: served.etag,
+    // The page names the current build's files, so it is asked for again every time.
+    'Cache-Control': isHashedAsset(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+  };
+  if (req.headers['if-none-match'] === served.etag) {
+    res.writeHead(304, headers);
+    res.end();
+    return true;
+  }
+  const gzip = served.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  const body = gzip ? served.gzip! : served.bytes;
+  if (gzip) {
+    headers['Content-Encoding'] = 'gzip';
+  }
+  headers['Content-Length'] = String(body.length);
+  res.writeHead(200, headers);
+  res.end(head ? undefined : body);
   return true;
 }
 
@@ -293,7 +351,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         if (state.requests.length > MAX_LOGGED) {
           state.requests.splice(0, state.requests.length - MAX_LOGGED);
         }
-        if (options.verbose) {
+        if (options.logRequests) {
           console.log(`[gateway] ${method} ${ctx.path}`);
         }
         const override = state.overrides.get(ctx.path);
@@ -318,7 +376,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
       if (
         method === 'GET' &&
         options.staticDir &&
-        serveStatic(options.staticDir, ctx.path, res, head)
+        serveStatic(options.staticDir, ctx.path, req, res, head)
       ) {
         return;
       }

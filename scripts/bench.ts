@@ -14,6 +14,7 @@ import {
   type AppendedPageFigure,
 } from './benchLists';
 import { buildWeb } from './buildWeb';
+import { phoneBundleRows } from './benchPhone';
 import { findChromium } from './findChromium';
 
 /**
@@ -240,6 +241,9 @@ async function main() {
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
+    console.log('building the phone release bundles…');
+    printTable(phoneBundleRows(workDir, appFigures.raw));
+    console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
     console.log('timing appended pages of the long lists…');
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),

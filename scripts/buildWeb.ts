@@ -21,6 +21,8 @@ export async function buildWeb(
   process.env.KERRUM_GRENLO_SHORT_ORIGIN ??= gatewayUrl;
   // It also plays the sponsors' monitors (over plain http) and the WeChat-reading partner.
   process.env.KERRUM_INSECURE_MONITOR_HOSTS ??= new URL(gatewayUrl).hostname;
+  // And the sponsors' app downloads.
+  process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS ??= new URL(gatewayUrl).hostname;
   process.env.KERRUM_WXYD_ORIGIN ??= gatewayUrl;
   // The chat vendor's page and the agreements; the chat under another host name, as a third party.
   const gateway = new URL(gatewayUrl);

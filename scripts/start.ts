@@ -14,8 +14,14 @@ async function main() {
   await ensurePortFree(port, SETTING);
   console.log('building the browser app…');
   await buildWeb(url, 'development', outDir);
-  await startGateway({ port, staticDir: outDir, verbose: true });
-  console.log(`\nKerrum is running at ${url}  (sample gateway on the same address)\n`);
+  await startGateway({
+    port,
+    staticDir: outDir,
+    verbose: true,
+    // Off unless asked for, so that the SMS codes stand out.
+    logRequests: process.env.KERRUM_GATEWAY_LOG === 'requests',
+  });
+  console.log(`\nTuvela生活 is running at ${url}  (sample gateway on the same address)\n`);
 }
 
 main().catch(err => reportStartFailure(err, port, SETTING));

@@ -14,7 +14,7 @@ import type {
   TabParamList,
 } from '../src/navigation';
 import { ScreenLayout } from '../src/app/navigation/ScreenLayout';
-import { initialParamsOf, routeOptions, STACK_DEFAULTS } from '../src/app/navigation/stackOptions';
+import { initialParamsOf, routeOptions, stackDefaults } from '../src/app/navigation/stackOptions';
 import { hotUpdate } from '../src/platform/hotUpdate';
 import { QueryLayer } from '../src/services/query';
 import { StoreProvider } from '../src/stores';
@@ -97,7 +97,7 @@ export async function renderScreen(
         <QueryLayer>
           <StoreProvider>
             <NavigationContainer ref={navigationRef} initialState={initialState}>
-              <Stack.Navigator screenOptions={STACK_DEFAULTS} screenLayout={ScreenLayout}>
+              <Stack.Navigator screenOptions={stackDefaults()} screenLayout={ScreenLayout}>
                 <Stack.Screen name="TabScreen" component={Tabs} />
                 {STACK_ROUTES.map(r => (
                   <Stack.Screen

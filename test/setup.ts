@@ -9,6 +9,7 @@ process.env.KERRUM_TRACKER_HOST = gatewayUrl;
 process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
 // The sample gateway also plays the sponsors' monitors and the WeChat-reading partner.
 process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
+process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS = '127.0.0.1';
 process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
 // A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
 ensureClaimKeys();
@@ -60,6 +61,9 @@ jest.mock('../src/platform/permissions/binding', () =>
 );
 jest.mock('../src/platform/webview/binding', () => require('../src/platform/webview/fake'));
 jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scanner/fake'));
+jest.mock('../src/platform/buildSecrets/binding', () =>
+  require('../src/platform/buildSecrets/fake'),
+);
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));
 jest.mock('../src/platform/geolocation/binding', () => require('../src/platform/geolocation/fake'));

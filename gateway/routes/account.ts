@@ -47,6 +47,11 @@ function field(body: unknown, name: string): unknown {
   return body && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined;
 }
 
+/** Reverse video on a terminal, so the line stands out among the build's output. */
+function highlight(line: string): string {
+  return process.stdout.isTTY ? `\x1b[7m ${line} \x1b[0m` : line;
+}
+
 export function register(router: Router) {
   router.get(`${API}/verification-code`, ({ state, query }) => {
     const phoneNumber = String(query.phoneNumber ?? '');
@@ -57,7 +62,7 @@ export function register(router: Router) {
     sms(state).codes.set(phoneNumber, code);
     if (state.verbose) {
       // The browser run has no phone network: whoever logs in reads the code here.
-      console.log(`[gateway] 短信验证码 ${phoneNumber}: ${code}`);
+      console.log(highlight(`[gateway] 短信验证码 ${phoneNumber}: ${code}`));
     }
     return ok(true);
   });

@@ -25,7 +25,11 @@ it('serves the sample app in parts, with the digest its banner states', async ()
 });
 
 it.each([
-  [{ apkDigest: 'none' }, (list: Array<Record<string, unknown>>) => list[1].thirdAppDownloadSha256, undefined],
+  [
+    { apkDigest: 'none' },
+    (list: Array<Record<string, unknown>>) => list[1].thirdAppDownloadSha256,
+    undefined,
+  ],
   [{ banners: 'none' }, (list: unknown[]) => list.length, 0],
 ])('%j changes the banner list', async (body, pick, expected) => {
   await control(body);

@@ -89,6 +89,7 @@ const PICTURES: Record<string, [number, number, number]> = {
   'landing-taobao': [0xff, 0x8a, 0x3d],
   'landing-jd': [0xf0, 0x5a, 0x50],
   'my-entry': [0xff, 0x3d, 0x5a],
+  'reissue-example': [0x08, 0x87, 0xf5],
 };
 
 export function register(router: Router) {

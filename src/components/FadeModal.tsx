@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { currentRouteOptions } from './routeOptions';
 
 export interface FadeModalProps {
@@ -38,10 +39,10 @@ export function FadeModal({
       // The modal's own mask stops at the screen; on a tab screen the tab bar is dimmed too.
       setOverTabBar(currentRouteOptions()?.tabBarIcon != null);
       setShown(true);
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
     } else {
       setOverTabBar(false);
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
         ({ finished }) => {
           // Shown again during the fade-out: the new fade-in took over.
           if (finished && id === fade.current) {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { backButton } from '../platform/backButton';
+import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { useRouteOptions } from './routeOptions';
 
@@ -59,8 +60,8 @@ export function PopupLayer({
   useEffect(() => {
     const toValue = shown ? 1 : 0;
     Animated.parallel([
-      Animated.timing(opacity, { toValue, duration, useNativeDriver: true }),
-      Animated.timing(progress, { toValue, duration, useNativeDriver: true }),
+      Animated.timing(opacity, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }),
+      Animated.timing(progress, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }),
     ]).start();
   }, [shown, duration, opacity, progress]);
 

@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { createClasses, scaleSize } from './globalStyles';
 
 export interface TopNotificationProps {
@@ -33,12 +34,12 @@ export function TopNotification({ visible, title, message, onHide }: TopNotifica
     }
     const id = ++movement.current;
     if (visible) {
-      Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+      Animated.spring(offset, { toValue: 0, useNativeDriver: USE_NATIVE_DRIVER }).start();
     } else {
       Animated.timing(offset, {
         toValue: -(height + 50),
         duration: HIDE_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
         // A slide-out cut short by a new movement has not hidden the band.
         if (finished && id === movement.current) {

@@ -30,6 +30,7 @@ export {
   type ReserveEventType,
 } from './ReserveButton';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { HeaderBackArrow } from './HeaderBackArrow';
 export {
   globalStyles,

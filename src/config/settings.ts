@@ -197,6 +197,13 @@ export const settings = {
    * the browser run); every other monitor is called over https only.
    */
   insecureMonitorHosts: list(process.env.KERRUM_INSECURE_MONITOR_HOSTS, []),
+  /**
+   * Hosts a sponsor's app may be downloaded from over plain http (the sample gateway in tests
+   * and the browser run); every other download goes over https only.
+   */
+  insecureDownloadHosts: list(process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS, []),
+  /** The example proof picture of the reward reissue form; under the asset host unless set. */
+  reissueExampleImage: process.env.KERRUM_REISSUE_EXAMPLE_IMAGE ?? '',
   /** Method icons of the withdrawal dialog; under the asset host unless set. */
   withdrawIcons: {
     wechat: process.env.KERRUM_WITHDRAW_ICON_WECHAT ?? '',

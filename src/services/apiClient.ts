@@ -29,6 +29,15 @@ export interface ApiRequest {
   data?: unknown;
   headers?: Record<string, string>;
   timeout?: number;
+  /** Further fields of this request masked in the request log (a personal field). */
+  logMask?: readonly string[];
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** `ApiRequest.logMask`, read by the request log. */
+    logMask?: readonly string[];
+  }
 }
 
 export const SUCCESS_CODE = '0000000';
@@ -73,7 +82,7 @@ export function isSuccess(res: ApiResponse<unknown>): boolean {
 }
 
 /** Reads the code as a decimal integer from its leading digits; a missing code is not 0. */
-function codeIsZero(code: unknown): boolean {
+export function codeIsZero(code: unknown): boolean {
   if (typeof code !== 'string' && typeof code !== 'number') {
     return false;
   }
@@ -115,10 +124,11 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   const method = (config.method ?? 'get').toUpperCase();
   // The address too: a query may carry a secret.
   const line = '请求拦截,url:' + maskSecrets(config.url ?? '') + ',method:' + method;
+  const masked = [...LOG_MASKED_KEY_NAMES, ...(config.logMask ?? [])];
   if (method === 'GET') {
-    console.log(line + ',params:', maskSecrets(config.params, LOG_MASKED_KEY_NAMES));
+    console.log(line + ',params:', maskSecrets(config.params, masked));
   } else {
-    console.log(line + ',data:', maskSecrets(config.data, LOG_MASKED_KEY_NAMES));
+    console.log(line + ',data:', maskSecrets(config.data, masked));
   }
   return config;
 });
@@ -154,6 +164,7 @@ export async function apiClient<T = unknown>(request: ApiRequest): Promise<ApiRe
       data: request.data,
       headers: request.headers,
       timeout: request.timeout ?? DEFAULT_TIMEOUT,
+      logMask: request.logMask,
     });
   } catch (error) {
     return onFailure(error, request.url) as ApiResponse<T>;

@@ -1,5 +1,6 @@
 import type { KEYUTIL } from 'jsrsasign';
 import { settings } from '../config/settings';
+import { buildSecrets } from '../platform/buildSecrets';
 import { loadSigner } from './loadSigner';
 
 let parsedKey: { source: string; key: ReturnType<typeof KEYUTIL.getKey> } | null = null;
@@ -15,7 +16,8 @@ function pemOf(base64: string): string {
  * the key never reaches a log line.
  */
 export async function signClaimText(text: string): Promise<string> {
-  const { privateKey, algorithm, encoding } = settings.claim;
+  const { algorithm, encoding } = settings.claim;
+  const privateKey = buildSecrets.claimPrivateKey();
   if (!privateKey) {
     throw new Error('任务签名密钥未配置');
   }

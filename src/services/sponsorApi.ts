@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import { formFile, type FilePart } from '../platform/formFile';
 import { apiClient, type ApiResponse } from './apiClient';
 
@@ -21,6 +22,8 @@ export interface SponsorBanner {
   clickMonitorUrl?: string;
   /** JSON text of fields laid over the click query. */
   clickMonitorParams?: string;
+  /** SHA-256 (hexadecimal) of the file behind `thirdAppDownloadUrl`, when the server states it. */
+  thirdAppDownloadSha256?: string;
 }
 
 export interface SponsorBannerList {
@@ -48,7 +51,8 @@ export interface SponsorRewardRecord {
   amount?: number;
   /** A date and a time separated by a blank. */
   date?: string;
-  status?: SponsorRewardStatus | number;
+  /** Usually a number; a text is possible. */
+  status?: SponsorRewardStatus | number | string;
   withdrawWhere?: string;
   withdrawDate?: string;
 }
@@ -68,10 +72,106 @@ export interface UploadFileInfo {
 
 const API = '/infor/brisko';
 
-export function getSponsorBannerList(query: {
+// Body schemas: a field of the wrong type counts as absent (null too), so screens show what
+// arrived well-formed and never crash on the rest.
+const text = v.fallback(v.optional(v.string()), undefined);
+const num = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
+const idValue = v.fallback(
+  v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
+  undefined,
+);
+const flag = v.fallback(v.optional(v.boolean()), undefined);
+
+/** A list whose entries that are no objects are dropped; anything but a list is none. */
+function listOf<T>(item: v.GenericSchema<unknown, T>) {
+  return v.fallback(
+    v.optional(
+      v.pipe(
+        v.array(v.unknown()),
+        v.transform(list =>
+          list.flatMap(entry => {
+            const parsed = v.safeParse(item, entry);
+            return parsed.success ? [parsed.output] : [];
+          }),
+        ),
+      ),
+    ),
+    undefined,
+  );
+}
+
+export const SponsorBannerSchema = v.object({
+  id: idValue,
+  adPositionId: idValue,
+  adResourceName: text,
+  callbackUrl: text,
+  appExposureImageUrl: text,
+  jumpType: idValue,
+  thirdPartyAppUrl: text,
+  appLandingPageImageUrl: text,
+  isLeadDownloadThirdApp: flag,
+  thirdAppDownloadUrl: text,
+  popupMonitorUrl: text,
+  popupMonitorParams: text,
+  clickMonitorUrl: text,
+  clickMonitorParams: text,
+  thirdAppDownloadSha256: text,
+}) satisfies v.GenericSchema<unknown, SponsorBanner>;
+
+const SponsorBannerListSchema = v.object({
+  globalSwitch: flag,
+  popupList: listOf(SponsorBannerSchema),
+}) satisfies v.GenericSchema<unknown, SponsorBannerList>;
+
+const SponsorRewardsSchema = v.object({
+  totalAmount: num,
+  waitAmount: num,
+  benefits: listOf(v.object({ resourceName: text, date: text })),
+}) satisfies v.GenericSchema<unknown, SponsorRewards>;
+
+const SponsorRewardRecordSchema = v.object({
+  resourceName: text,
+  amount: num,
+  date: text,
+  status: idValue,
+  withdrawWhere: text,
+  withdrawDate: text,
+});
+
+const SponsorRewardListSchema = v.pipe(
+  v.array(v.unknown()),
+  v.transform(list =>
+    list.flatMap(entry => {
+      const parsed = v.safeParse(SponsorRewardRecordSchema, entry);
+      return parsed.success ? [parsed.output] : [];
+    }),
+  ),
+) satisfies v.GenericSchema<unknown, SponsorRewardRecord[]>;
+
+/** The reply with its body checked: a body that does not fit is none. */
+function checked<T>(
+  res: ApiResponse<unknown>,
+  schema: v.GenericSchema<unknown, T>,
+): ApiResponse<T> {
+  const parsed = v.safeParse(schema, res.body);
+  return { ...res, body: parsed.success ? parsed.output : null };
+}
+
+/** A banner that came from elsewhere (a route parameter), checked like the list's entries. */
+export function toSponsorBanner(value: unknown): SponsorBanner | null {
+  const parsed = v.safeParse(SponsorBannerSchema, value);
+  return parsed.success ? parsed.output : null;
+}
+
+export async function getSponsorBannerList(query: {
   mobileBrand: string;
 }): Promise<ApiResponse<SponsorBannerList>> {
-  return apiClient({ url: `${API}/sponsor-resource/banner-list`, method: 'GET', params: query });
+  const res = await apiClient({
+    url: `${API}/sponsor-resource/banner-list`,
+    method: 'GET',
+    params: query,
+  });
+  return checked(res, SponsorBannerListSchema);
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */
@@ -79,13 +179,18 @@ export function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
   return apiClient({ url: `${API}/sponsor-resource/my-page`, method: 'GET' });
 }
 
-export function getRewards(): Promise<ApiResponse<SponsorRewards>> {
-  return apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
+export async function getRewards(): Promise<ApiResponse<SponsorRewards>> {
+  const res = await apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
+  return checked(res, SponsorRewardsSchema);
 }
 
-export function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
-  return apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
+export async function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
+  const res = await apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
+  return checked(res, SponsorRewardListSchema);
 }
+
+/** A picture may be large and the line slow: the upload waits longer than other requests. */
+export const UPLOAD_TIMEOUT_MS = 60000;
 
 /** Uploads one picture as the multipart part "file"; the body is the stored picture's address. */
 export async function uploadFile(file: UploadFileInfo): Promise<ApiResponse<string>> {
@@ -105,15 +210,24 @@ export async function uploadFile(file: UploadFileInfo): Promise<ApiResponse<stri
       body: null,
     };
   }
-  return apiClient({
+  const res = await apiClient({
     url: `${API}/file/upload`,
     method: 'POST',
     data: form,
     headers: { 'Content-Type': 'multipart/form-data' },
+    timeout: UPLOAD_TIMEOUT_MS,
   });
+  return checked(res, v.string());
 }
 
 /** The body is false while an earlier application of the user still waits for review. */
-export function auditApply(data: SponsorAuditApply): Promise<ApiResponse<boolean>> {
-  return apiClient({ url: `${API}/sponsor-activity/audit-apply`, method: 'POST', data });
+export async function auditApply(data: SponsorAuditApply): Promise<ApiResponse<boolean>> {
+  const res = await apiClient({
+    url: `${API}/sponsor-activity/audit-apply`,
+    method: 'POST',
+    data,
+    // The applicant's phone number stays out of the request log.
+    logMask: ['telephone'],
+  });
+  return checked(res, v.boolean());
 }

@@ -128,6 +128,18 @@ describe('the monitor query', () => {
     ]);
   });
 
+  it.each([{ id: 1 }, ['AP9']])('counts an object or list value %j as absent', async value => {
+    const built = buildSponsorParams(
+      banner({ adPositionId: value, adResourceName: value, callbackUrl: value } as never),
+      { idfa: value, oaid: value } as never,
+    );
+    expect(built).toMatchObject({ adId: '', adName: '', callbackUrl: '', idfa: '', oaid: '' });
+    await jsonStorage.setItem('userId', value);
+    const query = await buildSponsorMonitorQuery(built);
+    expect(query.uid).toBe('');
+    expect(JSON.stringify(query)).not.toContain('object');
+  });
+
   it('keeps an empty callback address empty', () => {
     expect(buildCallbackUrl(params({ callbackUrl: '' }), '10086')).toBe('');
   });

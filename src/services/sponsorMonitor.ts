@@ -67,8 +67,11 @@ export interface SponsorActEvent {
 /** A monitor that has not answered by then counts as failed. */
 export const MONITOR_TIMEOUT_MS = 5000;
 
+/** A text, number or boolean as text; anything else (an object or list would read "[object Object]") counts as absent. */
 function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 }
 
 /** The parameters every caller builds from a banner and the device's identifier. */
@@ -91,13 +94,10 @@ export function buildSponsorParams(
   };
 }
 
-/** Sixteen random lower-case hexadecimal digits, new for every monitor call. */
-export function generateUUID(): string {
-  let id = '';
-  for (let i = 0; i < 16; i++) {
-    id += Math.floor(Math.random() * 16).toString(16);
-  }
-  return id;
+/** Sixteen random lower-case hexadecimal digits (the sponsors' id format), new for every monitor call. */
+export function randomHex16(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(8));
+  return Array.from(bytes, byte => byte.toString(16).padStart(2, '0')).join('');
 }
 
 async function storedText(key: string, failure: string): Promise<string> {
@@ -114,7 +114,7 @@ async function storedText(key: string, failure: string): Promise<string> {
  * The sponsor's callback address with our four fields appended. Each value is percent-encoded,
  * so a name with "&" or "#" cannot add or cut fields of the sponsor's address.
  */
-export function buildCallbackUrl(params: SponsorParams, userId: string, id = generateUUID()) {
+export function buildCallbackUrl(params: SponsorParams, userId: string, id = randomHex16()) {
   if (!params.callbackUrl) {
     return '';
   }

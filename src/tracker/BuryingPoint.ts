@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
+import { keyValueStore } from '../platform/keyValueStore';
 import { genUUID } from './genUUID';
 import { describeError } from '../utils/secrets';
 import {
@@ -115,10 +115,10 @@ export class BuryingPoint {
 
   /** Stores the configuration of a new run: the installation id kept, a new run id, no user. */
   private async start(config: TrackerStartConfig, device: TrackerDevice): Promise<void> {
-    let deviceId = await AsyncStorage.getItem(INSTALLATION_ID_KEY);
+    let deviceId = await keyValueStore.getItem(INSTALLATION_ID_KEY);
     if (!deviceId) {
       deviceId = this.getUUid();
-      await AsyncStorage.setItem(INSTALLATION_ID_KEY, deviceId);
+      await keyValueStore.setItem(INSTALLATION_ID_KEY, deviceId);
     }
     const stored: TrackerConfig = {
       url: config.url,
@@ -131,7 +131,7 @@ export class BuryingPoint {
       postType: config.postType,
       debug: config.debug ?? true,
     };
-    await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(stored));
+    await keyValueStore.setItem(CONFIG_KEY, JSON.stringify(stored));
   }
 
   async appAddEvent(event: PipelineEvent): Promise<void> {
@@ -162,7 +162,7 @@ export class BuryingPoint {
     event: PipelineEvent,
     page?: string,
   ): Promise<{ envelope: TrackerEnvelope; url: string } | undefined> {
-    const raw = await AsyncStorage.getItem(CONFIG_KEY);
+    const raw = await keyValueStore.getItem(CONFIG_KEY);
     if (!raw) {
       return undefined;
     }
@@ -197,7 +197,7 @@ export class BuryingPoint {
   async updateBaseData(data: TrackerUserUpdate): Promise<void> {
     try {
       const userId = data.uid !== undefined ? data.uid : data.userId;
-      const raw = await AsyncStorage.getItem(CONFIG_KEY);
+      const raw = await keyValueStore.getItem(CONFIG_KEY);
       if (!raw) {
         return;
       }
@@ -213,7 +213,7 @@ export class BuryingPoint {
         gp: { ...(gp ?? {}), ...(data.gp ?? {}) },
         ...rest,
       };
-      await AsyncStorage.setItem(CONFIG_KEY, JSON.stringify(next));
+      await keyValueStore.setItem(CONFIG_KEY, JSON.stringify(next));
     } catch (err) {
       console.warn('更新埋点用户信息失败:', describeError(err));
     }

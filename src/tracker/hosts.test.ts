@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
+import { fakeKeyValueStore } from '../../test/fakes';
 import { sampleGatewayForTests } from '../../test/gateway';
 import { trackedEvents } from '../../gateway/routes/report';
 import { BuryingPoint, CONFIG_KEY } from './BuryingPoint';
@@ -134,7 +134,7 @@ describe('a mini-program host', () => {
     restore = withGlobals({ wx: undefined, my: {} });
     const core = new BuryingPoint();
     await new YW(core).initMiniBuryPoint({ appId: 'kerrum-mini', url: 'https://c.example/report' });
-    const stored = JSON.parse((await AsyncStorage.getItem(CONFIG_KEY))!);
+    const stored = JSON.parse((await fakeKeyValueStore.getItem(CONFIG_KEY))!);
     expect(stored.device).toEqual({
       ratio: 1,
       os: '',

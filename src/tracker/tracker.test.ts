@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
+import { fakeKeyValueStore } from '../../test/fakes';
 import { sampleGatewayForTests, until } from '../../test/gateway';
 import { trackedEvents } from '../../gateway/routes/report';
 import { BuryingPoint, CONFIG_KEY, INSTALLATION_ID_KEY } from './BuryingPoint';
@@ -202,7 +203,7 @@ describe('the pipeline', () => {
     const first = await startedTracker();
     first.YWEventTracking(LAUNCH);
     const a = await arrived('app_launch');
-    expect(await AsyncStorage.getItem(INSTALLATION_ID_KEY)).toBe(a.deviceId);
+    expect(await fakeKeyValueStore.getItem(INSTALLATION_ID_KEY)).toBe(a.deviceId);
 
     trackedEvents(gateway.current.state).length = 0;
     const second = await startedTracker();
@@ -220,7 +221,7 @@ describe('the pipeline', () => {
     const pipeline = new BuryingPoint();
     await initTracker(new YW(pipeline));
     await pipeline.updateBaseData({ userId: '', gp: { phone: '' } });
-    const stored = JSON.parse((await AsyncStorage.getItem(CONFIG_KEY))!);
+    const stored = JSON.parse((await fakeKeyValueStore.getItem(CONFIG_KEY))!);
     expect(stored.userId).toBe('u-1');
     expect(stored.gp).toEqual({ phone: '', device_id: 'dev-9' });
     // The user part keeps its place in the stored configuration.
@@ -238,7 +239,7 @@ describe('the pipeline', () => {
 
   it('sends and logs nothing when its configuration is missing', async () => {
     const tracker = await startedTracker();
-    await AsyncStorage.removeItem(CONFIG_KEY);
+    await fakeKeyValueStore.removeItem(CONFIG_KEY);
     jest.mocked(console.log).mockClear();
     jest.mocked(console.warn).mockClear();
     const fetchSpy = jest.spyOn(global, 'fetch');

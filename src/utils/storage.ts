@@ -1,4 +1,4 @@
-import { jsonStorage } from '../platform/framework';
+import { jsonStorage, StorageMissingError } from '../platform/framework';
 import { describeError } from './secrets';
 
 /** The stored value, parsed; null when missing, unreadable or falsy. Never rejects. */
@@ -7,7 +7,10 @@ export async function getStorage<T = unknown>(key: string): Promise<T | null> {
     const value = await jsonStorage.getItem<T>(key);
     return value ? value : null;
   } catch (err) {
-    console.warn('读取缓存' + key + '失败:', describeError(err));
+    // A key never written (a guest's user id, say) is no failure.
+    if (!(err instanceof StorageMissingError)) {
+      console.warn('读取缓存' + key + '失败:', describeError(err));
+    }
     return null;
   }
 }

@@ -36,11 +36,21 @@ describe('storage wrappers', () => {
     expect(fakeSecureStore.peek('TOKEN')).toBeUndefined();
   });
 
-  it('a failing write is swallowed and a failing read gives null', async () => {
+  it('a failing write is swallowed and a failing read gives null with a warning', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     fakeSecureStore.failNext(new Error('keystore locked'));
     await expect(setStorage('TOKEN', 't')).resolves.toBeUndefined();
     fakeSecureStore.failNext(new Error('keystore locked'));
     expect(await getStorage('TOKEN')).toBeNull();
+    expect(warn.mock.calls.map(c => c[0])).toContain('读取缓存TOKEN失败:');
+    warn.mockRestore();
+  });
+
+  it("a guest's missing user id is no failure: nothing is logged", async () => {
+    const warn = jest.spyOn(console, 'warn');
+    expect(await getStorage('userId')).toBeNull();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
   });
 
   it('removes a list of keys and reports failures per key', async () => {

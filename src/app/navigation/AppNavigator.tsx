@@ -6,7 +6,7 @@ import { useStores } from '../../stores';
 import { initTracker } from '../../tracker';
 import { describeError } from '../../utils/secrets';
 import { navigationRef } from '../../navigation';
-import { initialParamsOf, routeOptions, STACK_DEFAULTS } from './stackOptions';
+import { initialParamsOf, routeOptions, stackDefaults } from './stackOptions';
 import { linking } from './linking';
 import { ScreenLayout } from './ScreenLayout';
 import { trackAppLaunch, trackPageExposure } from './pageExposure';
@@ -54,7 +54,7 @@ export const AppNavigator = observer(function NavigationTree({
       onStateChange={trackPageExposure}>
       <Stack.Navigator
         initialRouteName="TabScreen"
-        screenOptions={STACK_DEFAULTS}
+        screenOptions={stackDefaults()}
         screenLayout={ScreenLayout}>
         <Stack.Screen name="TabScreen">
           {() => <TabScreen splashFinished={splashFinished} />}

@@ -231,7 +231,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'SponsorActivityRules',
-    screen: page(placeholders, 'SponsorActivityRules'),
+    screen: page(() => import('../../pages/sponsor-activity-rules'), 'SponsorActivityRules'),
     header: true,
     title: '规则',
     pageDescription: '新金主活动规则',
@@ -240,7 +240,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'RewardReissue',
-    screen: page(placeholders, 'RewardReissue'),
+    screen: page(() => import('../../pages/reward-reissue'), 'RewardReissue'),
     header: true,
     title: '奖励补发',
     pageDescription: '新金主活动奖励补发',

@@ -15,6 +15,7 @@ import {
   type PopupPosition,
 } from '..';
 import { PayModeSamples } from './PayModeSamples';
+import { clipboard } from '../../platform/clipboard';
 import { CashBalanceModal } from '../withdraw';
 import sampleBanner from './sampleBanner.png';
 
@@ -29,6 +30,7 @@ const EQUIP_TABS = [
 ];
 
 const QUEUED = ['签到弹窗', '新人奖励弹窗', '邀请弹窗'];
+const SAMPLE_CODE = 'TUVELA-2024-0001';
 
 const POSITIONS: Array<{ position: PopupPosition; label: string }> = [
   { position: 'center', label: '居中弹窗' },
@@ -77,7 +79,7 @@ export function Gallery() {
   const [queued, setQueued] = useState<string[]>([]);
   const [notice, setNotice] = useState(false);
   const [fade, setFade] = useState(false);
-  const [toast, setToast] = useState(false);
+  const [toast, setToast] = useState<string | null>(null);
   const [cash, setCash] = useState(false);
   const closeQueued = (name: string) => setQueued(list => list.filter(n => n !== name));
 
@@ -106,7 +108,15 @@ export function Gallery() {
           <Section title="淡入弹层与轻提示">
             <View style={cx('flex-row flex-justify-around')}>
               <Button label="淡入弹层" onPress={() => setFade(true)} />
-              <Button label="复制兑换码" onPress={() => setToast(true)} />
+              <Button
+                label="复制兑换码"
+                onPress={() =>
+                  clipboard.setString(SAMPLE_CODE).then(
+                    () => setToast('复制成功'),
+                    () => setToast('复制失败'),
+                  )
+                }
+              />
             </View>
           </Section>
 
@@ -188,10 +198,10 @@ export function Gallery() {
         </FadeModal>
         <CashBalanceModal visible={cash} onClose={() => setCash(false)} />
         <FadeToast
-          visible={toast}
-          title="复制成功"
+          visible={toast !== null}
+          title={toast ?? ''}
           duration={1000}
-          onClose={() => setToast(false)}
+          onClose={() => setToast(null)}
         />
       </View>
     </SafeAreaProvider>

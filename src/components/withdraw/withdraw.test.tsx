@@ -118,6 +118,19 @@ describe('the withdrawal launch payload', () => {
     expect(path).toContain('businessType=&amount=3');
   });
 
+  it.each([{ id: 1 }, [1, 2]])('counts an object or list value %j as absent', value => {
+    setEnv('master');
+    const launch = buildWithdrawLaunch(
+      { transferNo: value, pageUrl: 'p', originalId: value, businessType: value } as never,
+      3,
+      value,
+    );
+    expect(launch.userName).toBe('');
+    expect(launch.path).toContain('USER=&');
+    expect(launch.path).toContain('outTradeNo=&businessType=&amount=3');
+    expect(launch.path).not.toContain('object');
+  });
+
   it.each([
     ['master', 0],
     ['release', 2],

@@ -20,8 +20,11 @@ export function getMiniProgramType(): 0 | 2 {
   return getEnv() === 'master' ? 0 : 2;
 }
 
+/** A text, number or boolean as text; anything else (an object or list would read "[object Object]") counts as absent. */
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : '';
 }
 
 /** What hands an accepted WeChat withdrawal to the mini-program that finishes it. */

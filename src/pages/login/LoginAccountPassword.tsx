@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import { settings } from '../../config/settings';
 import { createClasses } from '../../components/globalStyles';
+import { buildSecrets } from '../../platform/buildSecrets';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { accountPasswordLogin } from '../../services/accountApi';
@@ -50,7 +50,7 @@ export function LoginAccountPassword() {
       const reply = await accountPasswordLogin({
         phoneNumber,
         // Travels as a JSON number; the build refuses a setting that would not.
-        password: Number(settings.accountPassword),
+        password: Number(buildSecrets.accountPassword()),
         deviceId: typeof stored === 'string' || typeof stored === 'number' ? String(stored) : '',
         endpoint,
         modelName: 'default',

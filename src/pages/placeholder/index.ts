@@ -11,5 +11,3 @@ export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变�
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
 export const CashRewardDetail = createPlaceholder('CashRewardDetail', '现金奖励明细');
 export const SponsorReward = createPlaceholder('SponsorReward', '新金主活动奖励');
-export const SponsorActivityRules = createPlaceholder('SponsorActivityRules', '新金主活动规则');
-export const RewardReissue = createPlaceholder('RewardReissue', '新金主活动奖励补发');

@@ -11,6 +11,24 @@ async function readAllowed(): Promise<boolean> {
   }
 }
 
+// Pages without the asynchronous clipboard (not a secure context) copy a selected text.
+function copyBySelection(text: string): boolean {
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    return document.execCommand('copy');
+  } catch {
+    return false;
+  } finally {
+    area.remove();
+  }
+}
+
 export const clipboard: ClipboardFacility = {
   async getString() {
     if (!navigator.clipboard || !(await readAllowed())) {
@@ -22,11 +40,15 @@ export const clipboard: ClipboardFacility = {
       return '';
     }
   },
+  // Rejects when the browser refuses the write, so that no "复制成功" is shown for it.
   async setString(text) {
-    if (!navigator.clipboard) {
-      throw new Error('no clipboard');
+    if (navigator.clipboard?.writeText) {
+      await navigator.clipboard.writeText(text);
+      return;
     }
-    await navigator.clipboard.writeText(text);
+    if (!copyBySelection(text)) {
+      throw new Error('clipboard write refused');
+    }
   },
   hasNumber: async () => undefined,
   addListener(listener) {

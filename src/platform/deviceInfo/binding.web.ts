@@ -14,6 +14,6 @@ export const deviceInfo: DeviceInfoFacility = {
   getBuildId: async () => 'WEB.SIMULATION',
   getFontScale: async () => 1,
   getBaseOs: async () => (ios ? 'unknown' : ''),
-  getApplicationName: () => 'Kerrum',
+  getApplicationName: () => 'Tuvela生活',
   getUserAgent: async () => (typeof navigator !== 'undefined' ? navigator.userAgent : 'web'),
 };

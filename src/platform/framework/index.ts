@@ -18,3 +18,4 @@ export {
   FetchTimeoutError,
   OUTSIDE_REQUEST_TIMEOUT_MS,
 } from './fetchWithTimeout';
+export { USE_NATIVE_DRIVER } from './animation';

@@ -1,7 +1,8 @@
 import type { ImagePickerFacility, ImagePickResponse, PickedImage } from './index';
 
 /** A tiny picture as a data: address, so an upload of it sends real bytes. */
-export const SAMPLE_PICTURE_URI = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+export const SAMPLE_PICTURE_URI =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
 
 let answers: ImagePickResponse[] = [];
 let opened = 0;
@@ -24,7 +25,13 @@ export const imagePicker: ImagePickerFacility & {
   pickNext(image = {}) {
     answers.push({
       assets: [
-        { uri: SAMPLE_PICTURE_URI, type: 'image/png', fileName: 'IMG_1.PNG', fileSize: 68, ...image },
+        {
+          uri: SAMPLE_PICTURE_URI,
+          type: 'image/png',
+          fileName: 'IMG_1.PNG',
+          fileSize: 68,
+          ...image,
+        },
       ],
     });
   },

@@ -4,6 +4,9 @@
  * `parseUrl(text)` gives the parsed address, or null when the text is not an absolute URL.
  */
 export interface ParsedUrl {
+  /** The scheme with its colon: "https:". */
+  protocol: string;
+  hostname: string;
   origin: string;
   pathname: string;
   searchParams: { get(name: string): string | null };

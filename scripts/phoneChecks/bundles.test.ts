@@ -1,0 +1,95 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, join, relative } from 'node:path';
+import {
+  CODEGEN_DIR,
+  PHONE_PLATFORMS,
+  SAMPLE_SECRETS,
+  WEB_MODULES_FILE,
+  phoneBundlePaths,
+  type PhonePlatform,
+} from '../phonePaths';
+
+const SPEC_DIR = 'src/platform/nativeSpecs';
+
+function bundleText(platform: PhonePlatform): string {
+  return readFileSync(phoneBundlePaths(platform).js, 'utf8');
+}
+
+function bundleSources(platform: PhonePlatform): string[] {
+  const map = JSON.parse(readFileSync(phoneBundlePaths(platform).map, 'utf8')) as { sources: string[] };
+  return map.sources.map(s => relative(process.cwd(), s));
+}
+
+/** Device bindings: a facility's binding that has a browser sibling. */
+function deviceBindings(): string[] {
+  const root = 'src/platform';
+  return readdirSync(root, { withFileTypes: true })
+    .filter(d => d.isDirectory())
+    .flatMap(d => readdirSync(join(root, d.name)).map(f => join(root, d.name, f)))
+    .filter(f => /\.web\.tsx?$/.test(f))
+    .map(f => f.replace('.web.', '.'))
+    .filter(f => existsSync(f));
+}
+
+describe.each(PHONE_PLATFORMS)('the %s release bundle', platform => {
+  it('is compiled to Hermes bytecode', () => {
+    const hbc = readFileSync(phoneBundlePaths(platform).hbc);
+    // Hermes bytecode files begin with the magic number 0x1F1903C103BC1FC6 (little-endian).
+    expect(hbc.readBigUInt64LE(0)).toBe(0x1f1903c103bc1fc6n);
+  });
+
+  it('keeps no console log, info or debug call', () => {
+    const calls = bundleText(platform).match(/\bconsole\s*(\.\s*(log|info|debug)|\[\s*["'](log|info|debug)["']\s*\])\s*\(/g);
+    expect(calls ?? []).toEqual([]);
+  });
+
+  it.each(Object.entries(SAMPLE_SECRETS))('holds no value of %s', (_name, value) => {
+    expect(bundleText(platform).includes(value)).toBe(false);
+    expect(readFileSync(phoneBundlePaths(platform).hbc).includes(Buffer.from(value))).toBe(false);
+  });
+
+  it('holds no browser binding: each facility it carries comes with its device binding', () => {
+    const sources = bundleSources(platform);
+    expect(sources.filter(s => /\.web\.[jt]sx?$/.test(s) && !s.startsWith('node_modules'))).toEqual([]);
+    const carried = deviceBindings().filter(binding =>
+      sources.includes(join(binding, '..', 'index.ts')),
+    );
+    expect(carried.length).toBeGreaterThan(10);
+    expect(carried.filter(binding => !sources.includes(binding))).toEqual([]);
+  });
+});
+
+describe('the browser bundle', () => {
+  it('holds no device binding of a facility that has a browser one', () => {
+    const modules = JSON.parse(readFileSync(WEB_MODULES_FILE, 'utf8')) as string[];
+    expect(modules.length).toBeGreaterThan(100);
+    expect(deviceBindings().filter(b => modules.includes(b))).toEqual([]);
+  });
+});
+
+describe.each(PHONE_PLATFORMS)('the %s interfaces generated from the module specs', platform => {
+  const specs = readdirSync(SPEC_DIR)
+    .filter(f => /\.tsx?$/.test(f))
+    .map(f => basename(f).replace(/\.tsx?$/, ''));
+
+  function generatedText(): string {
+    const files: string[] = [];
+    const walk = (dir: string) => {
+      for (const e of readdirSync(dir, { withFileTypes: true })) {
+        const p = join(dir, e.name);
+        if (e.isDirectory()) {
+          walk(p);
+        } else if (/\.(h|java|kt|mm|cpp)$/.test(e.name)) {
+          files.push(p);
+        }
+      }
+    };
+    walk(join(CODEGEN_DIR, platform));
+    return files.filter(f => f.includes('KerrumAppSpec') || /Native\w+Spec\.java$/.test(f) || /TakuNativeView/.test(f)).map(f => readFileSync(f, 'utf8')).join('\n');
+  }
+
+  it.each(specs)('has the interface of %s', spec => {
+    const name = spec.replace(/NativeComponent$/, '');
+    expect(generatedText()).toContain(spec.endsWith('NativeComponent') ? name : `${spec}Spec`);
+  });
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface ImageViewerProps {
+  visible: boolean;
+  uri: string;
+  /** Its own close mark and the system back action call it. */
+  onClose: () => void;
+}
+
+/** One picture over the whole screen, fitted inside it; a tap on it closes it too. */
+export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View testID="image-viewer" style={styles.page}>
+        <Pressable style={styles.picture} onPress={onClose}>
+          {uri ? (
+            <Image
+              testID="image-viewer-image"
+              source={{ uri }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          ) : null}
+        </Pressable>
+        <Pressable
+          testID="image-viewer-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={onClose}
+          hitSlop={12}
+          style={styles.close}>
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  picture: { flex: 1, width: '100%' },
+  close: { position: 'absolute', top: 48, right: 20, padding: 4 },
+  closeText: { color: '#FFFFFF', fontSize: 22 },
+});

@@ -1,0 +1,221 @@
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, Text, TextInput, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { settings } from '../../config/settings';
+import { createClasses, ImageViewer, ScaledImage, scaleSize } from '../../components';
+import { hideLoading, showLoading, showModal } from '../../platform/framework';
+import { imagePicker } from '../../platform/imagePicker';
+import { codeIsZero } from '../../services/apiClient';
+import { auditApply, uploadFile, type UploadFileInfo } from '../../services/sponsorApi';
+import { trackSponsorAct } from '../../services/sponsorMonitor';
+import { isValidPhone, MAX_PICTURE_BYTES, REISSUE_TEXTS as T, uploadName } from './reissueRules';
+
+const EXAMPLE_PATH = '/assets/zem/customer/nOvixApp/sponsor/reissue-example.png';
+
+export function reissueExampleImage(): string {
+  return settings.reissueExampleImage || `${settings.assetHost}${EXAMPLE_PATH}`;
+}
+
+function notice(content: string) {
+  return showModal({ title: '提示', content, showCancel: false, confirmText: '确定' });
+}
+
+const messageOr = (message: unknown, fallback: string) =>
+  typeof message === 'string' && message !== '' ? message : fallback;
+
+/** A request for a sponsor reward that did not arrive: a phone number and one proof picture. */
+export function RewardReissue() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [picture, setPicture] = useState('');
+  const [file, setFile] = useState<UploadFileInfo | null>(null);
+  const [viewer, setViewer] = useState<string | null>(null);
+  // A ref, not state: a second tap in the same frame must already see the first.
+  const submitting = useRef(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      trackSponsorAct({ eventType: 'EXP', op_type: '曝光', position: '已获得的奖励-奖励未发放' });
+    }, []),
+  );
+
+  const handleChooseImage = useCallback(async () => {
+    let answer;
+    try {
+      answer = await imagePicker.pickPhoto();
+    } catch (err) {
+      console.log('选择图片失败:', err);
+      return;
+    }
+    const asset = answer.didCancel || answer.errorMessage ? undefined : answer.assets?.[0];
+    if (!asset) {
+      return;
+    }
+    if (typeof asset.fileSize === 'number' && asset.fileSize > MAX_PICTURE_BYTES) {
+      void notice(T.tooLarge);
+      return;
+    }
+    setPicture(asset.uri);
+    setFile({ uri: asset.uri, type: asset.type, name: uploadName(asset.fileName, Date.now()) });
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (!phone) {
+      void notice(T.noPhone);
+      return;
+    }
+    if (!isValidPhone(phone)) {
+      void notice(T.badPhone);
+      return;
+    }
+    if (!file) {
+      void notice(T.noPicture);
+      return;
+    }
+    if (submitting.current) {
+      return;
+    }
+    submitting.current = true;
+    showLoading({ title: T.submitting, mask: true });
+    try {
+      const uploaded = await uploadFile(file);
+      // A success without the stored picture's address has nothing to apply with.
+      if (!codeIsZero(uploaded.code) || !uploaded.body) {
+        hideLoading();
+        void notice(messageOr(uploaded.message, T.uploadFailed));
+        return;
+      }
+      const res = await auditApply({ telephone: phone, participationCredentials: uploaded.body });
+      hideLoading();
+      if (!codeIsZero(res.code)) {
+        void notice(messageOr(res.message, T.submitFailed));
+      } else if (res.body === false) {
+        void notice(T.pending);
+      } else {
+        void notice(T.accepted).then(() => navigation.goBack());
+      }
+    } catch (err) {
+      console.log('提交补发申请失败:', err);
+      hideLoading();
+      void notice(T.retry);
+    } finally {
+      submitting.current = false;
+    }
+  }, [phone, file, navigation]);
+
+  return (
+    <View testID="screen-RewardReissue" style={cx('page')}>
+      <StatusBar barStyle="dark-content" backgroundColor="#F5F5F5" />
+      <ScrollView style={cx('scroll')} contentContainerStyle={cx('content')}>
+        <Text style={cx('intro')}>{T.intro}</Text>
+        <Text style={cx('label')}>{T.phoneLabel}</Text>
+        <TextInput
+          testID="reissue-phone"
+          style={cx('input')}
+          value={phone}
+          onChangeText={setPhone}
+          placeholder={T.phonePlaceholder}
+          placeholderTextColor="#999999"
+          keyboardType="phone-pad"
+          maxLength={11}
+        />
+        <View style={cx('flex-row flex-justify-between flex-align-center label-row')}>
+          <Text style={cx('label-inline')}>{T.pictureLabel}</Text>
+          <Pressable testID="reissue-example" onPress={() => setViewer(reissueExampleImage())}>
+            <Text style={cx('link')}>{T.example}</Text>
+          </Pressable>
+        </View>
+        {picture ? (
+          <View style={cx('preview')}>
+            <Pressable testID="reissue-preview" onPress={() => setViewer(picture)}>
+              <ScaledImage
+                key={picture}
+                testID="reissue-picture"
+                uri={picture}
+                height={scaleSize(150)}
+              />
+            </Pressable>
+            <Pressable testID="reissue-reupload" onPress={handleChooseImage}>
+              <Text style={cx('link reupload')}>{T.reupload}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Pressable testID="reissue-upload" onPress={handleChooseImage} style={cx('upload-box')}>
+            <Text style={cx('plus')}>+</Text>
+            <Text style={cx('upload-text')}>{T.upload}</Text>
+          </Pressable>
+        )}
+        <View style={{ height: scaleSize(100) }} />
+      </ScrollView>
+      <View style={[cx('bar'), { paddingBottom: insets.bottom || scaleSize(20) }]}>
+        <Pressable
+          testID="reissue-submit"
+          accessibilityRole="button"
+          onPress={handleSubmit}
+          style={cx('submit')}>
+          <Text style={cx('submit-text')}>{T.submit}</Text>
+        </Pressable>
+      </View>
+      <ImageViewer visible={viewer !== null} uri={viewer ?? ''} onClose={() => setViewer(null)} />
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  content: { padding: scaleSize(16) },
+  intro: { fontSize: scaleSize(14), lineHeight: scaleSize(22), color: '#666666' },
+  label: {
+    marginTop: scaleSize(20),
+    marginBottom: scaleSize(8),
+    fontSize: scaleSize(15),
+    fontWeight: '600',
+    color: '#333333',
+  },
+  'label-row': { marginTop: scaleSize(20), marginBottom: scaleSize(8) },
+  'label-inline': { fontSize: scaleSize(15), fontWeight: '600', color: '#333333' },
+  input: {
+    height: scaleSize(44),
+    paddingHorizontal: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#FFFFFF',
+    fontSize: scaleSize(15),
+    color: '#333333',
+  },
+  link: { fontSize: scaleSize(14), color: '#0887F5' },
+  'upload-box': {
+    width: '100%',
+    height: scaleSize(200),
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#BBBBBB',
+    borderRadius: scaleSize(8),
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plus: { fontSize: scaleSize(36), color: '#BBBBBB' },
+  'upload-text': { marginTop: scaleSize(6), fontSize: scaleSize(14), color: '#999999' },
+  preview: { alignItems: 'flex-start' },
+  reupload: { marginTop: scaleSize(10) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: scaleSize(12),
+    paddingHorizontal: scaleSize(16),
+    backgroundColor: '#FFFFFF',
+  },
+  submit: {
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: '#0887F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  'submit-text': { fontSize: scaleSize(16), fontWeight: '600', color: '#FFFFFF' },
+});

@@ -1,0 +1,1 @@
+export { RewardReissue } from './RewardReissue';

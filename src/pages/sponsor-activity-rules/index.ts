@@ -1,0 +1,1 @@
+export { SponsorActivityRules } from './SponsorActivityRules';

@@ -1,0 +1,284 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { createClasses, scaleSize } from '../../components';
+import { useWithdrawProcedure, WithdrawModal } from '../../components/withdraw';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { showToast } from '../../platform/framework';
+import { isSuccess } from '../../services/apiClient';
+import {
+  getRewardList,
+  getRewards,
+  getSponsorBannerList,
+  type SponsorBanner,
+  type SponsorRewardRecord,
+  type SponsorBenefit,
+} from '../../services/sponsorApi';
+import { trackSponsorAct } from '../../services/sponsorMonitor';
+import { useCustomNavigate } from '../../utils/customNavigate';
+import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { RewardRecordSheet } from './RewardRecordSheet';
+import { REWARD_TEXTS as T, yuan } from './rewardTexts';
+
+/** The sponsor rewards' own cash kind. */
+const CASH_TYPE_SPONSOR = 2;
+const PRIMARY = '#0887F5';
+
+// Read once per opening: nothing is kept for the next visit and nothing reloads meanwhile.
+const ONCE = { gcTime: 0, staleTime: Infinity } as const;
+
+async function fetchSponsorBanners(): Promise<SponsorBanner[]> {
+  try {
+    const res = await getSponsorBannerList({ mobileBrand: deviceInfo.getBrand() });
+    const list = isSuccess(res) ? res.body?.popupList : undefined;
+    return list && list.length > 0 ? list : [];
+  } catch (err) {
+    console.log('获取金主活动 banner 列表失败:', err);
+    return [];
+  }
+}
+
+interface Rewards {
+  total: number;
+  waiting: number;
+  benefits: SponsorBenefit[];
+}
+
+const NO_REWARDS: Rewards = { total: 0, waiting: 0, benefits: [] };
+const NO_RECORDS: SponsorRewardRecord[] = [];
+const NO_BANNERS: SponsorBanner[] = [];
+
+/** What the user earned in sponsor activities, or while there is nothing, the activities. */
+export function SponsorReward() {
+  const navigation = useNavigation();
+  const customNavigate = useCustomNavigate();
+  const { handleBannerClick, trackSponsorBannerImpression } = useSponsorBanner();
+  const rewardsQuery = useQuery({ queryKey: ['sponsor', 'rewards'], queryFn: getRewards, ...ONCE });
+  const recordsQuery = useQuery({
+    queryKey: ['sponsor', 'rewardList'],
+    queryFn: getRewardList,
+    ...ONCE,
+  });
+  const bannersQuery = useQuery({
+    queryKey: ['sponsor', 'rewardBanners'],
+    queryFn: fetchSponsorBanners,
+    ...ONCE,
+  });
+  const [withdrawVisible, setWithdrawVisible] = useState(false);
+  const [sheetVisible, setSheetVisible] = useState(false);
+
+  const loading = rewardsQuery.isPending || recordsQuery.isPending || bannersQuery.isPending;
+  // The amounts are taken once all three answers are in; a field that is no number keeps 0.
+  const rewardsBody =
+    !loading && rewardsQuery.data && isSuccess(rewardsQuery.data) ? rewardsQuery.data.body : null;
+  const rewards: Rewards = rewardsBody
+    ? {
+        total: rewardsBody.totalAmount ?? 0,
+        waiting: rewardsBody.waitAmount ?? 0,
+        benefits: rewardsBody.benefits?.length ? rewardsBody.benefits : [],
+      }
+    : NO_REWARDS;
+  const records =
+    !loading && recordsQuery.data && isSuccess(recordsQuery.data) && recordsQuery.data.body
+      ? recordsQuery.data.body
+      : NO_RECORDS;
+  const banners = bannersQuery.data ?? NO_BANNERS;
+  const empty = !loading && rewards.total === 0;
+
+  useFocusEffect(
+    useCallback(() => {
+      trackSponsorAct({
+        eventType: 'EXP',
+        op_type: '曝光',
+        position: empty ? '已获得的奖励-缺省' : '已获得的奖励',
+      });
+    }, [empty]),
+  );
+
+  // Both change during the first load only; a visit reports its banners once.
+  const impressionsSent = useRef(false);
+  useEffect(() => {
+    if (empty && banners.length > 0 && !impressionsSent.current) {
+      impressionsSent.current = true;
+      void trackSponsorBannerImpression(banners);
+    }
+  }, [empty, banners, trackSponsorBannerImpression]);
+
+  const { onWechatWithdraw, onAlipayWithdraw } = useWithdrawProcedure({
+    cashType: CASH_TYPE_SPONSOR,
+    amount: rewards.waiting,
+    closeDialog: () => setWithdrawVisible(false),
+    customNavigate,
+  });
+
+  const handleDetails = () => {
+    trackSponsorAct({ eventType: 'CLK', op_type: '点击', position: '已获得的奖励-查看明细' });
+    setSheetVisible(true);
+  };
+
+  const handleWithdraw = () => {
+    if (!rewards.waiting) {
+      showToast({ title: T.nothingToWithdraw, icon: 'none' });
+      return;
+    }
+    trackSponsorAct({ eventType: 'CLK', op_type: '点击', position: '已获得的奖励-立即提现' });
+    setWithdrawVisible(true);
+  };
+
+  const handleMissing = () => {
+    trackSponsorAct({
+      eventType: 'CLK',
+      op_type: '点击',
+      position: empty ? '已获得的奖励-缺省-奖励未发放' : '已获得的奖励-奖励未发放',
+    });
+    navigation.navigate('RewardReissue');
+  };
+
+  return (
+    <View testID="screen-SponsorReward" style={cx('page')}>
+      <StatusBar barStyle="dark-content" backgroundColor="#F5F5F5" />
+      <ScrollView style={cx('scroll')} contentContainerStyle={cx('content')}>
+        {empty ? (
+          <View testID="sponsor-reward-empty">
+            <View style={cx('card empty-card')}>
+              <Text style={cx('empty-text')}>{T.empty}</Text>
+            </View>
+            {banners.length > 0 ? (
+              <>
+                <Text style={cx('join')}>{T.join}</Text>
+                {banners.map((b, i) => (
+                  <Pressable
+                    key={String(b.adPositionId ?? i)}
+                    testID="sponsor-reward-banner"
+                    onPress={() => {
+                      void handleBannerClick(b);
+                    }}>
+                    <Image
+                      source={{ uri: b.appExposureImageUrl ?? '' }}
+                      resizeMode="cover"
+                      style={cx('banner')}
+                    />
+                  </Pressable>
+                ))}
+              </>
+            ) : null}
+          </View>
+        ) : (
+          <>
+            <View testID="sponsor-reward-cash" style={cx('card')}>
+              <View style={cx('flex-row flex-justify-between flex-align-center')}>
+                <Text style={cx('card-title')}>{T.cash}</Text>
+                <Pressable testID="sponsor-reward-details" hitSlop={8} onPress={handleDetails}>
+                  <Text style={cx('details')}>{`${T.details} ›`}</Text>
+                </Pressable>
+              </View>
+              <View style={cx('flex-row amounts')}>
+                <View style={cx('amount-cell')}>
+                  <Text testID="sponsor-reward-total" style={cx('amount')}>
+                    {yuan(rewards.total)}
+                  </Text>
+                  <Text style={cx('amount-label')}>{T.total}</Text>
+                </View>
+                <View style={cx('amount-cell')}>
+                  <Text testID="sponsor-reward-waiting" style={cx('amount')}>
+                    {yuan(rewards.waiting)}
+                  </Text>
+                  <Text style={cx('amount-label')}>{T.waiting}</Text>
+                </View>
+              </View>
+              <Pressable
+                testID="sponsor-reward-withdraw"
+                onPress={handleWithdraw}
+                style={cx('withdraw')}>
+                <Text style={cx('withdraw-text')}>{T.withdraw}</Text>
+              </Pressable>
+            </View>
+            <View style={cx('card')}>
+              <Text style={cx('card-title')}>{T.benefits}</Text>
+              {rewards.benefits.length === 0 ? (
+                <Text style={cx('none')}>{T.noBenefits}</Text>
+              ) : (
+                rewards.benefits.map((b, i) => (
+                  <View key={i} style={cx('flex-row flex-justify-between benefit')}>
+                    <Text style={cx('benefit-name')}>{b.resourceName ?? ''}</Text>
+                    <Text style={cx('benefit-date')}>{b.date ?? ''}</Text>
+                  </View>
+                ))
+              )}
+            </View>
+          </>
+        )}
+        <View style={{ height: scaleSize(200) }} />
+      </ScrollView>
+      <Pressable testID="sponsor-reward-missing" onPress={handleMissing} style={cx('missing')}>
+        <Text style={cx('missing-text')}>{T.missing}</Text>
+      </Pressable>
+      <RewardRecordSheet
+        visible={sheetVisible}
+        records={records}
+        onClose={() => setSheetVisible(false)}
+      />
+      <WithdrawModal
+        visible={withdrawVisible}
+        onClose={() => setWithdrawVisible(false)}
+        onWechatWithdraw={onWechatWithdraw}
+        onAlipayWithdraw={onAlipayWithdraw}
+        amount={rewards.waiting}
+        primaryColor={PRIMARY}
+      />
+    </View>
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  scroll: { flex: 1 },
+  content: { padding: scaleSize(16) },
+  card: {
+    marginBottom: scaleSize(12),
+    padding: scaleSize(16),
+    borderRadius: scaleSize(12),
+    backgroundColor: '#FFFFFF',
+  },
+  'empty-card': { alignItems: 'center', paddingVertical: scaleSize(40) },
+  'empty-text': { fontSize: scaleSize(16), color: '#666666' },
+  join: { marginVertical: scaleSize(12), fontSize: scaleSize(14), color: '#333333' },
+  banner: {
+    width: '100%',
+    height: scaleSize(114),
+    marginBottom: scaleSize(12),
+    borderRadius: scaleSize(8),
+  },
+  'card-title': { fontSize: scaleSize(16), fontWeight: '600', color: '#333333' },
+  details: { fontSize: scaleSize(13), color: '#999999' },
+  amounts: { marginTop: scaleSize(16) },
+  'amount-cell': { flex: 1, alignItems: 'center' },
+  amount: { fontSize: scaleSize(24), fontWeight: '700', color: PRIMARY },
+  'amount-label': { marginTop: scaleSize(4), fontSize: scaleSize(12), color: '#999999' },
+  withdraw: {
+    marginTop: scaleSize(16),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  'withdraw-text': { fontSize: scaleSize(16), fontWeight: '600', color: '#FFFFFF' },
+  none: { marginTop: scaleSize(12), fontSize: scaleSize(13), color: '#999999' },
+  benefit: { marginTop: scaleSize(12) },
+  'benefit-name': { fontSize: scaleSize(14), color: '#333333' },
+  'benefit-date': { fontSize: scaleSize(13), color: '#999999' },
+  missing: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: scaleSize(30),
+    alignItems: 'center',
+  },
+  'missing-text': {
+    fontSize: scaleSize(14),
+    color: '#999999',
+    textDecorationLine: 'underline',
+  },
+});

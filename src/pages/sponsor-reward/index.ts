@@ -1,0 +1,1 @@
+export { SponsorReward } from './SponsorReward';

@@ -1,0 +1,8 @@
+import { settings } from '../../config/settings';
+import type { BuildSecretsFacility } from './index';
+
+// Tests set the values through the environment, which the configuration reads live.
+export const buildSecrets: BuildSecretsFacility = {
+  claimPrivateKey: () => settings.claim.privateKey,
+  accountPassword: () => settings.accountPassword,
+};
