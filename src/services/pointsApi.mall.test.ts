@@ -79,6 +79,14 @@ describe('a page of goods or records', () => {
     expect(await getCommodityExchangeRecord({ current: 1, size: 6 })).toEqual(MALFORMED);
   });
 
+  it('reads a page without a page count as the last one', async () => {
+    answer('/mall/commodity-exchange-record', { items: [{ recordId: 'R1' }] });
+    expect((await getCommodityExchangeRecord({ current: 1, size: 6 })).body).toEqual({
+      items: [{ recordId: 'R1', commodityName: '' }],
+      maxPage: 0,
+    });
+  });
+
   it('leaves out goods without an id', async () => {
     answer('/mall/commodity-list', { items: [null, { commodityName: 'x' }, good], maxPage: 1 });
     const body = (await getCommodityList({ current: 1, size: 6, typeId: '' })).body!;
@@ -156,11 +164,13 @@ describe('the points details', () => {
       { desc: 5, createTime: null, points: '-10', type: '1' },
       'row',
       { desc: NESTED, points: {}, type: [] },
+      { points: 3 },
     ]);
     expect((await getUserIntegralDetail()).body).toEqual([
       { desc: '签到', createTime: 't', points: 10, type: 1 },
       { desc: '5', createTime: '', points: '-10', type: '1' },
       { desc: '', createTime: '' },
+      { desc: '', createTime: '', points: 3 },
     ]);
   });
 

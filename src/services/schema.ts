@@ -42,12 +42,16 @@ export const optional = <S extends v.GenericSchema>(schema: S) =>
 
 /** A field replaced by `value` when it is missing or malformed. */
 export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((raw): v.InferOutput<S> => {
-      const parsed = v.safeParse(schema, raw);
-      return parsed.success ? parsed.output : value;
-    }),
+  // Optional with the default, so that a record without the key reads the default too.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((raw): v.InferOutput<S> => {
+        const parsed = v.safeParse(schema, raw);
+        return parsed.success ? parsed.output : value;
+      }),
+    ),
+    () => value,
   );
 }
 

@@ -15,13 +15,10 @@ import { platformName } from '../../platform/os';
 import { isSuccess } from '../../services/apiClient';
 import {
   getCommodityCategory,
-  getCommodityList,
   type Commodity,
   type CommodityCategory,
 } from '../../services/pointsApi';
-import { usePagedList } from '../../services/query';
 import { Tracker } from '../../tracker';
-import { idText } from '../../utils/pagedList';
 import { createClasses, scaleSize } from '../globalStyles';
 import { HorizontalScrollTabs } from '../HorizontalScrollTabs';
 import { NoData } from '../NoData';
@@ -29,9 +26,9 @@ import { PagedFlatList } from '../PagedList';
 import { CommodityCard } from './CommodityCard';
 import { ExchangeResultPopup } from './ExchangeResultPopup';
 import { MALL_TEXTS } from './mallTexts';
+import { COMMODITY_PAGE_SIZE, useCommodityPages } from './useCommodityPages';
 import { useExchangeFlow } from './useExchangeFlow';
 
-const PAGE_SIZE = 6;
 const ALL: CommodityCategory = { id: '', name: MALL_TEXTS.all };
 
 export interface IntegralMallProps {
@@ -47,15 +44,6 @@ export interface IntegralMallHandle {
   loadMore(): void;
 }
 
-async function fetchGoods(typeId: string, current: number) {
-  const res = await getCommodityList({ current, size: PAGE_SIZE, typeId });
-  if (!isSuccess(res) || !res.body) {
-    return null;
-  }
-  return { entries: res.body.items, isLastPage: current >= res.body.maxPage };
-}
-
-const goodKey = (good: Commodity) => idText(good.commodityId);
 const typeIdOf = (category: CommodityCategory | undefined) =>
   category && category.id !== '' ? String(category.id) : '';
 
@@ -90,16 +78,8 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
     const live = useRef({ categories, selected });
     live.current = { categories, selected };
 
-    const goods = usePagedList<Commodity, string>({
-      name: 'mall-goods',
-      initialFilter: '',
-      fetchPage: fetchGoods,
-      keyOf: goodKey,
-      // A failed page leaves the paging as it was: the next end of the list asks it again.
-      onFailedPage: 'retries',
-      // The grid's first page follows the category load.
-      enabled: !categoryQuery.isPending,
-    });
+    // The grid's first page follows the category load.
+    const goods = useCommodityPages({ enabled: !categoryQuery.isPending });
     const { select, loadMore } = goods;
 
     // Each page load covers the screen until its request settles.
@@ -244,7 +224,7 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <CommodityCard item={item} onPress={handleCommodityItem} />}
           // One page at once: three rows of two.
-          initialNumToRender={PAGE_SIZE / 2}
+          initialNumToRender={COMMODITY_PAGE_SIZE / 2}
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           onEndReachedThreshold={0.1}

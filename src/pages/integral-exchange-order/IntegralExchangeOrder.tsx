@@ -4,24 +4,11 @@ import { useNavigation } from '@react-navigation/native';
 import { NoData, PagedFlatList, Popup, createClasses, scaleSize } from '../../components';
 import { resetToWithdraw, useCopyToast } from '../../components/mall';
 import { hideLoading, showLoading, showModal } from '../../platform/framework';
-import { isSuccess } from '../../services/apiClient';
-import { getCommodityExchangeRecord, type ExchangeRecord } from '../../services/pointsApi';
-import { usePagedList } from '../../services/query';
+import type { ExchangeRecord } from '../../services/pointsApi';
 import { useScanner } from '../../scanner';
 import { ExchangeRecordCard } from './ExchangeRecordCard';
 import { RECORD_TEXTS, recordAction } from './recordAction';
-
-const PAGE_SIZE = 6;
-
-async function fetchRecords(_: null, current: number) {
-  const res = await getCommodityExchangeRecord({ current, size: PAGE_SIZE });
-  if (!isSuccess(res) || !res.body) {
-    return null;
-  }
-  return { entries: res.body.items, isLastPage: current >= res.body.maxPage };
-}
-
-const keyOfIndex = () => null;
+import { RECORD_PAGE_SIZE, useExchangeRecords } from './useExchangeRecords';
 
 /** The user's exchanges, page by page, each with the one action that fits its state. */
 export function IntegralExchangeOrder() {
@@ -29,14 +16,7 @@ export function IntegralExchangeOrder() {
   const { onScannerCamera } = useScanner();
   const { copy, toast } = useCopyToast();
   const [guide, setGuide] = useState({ shown: false, picture: '' });
-  const records = usePagedList<ExchangeRecord, null>({
-    name: 'exchange-records',
-    initialFilter: null,
-    fetchPage: fetchRecords,
-    // Records are keyed by position: every page is appended as it came.
-    keyOf: keyOfIndex,
-    onFailedPage: 'retries',
-  });
+  const records = useExchangeRecords();
 
   // Each page load covers the screen until its request settles.
   const loading = records.loading || records.refreshing;
@@ -95,7 +75,7 @@ export function IntegralExchangeOrder() {
         renderItem={({ item }) => (
           <ExchangeRecordCard record={item} onAction={onAction} onGuide={onGuide} />
         )}
-        initialNumToRender={PAGE_SIZE}
+        initialNumToRender={RECORD_PAGE_SIZE}
         onEndReachedThreshold={0.1}
         onEndReached={records.loadMore}
         refreshing={records.refreshing}
