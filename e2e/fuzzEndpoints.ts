@@ -105,6 +105,47 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     signedIn: true,
     storage: CREATED,
   },
+  // Invitations
+  {
+    path: `${API}/user-invite/configs`,
+    method: 'GET',
+    open: '/invite-activity',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/user-invite/realtime-rank`,
+    method: 'GET',
+    open: '/invite-activity',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/user-invite/point-reward-list`,
+    method: 'GET',
+    open: '/point-reward-detail',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/user-invite/cash-list`,
+    method: 'GET',
+    open: '/cash-reward-detail',
+    signedIn: true,
+    storage: CREATED,
+  },
+  // Sponsor rewards (the activity rules page and the reissue form read nothing on load)
+  ...[
+    'sponsor-activity/rewards',
+    'sponsor-activity/reward-list',
+    'sponsor-resource/banner-list',
+  ].map((path): FuzzEndpoint => ({
+    path: `${API}/${path}`,
+    method: 'GET',
+    open: '/sponsor-reward',
+    signedIn: true,
+    storage: CREATED,
+  })),
   // Points mall, exchange records and points details; the goods wait on the categories.
   {
     path: `${API}/mall/commodity-category`,

@@ -19,6 +19,13 @@ export const gatewayControl = (request: APIRequestContext) => ({
   /** Switches the ad rows of a page and/or ad kind off (or back on); no filter: every row. */
   adverts: (filter: { pageType?: number; advertType?: number; on?: boolean }) =>
     request.post(`${E2E_URL}/__gateway/adverts`, { data: filter }),
+  /** The invitation's switches, friends, months of cash and first page size; {} restores them. */
+  invite: (settings: {
+    switches?: Record<string, boolean>;
+    friends?: number;
+    months?: number;
+    firstPageSize?: number;
+  }) => request.post(`${E2E_URL}/__gateway/invite`, { data: settings }),
   requests: async (): Promise<LoggedRequest[]> =>
     (await request.get(`${E2E_URL}/__gateway/requests`)).json(),
   /** The tracker reports the collection endpoint received, oldest first. */

@@ -10,6 +10,7 @@ import {
   exchangeRecordsCase,
   mallCase,
   orderListCase,
+  pointRewardDetailCase,
   storeDetailCase,
   type AppendedPageFigure,
 } from './benchLists';
@@ -250,6 +251,7 @@ async function main() {
       await appendedPageFigure(browser, app.url, storeDetailCase),
       await appendedPageFigure(browser, app.url, mallCase),
       await appendedPageFigure(browser, app.url, exchangeRecordsCase),
+      await appendedPageFigure(browser, app.url, pointRewardDetailCase),
     ]);
   } finally {
     await browser?.close();

@@ -218,3 +218,28 @@ export const exchangeRecordsCase: AppendedPageCase = {
   appendedSelector: rows => `[data-testid="exchange-record-L${rows + 1}"]`,
   pageRequest: /mall\/commodity-exchange-record\?.*current=2/,
 };
+
+/** The sample user's registered friends: page 1 holds `rows` friends, page 2 ten more. */
+export const pointRewardDetailCase: AppendedPageCase = {
+  name: 'point reward detail',
+  async prepare(baseUrl, rows) {
+    await fetch(`${baseUrl}/__gateway/reset`, { method: 'POST' });
+    await fetch(`${baseUrl}/__gateway/invite`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ friends: rows + 10, firstPageSize: rows }),
+    });
+  },
+  async open(page, baseUrl) {
+    await page.addInitScript(() => {
+      window.localStorage.setItem('userId', JSON.stringify('10086'));
+      window.localStorage.setItem('phone', JSON.stringify('13800138000'));
+      window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
+    });
+    await page.goto(`${baseUrl}/point-reward-detail`);
+    await page.locator('[id="point-row-0"]').waitFor();
+  },
+  listSelector: '[data-testid="reward-list"]',
+  appendedSelector: rows => `[id="point-row-${rows}"]`,
+  pageRequest: /user-invite\/point-reward-list\?.*current=2/,
+};

@@ -24,6 +24,8 @@ export async function buildWeb(
   // And the sponsors' app downloads.
   process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS ??= new URL(gatewayUrl).hostname;
   process.env.KERRUM_WXYD_ORIGIN ??= gatewayUrl;
+  // And the YYZ partner, whose task pages it serves.
+  process.env.KERRUM_PARTNER_TASK_HOSTS ??= new URL(gatewayUrl).hostname;
   // The chat vendor's page and the agreements; the chat under another host name, as a third party.
   const gateway = new URL(gatewayUrl);
   process.env.KERRUM_CUSTOMER_SERVICE_URL ??=

@@ -30,3 +30,4 @@ export { fileDownload as fakeFileDownload } from '../src/platform/fileDownload/f
 export { apkInstall as fakeApkInstall } from '../src/platform/apkInstall/fake';
 export { imagePicker as fakeImagePicker } from '../src/platform/imagePicker/fake';
 export { systemAlert as fakeAlert } from '../src/platform/alert/fake';
+export { interactions as fakeInteractions } from '../src/platform/interactions/fake';

@@ -11,6 +11,7 @@ process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
 process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
 process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS = '127.0.0.1';
 process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
+process.env.KERRUM_PARTNER_TASK_HOSTS = '127.0.0.1,yyz.partner.example';
 // A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
 ensureClaimKeys();
 
@@ -81,3 +82,6 @@ jest.mock('../src/platform/imagePicker/binding', () =>
   require('../src/platform/imagePicker/fake'),
 );
 jest.mock('../src/platform/alert/binding', () => require('../src/platform/alert/fake'));
+jest.mock('../src/platform/interactions/binding', () =>
+  require('../src/platform/interactions/fake'),
+);

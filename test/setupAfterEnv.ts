@@ -1,3 +1,4 @@
+import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup } from '@testing-library/react-native';
 import { installApiClientSeams } from '../src/login/signOut';
@@ -7,6 +8,23 @@ import { resetSingletons } from './singletons';
 
 // The API client reaches the app through the seams the app fills at start-up.
 installApiClientSeams();
+
+// The sample gateway answers over real HTTP, so its replies (and the list and image updates they
+// start) land between a test's steps, where no act() scope can hold them; the screens render
+// them as the app does, and the tests wait for what they expect (waitFor, findBy…). React's act
+// environment is therefore on exactly while an act() scope runs (render, fireEvent, renderScreen,
+// waitFor's steps), as Testing Library's own waitFor has it, so the log carries no "not wrapped in
+// act" noise and a real error stands out. Testing Library's writes to the flag are taken as read.
+const reactInternals = (
+  React as unknown as {
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+  }
+).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
+  configurable: true,
+  get: () => reactInternals.actQueue != null,
+  set: () => {},
+});
 
 // Console output of the app is part of its behaviour, but it drowns test reports.
 beforeAll(() => {

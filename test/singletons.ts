@@ -12,6 +12,7 @@ import {
   versionStore,
 } from '../src/stores';
 import { setInviteCode } from '../src/utils/inviteCode';
+import { resetHomePollFlag } from '../src/tasks/homePollFlag';
 
 /** Gives a single instance the field values of a fresh one. */
 function refill<T extends object>(instance: T, fresh: T) {
@@ -27,7 +28,7 @@ function refill<T extends object>(instance: T, fresh: T) {
 /**
  * Puts every module single instance back as a fresh run has it, so no test sees what another
  * left behind: the stores, the environment name, the re-login report flag, the popup queue,
- * the ad record and task flags, the invite code.
+ * the ad record and task flags, the invite code, the home task poll flag.
  */
 export function resetSingletons() {
   refill(versionStore, new VersionStore());
@@ -49,4 +50,5 @@ export function resetSingletons() {
     events: {},
   });
   setInviteCode('');
+  resetHomePollFlag();
 }

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StudentCirclePage } from '../src/pages/student-circle/StudentCirclePage';
 import { Webview } from '../src/pages/webview/Webview';
+import { InvitePopupDemo } from './invitePopupDemo';
 import { StoreDemo } from './storeDemo';
 
 // Screens that no route shows yet, each alone in a small stack against the sample gateway.
@@ -47,4 +48,5 @@ function demo(name: string, screen: ComponentType<object>): ComponentType {
 export const GALLERY_DEMOS: Record<string, { title: string; screen: ComponentType }> = {
   'student-circle': { title: '学生圈', screen: demo('StudentCircle', StudentCirclePage) },
   'store-card': { title: '门店卡片与预约按钮', screen: demo('StoreDemo', StoreDemo) },
+  'invite-popup': { title: '首页邀请活动弹窗', screen: demo('InvitePopupDemo', InvitePopupDemo) },
 };

@@ -67,6 +67,14 @@ const PICTURES: Array<[string, [number, number, number], number, number]> = [
   ['/assets/zem/customer/nOvixApp/home/service.png', [0x2b, 0x6c, 0xf6], 40, 40],
   ['/assets/zem/customer/nOvixApp/studentCircle/background.png', [0xff, 0xf1, 0xc7], 75, 160],
   ['/assets/zem/customer/nOvixApp/studentCircle/placeholder.png', [0xd0, 0xd4, 0xdc], 48, 48],
+  ['/assets/zem/customer/nOvixApp/invite/invite_popup_top.png', [0xff, 0x9a, 0x6b], 150, 60],
+  ['/assets/zem/customer/nOvixApp/invite/invite_popup_button.png', [0xff, 0x3d, 0x5a], 110, 24],
+  ['/assets/zem/customer/nOvixApp/invite/invite_activity_bg.png', [0xff, 0x7a, 0x4d], 75, 64],
+  ['/assets/zem/customer/nOvixApp/invite/invite_rank_title.png', [0xe8, 0x38, 0x2f], 48, 11],
+  ['/assets/zem/customer/nOvixApp/invite/invite_rank_bubble.png', [0xff, 0xe0, 0x82], 60, 12],
+  ['/assets/zem/customer/nOvixApp/invite/invite_rank_gold.png', [0xf5, 0xc2, 0x2b], 22, 22],
+  ['/assets/zem/customer/nOvixApp/invite/invite_rank_silver.png', [0xb8, 0xc0, 0xcc], 22, 22],
+  ['/assets/zem/customer/nOvixApp/invite/invite_rank_bronze.png', [0xcd, 0x7f, 0x32], 22, 22],
 ];
 
 export function register(router: Router) {

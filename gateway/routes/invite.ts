@@ -1,26 +1,86 @@
 import { API, ok, requireUser, type RequestContext, type Router } from '../router';
 import { userFromRequest } from '../session';
+import type { GatewayState } from '../state';
 
 const BASE = `${API}/user-invite`;
 
-function page<T>(items: T[], ctx: RequestContext) {
-  const current = Math.max(1, Number(ctx.query.current ?? 1));
-  const size = Math.max(1, Number(ctx.query.size ?? 10));
-  const slice = items.slice((current - 1) * size, current * size);
-  return { slice, hasNextPage: current * size < items.length, total: items.length };
+type Switches = {
+  indexBannerSwitch: boolean;
+  indexMiddleSwitch: boolean;
+  indexPopupSwitch: boolean;
+  myPageSwitch: boolean;
+};
+
+const DEFAULT_SWITCHES: Switches = {
+  indexBannerSwitch: true,
+  indexMiddleSwitch: true,
+  indexPopupSwitch: false,
+  myPageSwitch: true,
+};
+
+/** The invitation's test settings (`POST /__gateway/invite`) and each user's switches. */
+interface InviteState {
+  switches: Switches;
+  /** Users who ticked "不再提示": their popup switch stays off. */
+  popupKnown: Set<string>;
+  /** How many invited friends the points list holds (14 when not set). */
+  friends?: number;
+  /** How many months of cash the cash list holds (3 when not set). */
+  months?: number;
+  /** Page 1 of the points list holds this many friends whatever size was asked (the bench). */
+  firstPageSize?: number;
 }
 
-const friends = Array.from({ length: 14 }, (_, i) => ({
-  telephone: `1390000${String(1000 + i * 37).slice(0, 4)}`,
-  startedCount: i % 4,
-  waitStartCount: Math.max(0, 3 - (i % 4)),
-  waitPoint: 500,
-  point: i % 4 === 3 ? 1500 : 1000,
-}));
+function inviteState(state: GatewayState): InviteState {
+  const slot = state.extra.invite as InviteState | undefined;
+  if (slot) {
+    return slot;
+  }
+  const fresh: InviteState = { switches: { ...DEFAULT_SWITCHES }, popupKnown: new Set() };
+  state.extra.invite = fresh;
+  return fresh;
+}
+
+function positive(text: unknown, fallback: number): number {
+  const n = Number(text);
+  return Number.isInteger(n) && n > 0 ? n : fallback;
+}
+
+/** A slice of `items` for the request's page; page 1 may be longer than the rest. */
+function page<T>(items: T[], ctx: RequestContext, firstPageSize?: number) {
+  const current = positive(ctx.query.current, 1);
+  const size = Math.min(positive(ctx.query.size, 10), 100);
+  const first = firstPageSize ?? size;
+  const start = current === 1 ? 0 : first + (current - 2) * size;
+  const end = current === 1 ? first : start + size;
+  return { slice: items.slice(start, end), hasNextPage: end < items.length, total: items.length };
+}
+
+export function sampleFriends(count = 14) {
+  return Array.from({ length: count }, (_, i) => ({
+    telephone: `139${String(10000000 + i * 7919).slice(-8)}`,
+    startedCount: i % 4,
+    waitStartCount: Math.max(0, 3 - (i % 4)),
+    waitPoint: 500,
+    point: i % 4 === 3 ? 1500 : 1000,
+  }));
+}
+
+export function sampleMonths(count = 3) {
+  const amounts = [12.5, 50, 0];
+  return Array.from({ length: count }, (_, i) => {
+    const month = 11 - (i % 12);
+    const year = 2026 - Math.floor(i / 12);
+    return { month: `${year}年${month}月`, amount: amounts[i % 3] };
+  });
+}
+
+// Two numbers that are not 11 digits show unmasked on the ranking.
+const UNMASKED: Record<number, string> = { 6: '+8613812345678', 7: '138-1234567' };
 
 const rankRows = Array.from({ length: 30 }, (_, i) => ({
   rank: i + 1,
-  telephone: `1380013${String(8000 + i * 13).slice(0, 4)}`,
+  telephone: UNMASKED[i] ?? `1380013${String(8000 + i * 13).slice(0, 4)}`,
   invitedCount: 60 - i * 2,
   amount: i < 3 ? [300, 200, 100][i] : i < 10 ? 50 : 0,
 }));
@@ -75,9 +135,11 @@ export function register(router: Router) {
     if (denied) {
       return denied;
     }
+    const slot = inviteState(ctx.state);
+    const friends = sampleFriends(slot.friends);
     const type = Number(ctx.query.type ?? 1);
     const rows = type === 2 ? friends.filter(f => f.waitStartCount === 0) : friends;
-    const { slice, hasNextPage } = page(rows, ctx);
+    const { slice, hasNextPage } = page(rows, ctx, slot.firstPageSize);
     return ok({ list: slice, hasNextPage });
   });
   router.get(`${BASE}/cash-list`, ctx => {
@@ -85,20 +147,56 @@ export function register(router: Router) {
     if (denied) {
       return denied;
     }
-    const months = ['2026年11月', '2026年10月', '2026年9月'].map((month, i) => ({
-      month,
-      amount: [12.5, 50, 0][i],
-    }));
-    const { slice, total } = page(months, ctx);
+    const { slice, total } = page(sampleMonths(inviteState(ctx.state).months), ctx);
     return ok({ list: slice, total });
   });
-  router.get(`${BASE}/position-switch`, () =>
-    ok({
-      indexBannerSwitch: true,
-      indexMiddleSwitch: true,
-      indexPopupSwitch: false,
-      myPageSwitch: true,
-    }),
-  );
-  router.post(`${BASE}/position-switch-mark-known`, () => ok(true));
+  router.get(`${BASE}/position-switch`, ctx => {
+    const slot = inviteState(ctx.state);
+    const known = ctx.userId !== null && slot.popupKnown.has(ctx.userId);
+    return ok({ ...slot.switches, ...(known ? { indexPopupSwitch: false } : {}) });
+  });
+  // A guest's tick is only acknowledged: there is no account to remember it on.
+  router.post(`${BASE}/position-switch-mark-known`, ctx => {
+    if (ctx.userId !== null) {
+      inviteState(ctx.state).popupKnown.add(ctx.userId);
+    }
+    return ok(true);
+  });
+
+  // {switches?, friends?, months?, firstPageSize?} replaces the invitation's test settings;
+  // {} restores the sample ones (and shows the popup again to users who ticked it away).
+  router.post('/__gateway/invite', ctx => {
+    const body = (ctx.body && typeof ctx.body === 'object' ? ctx.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const slot = inviteState(ctx.state);
+    const switches =
+      body.switches && typeof body.switches === 'object'
+        ? (body.switches as Record<string, unknown>)
+        : {};
+    slot.switches = { ...DEFAULT_SWITCHES };
+    for (const key of Object.keys(DEFAULT_SWITCHES) as Array<keyof Switches>) {
+      if (typeof switches[key] === 'boolean') {
+        slot.switches[key] = switches[key];
+      }
+    }
+    slot.popupKnown.clear();
+    const count = (value: unknown) => {
+      const n = Number(value);
+      return Number.isInteger(n) && n >= 0 ? n : undefined;
+    };
+    slot.friends = count(body.friends);
+    slot.months = count(body.months);
+    const first = count(body.firstPageSize);
+    slot.firstPageSize = first && first > 0 ? first : undefined;
+    return {
+      body: {
+        switches: slot.switches,
+        friends: slot.friends ?? null,
+        months: slot.months ?? null,
+        firstPageSize: slot.firstPageSize ?? null,
+      },
+    };
+  });
 }

@@ -198,18 +198,42 @@ export function claimSignatureValid(
   }
 }
 
+/** The points economy's test settings, set through `POST /__gateway/points`. */
+export interface PointsControl {
+  /** Alipay and YYZ runs answer done at their n-th status poll (1: the first). */
+  finishAfterPolls: number;
+  /** "busy": every claim answers `{flag: false}`. */
+  claims: 'ok' | 'busy';
+}
+
+const CONTROL_DEFAULTS: PointsControl = { finishAfterPolls: 1, claims: 'ok' };
+
+function controlOf(ctx: RequestContext): PointsControl {
+  return (ctx.state.extra.pointsControl ??= { ...CONTROL_DEFAULTS }) as PointsControl;
+}
+
+// Each field of the control body: how it is read, or undefined when it is not valid.
+const CONTROL_FIELDS: {
+  [K in keyof PointsControl]: (value: unknown) => PointsControl[K] | undefined;
+} = {
+  finishAfterPolls: v => (Number.isInteger(v) && (v as number) >= 1 ? (v as number) : undefined),
+  claims: v => (v === 'ok' || v === 'busy' ? v : undefined),
+};
+
 function finishedStatus(ctx: RequestContext) {
   const account = accountOf(ctx);
   const task = allTasks(account).find(t => String(t.taskId) === String(ctx.query.taskId));
   if (!task || !ctx.query.requestId) {
     return ok({ flag: false, points: 0, reqId: '' });
   }
-  // The partner reports each run finished once; a second poll of the run finds nothing new.
-  const seen = (ctx.state.extra.finishedRuns ??= new Set<string>()) as Set<string>;
-  if (seen.has(ctx.query.requestId)) {
-    return ok({ flag: false, points: 0, reqId: ctx.query.requestId });
+  const requestId = ctx.query.requestId;
+  // The partner reports a run finished at its n-th poll, and once; later polls find nothing new.
+  const polls = (ctx.state.extra.runPolls ??= new Map<string, number>()) as Map<string, number>;
+  const count = (polls.get(requestId) ?? 0) + 1;
+  polls.set(requestId, count);
+  if (count !== controlOf(ctx).finishAfterPolls) {
+    return ok({ flag: false, points: 0, reqId: requestId });
   }
-  seen.add(ctx.query.requestId);
   credit(account, task.point, task.name);
   task.doneCount += 1;
   task.finished = task.doneCount >= task.limit;
@@ -288,6 +312,9 @@ export function register(router: Router) {
     }
     const account = accountOf(ctx);
     const task = allTasks(account).find(t => t.taskId === taskId);
+    if (controlOf(ctx).claims === 'busy') {
+      return ok({ flag: false, points: 0 });
+    }
     if (!task || task.finished || account.usedClaims.has(String(signedText))) {
       return ok({ flag: false, points: 0 });
     }
@@ -386,8 +413,9 @@ export function register(router: Router) {
       : { body: { msg_code: 1003, data: {} } },
   );
 
-  // POST /__gateway/points {signedToday?, continuousDays?}: every account's sign-in state
-  // (the sample user's among them), so the day's first sign-in can be seen again.
+  // POST /__gateway/points {signedToday?, continuousDays?, finishAfterPolls?, claims?}: every
+  // account's sign-in state (the sample user's among them), so the day's first sign-in can be
+  // seen again; the task settings given (and valid) replace the current ones until reset.
   router.post('/__gateway/points', ctx => {
     const given = bodyOf(ctx);
     accountOf(ctx);
@@ -399,7 +427,14 @@ export function register(router: Router) {
         account.continuousDays = given.continuousDays;
       }
     }
-    return { body: { ok: true } };
+    const control = controlOf(ctx);
+    for (const key of Object.keys(CONTROL_FIELDS) as Array<keyof PointsControl>) {
+      const value = CONTROL_FIELDS[key](given[key]);
+      if (value !== undefined) {
+        Object.assign(control, { [key]: value });
+      }
+    }
+    return { body: { ok: true, ...control } };
   });
 
   const pictures: Record<string, [[number, number, number], number, number]> = {

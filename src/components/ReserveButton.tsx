@@ -108,8 +108,8 @@ function useRemaining(remainTime: unknown): number {
 
 export interface ReserveButtonProps {
   equipReserveInfo: EquipReserveInfo;
-  /** Style class of the wrapper. */
-  className?: ClassNames;
+  /** Style class of the wrapper, from the button's own sheet. */
+  className?: ClassNames<ReserveButtonClass>;
   buttonStyle?: StyleProp<ViewStyle>;
   showIcon?: boolean;
   /** Top and bottom colour of the gradient. */
@@ -236,7 +236,7 @@ function ClockIcon() {
 const ICON = scaleSize(22);
 const HAND = scaleSize(2);
 
-const { cx } = createClasses({
+const reserveClasses = createClasses({
   'margin-l-12': { marginLeft: scaleSize(12) },
   wrapper: { flex: 1 },
   button: {
@@ -275,3 +275,7 @@ const { cx } = createClasses({
     backgroundColor: '#fff',
   },
 });
+const { cx } = reserveClasses;
+
+/** The class names of the button's sheet. */
+export type ReserveButtonClass = keyof typeof reserveClasses.classes;

@@ -44,16 +44,26 @@ describe('style classes', () => {
       },
     },
   ])('merges class names given as $form left to right', ({ names }) => {
-    expect(cx(names)).toEqual({ borderColor: '#1677ff', borderWidth: 1, padding: 12 });
+    // The rows hold every form at once; each call site's own names are checked where it stands.
+    expect(cx(names as never)).toEqual({ borderColor: '#1677ff', borderWidth: 1, padding: 12 });
   });
 
   it('merges a direct style after the classes and ignores unknown names', () => {
+    // @ts-expect-error a name the sheet lacks is a type error; at run time it is ignored
     expect(cx(['payment-method-item', 'no-such-class'], [{ padding: 4 }, null])).toEqual({
       borderColor: '#eee',
       borderWidth: 1,
       padding: 4,
     });
     expect(classStyle(classes, undefined)).toEqual({});
+  });
+
+  it('builds each combination once and reuses it', () => {
+    expect(cx(['payment-method-item', 'flex-row'])).toBe(cx('payment-method-item flex-row'));
+    expect(cx({ 'payment-method-item': true, 'flex-row': false })).toBe(cx('payment-method-item'));
+    // A direct style makes a new object and leaves the shared one as it was.
+    expect(cx('payment-method-item', { padding: 1 })).not.toBe(cx('payment-method-item'));
+    expect(cx('payment-method-item').padding).toBe(12);
   });
 
   it.each([

@@ -13,11 +13,24 @@ export type ClassStyle = ViewStyle & TextStyle & ImageStyle;
 export type ClassMap = Record<string, ClassStyle>;
 
 /**
- * Class names as an element gives them: a text of names separated by blanks, a (nested) list,
- * or a record whose values say whether each name applies.
+ * Class names as an element gives them: a name, a (nested) list, or a record whose values say
+ * whether each name applies; `K` are the names the sheet defines.
  */
-export type ClassNames =
-  string | false | null | undefined | ClassNames[] | Record<string, boolean | null | undefined>;
+export type ClassNames<K extends string = string> =
+  | K
+  | false
+  | null
+  | undefined
+  | readonly ClassNames<K>[]
+  | { readonly [name in K]?: boolean | null | undefined };
+
+/** The words of a text of names separated by blanks. */
+type Words<S extends string> = S extends `${infer Head} ${infer Tail}` ? Head | Words<Tail> : S;
+
+/** A text of names separated by blanks, accepted only when the sheet defines every one. */
+type NamesText<T extends string, K extends string> = [Exclude<Words<T>, ''>] extends [K]
+  ? T
+  : never;
 
 type DirectStyle = StyleProp<ViewStyle | TextStyle | ImageStyle>;
 
@@ -32,13 +45,15 @@ export function scaleSize(size: number): number {
 }
 
 /** The app-wide classes that every screen's and component's own sheet is merged over. */
-export const globalStyles: ClassMap = {
+export const globalStyles = {
   'flex-row': { flexDirection: 'row' },
   'flex-justify-around': { justifyContent: 'space-around' },
   'flex-justify-between': { justifyContent: 'space-between' },
   'flex-align-end': { alignItems: 'flex-end' },
   'flex-align-center': { alignItems: 'center' },
-};
+} satisfies ClassMap;
+
+export type GlobalClassName = keyof typeof globalStyles;
 
 /** Merges class maps class by class; later maps override earlier ones property by property. */
 export function mergeClassMaps(...maps: ClassMap[]): ClassMap {
@@ -60,7 +75,7 @@ function collectNames(names: ClassNames, out: string[]) {
   } else if (Array.isArray(names)) {
     names.forEach(n => collectNames(n, out));
   } else {
-    for (const [name, on] of Object.entries(names)) {
+    for (const [name, on] of Object.entries(names as Record<string, unknown>)) {
       if (on) {
         out.push(name);
       }
@@ -68,32 +83,49 @@ function collectNames(names: ClassNames, out: string[]) {
   }
 }
 
-/**
- * The style of an element: its classes merged left to right from `classes`, then the style
- * given directly. Unknown names are ignored.
- */
-export function classStyle(classes: ClassMap, names: ClassNames, direct?: DirectStyle): ClassStyle {
-  const list: string[] = [];
-  collectNames(names, list);
+function mergeNamed(classes: ClassMap, list: readonly string[]): ClassStyle {
   const merged: ClassStyle = {};
   for (const name of list) {
     Object.assign(merged, classes[name]);
   }
-  if (direct) {
-    Object.assign(merged, StyleSheet.flatten(direct));
-  }
   return merged;
 }
 
-export interface Classes {
+/**
+ * The style of an element: its classes merged left to right from `classes`, then the style
+ * given directly. At run time a name the sheet lacks is ignored.
+ */
+export function classStyle(classes: ClassMap, names: ClassNames, direct?: DirectStyle): ClassStyle {
+  const list: string[] = [];
+  collectNames(names, list);
+  const merged = mergeNamed(classes, list);
+  return direct ? Object.assign(merged, StyleSheet.flatten(direct)) : merged;
+}
+
+export interface Classes<K extends string = string> {
   /** `globalStyles` with the own sheet merged over it. */
-  classes: ClassMap;
-  /** Resolves an element's class names (and its direct style) against `classes`. */
-  cx(names: ClassNames, direct?: DirectStyle): ClassStyle;
+  classes: Readonly<Record<K, ClassStyle>>;
+  /**
+   * Resolves an element's class names (and its direct style) against `classes`; only names the
+   * sheet defines type-check. Each combination of names is merged once and then reused.
+   */
+  cx<const T extends string>(names: T & NamesText<T, K>, direct?: DirectStyle): ClassStyle;
+  cx(names: ClassNames<K>, direct?: DirectStyle): ClassStyle;
 }
 
 /** The class map of one screen or component: `globalStyles` with its own sheet merged over. */
-export function createClasses(own: ClassMap = {}): Classes {
-  const classes = mergeClassMaps(globalStyles, own);
-  return { classes, cx: (names, direct) => classStyle(classes, names, direct) };
+export function createClasses<S extends ClassMap = Record<never, ClassStyle>>(
+  own?: S,
+): Classes<Extract<keyof S, string> | GlobalClassName> {
+  const classes = mergeClassMaps(globalStyles, own ?? {});
+  const combined = new Map<string, ClassStyle>();
+  const cx = (names: ClassNames, direct?: DirectStyle): ClassStyle => {
+    const list: string[] = [];
+    collectNames(names, list);
+    const key = list.join(' ');
+    const style = combined.get(key) ?? mergeNamed(classes, list);
+    combined.set(key, style);
+    return direct ? { ...style, ...(StyleSheet.flatten(direct) as ClassStyle) } : style;
+  };
+  return { classes, cx } as Classes<Extract<keyof S, string> | GlobalClassName>;
 }

@@ -45,6 +45,7 @@ export {
   type Classes,
 } from './globalStyles';
 export { Carousel, type CarouselProps } from './Carousel';
+export { CloseGlyph, type CloseGlyphProps } from './CloseGlyph';
 export {
   PayModePopup,
   PayModeDefaultSelector,

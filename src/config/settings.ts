@@ -192,6 +192,16 @@ export const settings = {
     origin: pick(process.env.KERRUM_WXYD_ORIGIN, 'https://wxyd.partner.example'),
     channel: pick(process.env.KERRUM_WXYD_CHANNEL, '0'),
   },
+  /** The YYZ task partner: the app's channel number there, one per platform. */
+  yyzChannel: {
+    android: pick(process.env.KERRUM_YYZ_CHANNEL_ANDROID, '0'),
+    ios: pick(process.env.KERRUM_YYZ_CHANNEL_IOS, '0'),
+  },
+  /**
+   * Hosts of the partners' task pages: only an https page there (plain http only on a loopback
+   * address) is handed the user's and the device's ids.
+   */
+  partnerTaskHosts: list(process.env.KERRUM_PARTNER_TASK_HOSTS, []),
   /**
    * Hosts whose sponsor monitors may be called over plain http (the sample gateway in tests and
    * the browser run); every other monitor is called over https only.

@@ -34,7 +34,7 @@ export type RootStackParamList = {
   Introduction: Page & { uri?: string };
   IOScrollView: Page | undefined;
   OrderDetail: Page & { orderNo?: string };
-  Share: (Page & { inviteConfigs?: InviteConfigs }) | undefined;
+  Share: (Page & { inviteConfigs?: InviteConfigs | null }) | undefined;
   InviteActivity: Page | undefined;
   PointRewardDetail: Page | undefined;
   CashRewardDetail: Page | undefined;

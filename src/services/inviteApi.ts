@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import { flag, listOf, listOrEmpty, optional, parseReply, record, scalar, text, withDefault } from './schema';
 
 /** The body of position-switch: which activity entries the app shows. */
 export interface PositionSwitches {
@@ -8,62 +10,81 @@ export interface PositionSwitches {
   myPageSwitch?: boolean | null;
 }
 
+/** A figure: a finite number, or a text of one (read as that number). */
+const numeric = v.pipe(
+  v.union([
+    v.pipe(v.number(), v.finite()),
+    v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal()),
+  ]),
+  v.transform(Number),
+);
+
 /** A cash band of the monthly ranking: ranks `from`..`to` are each paid `cash` yuan. */
-export interface InviteRankAmount {
-  from?: number;
-  to?: number;
-  cash?: number;
-}
+export const InviteRankAmountSchema = record({
+  from: optional(numeric),
+  to: optional(numeric),
+  cash: optional(numeric),
+});
+export type InviteRankAmount = v.InferOutput<typeof InviteRankAmountSchema>;
 
-export interface InviteConfigs {
-  registerSuccessPoint?: number;
-  activeSuccessPoint?: number;
-  afterStart?: number;
-  inviteRankAmountList?: InviteRankAmount[];
-}
+export const InviteConfigsSchema = record({
+  registerSuccessPoint: optional(numeric),
+  activeSuccessPoint: optional(numeric),
+  afterStart: optional(numeric),
+  inviteRankAmountList: optional(listOf(InviteRankAmountSchema)),
+});
+export type InviteConfigs = v.InferOutput<typeof InviteConfigsSchema>;
 
-export interface InviteRankItem {
-  rank?: number;
-  telephone?: string | number;
-  invitedCount?: number;
-  amount?: number;
-}
+export const InviteRankItemSchema = record({
+  rank: optional(numeric),
+  /** A text or a number, as sent: screens mask it. */
+  telephone: optional(scalar),
+  invitedCount: optional(numeric),
+  amount: optional(numeric),
+});
+export type InviteRankItem = v.InferOutput<typeof InviteRankItemSchema>;
 
-export interface RealtimeRank {
-  current?: InviteRankItem;
-  itemPageInfo?: InviteRankItem[];
-  invitePoint?: number;
-  amount?: number;
-  totalAmount?: number;
-  m?: number;
-  n?: number;
-}
+export const RealtimeRankSchema = record({
+  current: optional(InviteRankItemSchema),
+  itemPageInfo: optional(listOf(InviteRankItemSchema)),
+  invitePoint: optional(numeric),
+  amount: optional(numeric),
+  totalAmount: optional(numeric),
+  m: optional(numeric),
+  n: optional(numeric),
+});
+export type RealtimeRank = v.InferOutput<typeof RealtimeRankSchema>;
 
 /** 1: friends who registered ("已注册"); 2: friends who became active ("已活跃"). */
 export type PointRewardType = 1 | 2;
 
-export interface PointRewardItem {
-  telephone?: string;
-  startedCount?: number;
-  waitStartCount?: number;
-  waitPoint?: number;
-  point?: number;
-}
+export const PointRewardItemSchema = record({
+  telephone: optional(scalar),
+  startedCount: optional(numeric),
+  waitStartCount: optional(numeric),
+  waitPoint: optional(numeric),
+  point: optional(numeric),
+});
+export type PointRewardItem = v.InferOutput<typeof PointRewardItemSchema>;
 
-export interface PointRewardPage {
-  list?: PointRewardItem[];
-  hasNextPage?: boolean;
-}
+/** A missing list is an empty page; only `true` says a later page exists. */
+export const PointRewardPageSchema = record({
+  list: listOrEmpty(PointRewardItemSchema),
+  hasNextPage: flag,
+});
+export type PointRewardPage = v.InferOutput<typeof PointRewardPageSchema>;
 
-export interface CashRewardItem {
-  month?: string;
-  amount?: number;
-}
+export const CashRewardItemSchema = record({
+  month: optional(text),
+  amount: optional(numeric),
+});
+export type CashRewardItem = v.InferOutput<typeof CashRewardItemSchema>;
 
-export interface CashRewardPage {
-  list?: CashRewardItem[];
-  total?: number;
-}
+export const CashRewardPageSchema = record({
+  list: listOrEmpty(CashRewardItemSchema),
+  total: withDefault(numeric, 0),
+});
+export type CashRewardPage = v.InferOutput<typeof CashRewardPageSchema>;
 
 const BASE = '/infor/brisko/user-invite';
 
@@ -76,23 +97,26 @@ export function registerCallback(inviteCode: string): Promise<ApiResponse<boolea
   return apiClient({ url: `${BASE}/register/callback`, method: 'GET', params: { inviteCode } });
 }
 
-export function getPointRewardList(params: {
+export async function getPointRewardList(params: {
   current: number;
   size: number;
   type: PointRewardType;
 }): Promise<ApiResponse<PointRewardPage>> {
-  return apiClient({ url: `${BASE}/point-reward-list`, method: 'GET', params });
+  const res = await apiClient<unknown>({ url: `${BASE}/point-reward-list`, method: 'GET', params });
+  return parseReply(PointRewardPageSchema, res);
 }
 
-export function getRealtimeRank(size: number): Promise<ApiResponse<RealtimeRank>> {
-  return apiClient({ url: `${BASE}/realtime-rank`, method: 'GET', params: { size } });
+export async function getRealtimeRank(size: number): Promise<ApiResponse<RealtimeRank>> {
+  const res = await apiClient<unknown>({ url: `${BASE}/realtime-rank`, method: 'GET', params: { size } });
+  return parseReply(RealtimeRankSchema, res);
 }
 
-export function getCashList(params: {
+export async function getCashList(params: {
   current: number;
   size: number;
 }): Promise<ApiResponse<CashRewardPage>> {
-  return apiClient({ url: `${BASE}/cash-list`, method: 'GET', params });
+  const res = await apiClient<unknown>({ url: `${BASE}/cash-list`, method: 'GET', params });
+  return parseReply(CashRewardPageSchema, res);
 }
 
 export function getPositionSwitch(): Promise<ApiResponse<PositionSwitches>> {
@@ -103,8 +127,8 @@ export function markPositionSwitchKnown(): Promise<ApiResponse<unknown>> {
   return apiClient({ url: `${BASE}/position-switch-mark-known`, method: 'POST' });
 }
 
-export function getInviteConfigs(): Promise<ApiResponse<InviteConfigs>> {
-  return apiClient({ url: `${BASE}/configs`, method: 'GET' });
+export async function getInviteConfigs(): Promise<ApiResponse<InviteConfigs>> {
+  return parseReply(InviteConfigsSchema, await apiClient<unknown>({ url: `${BASE}/configs`, method: 'GET' }));
 }
 
 /** Points one invitation brings: registration plus activity, missing fields counting 0. */

@@ -5,8 +5,10 @@ import { settings } from '../config/settings';
 import {
   confirmTaskFinish,
   fetchWechatReadingTask,
+  getCodeMoneyFinishedStatus,
   getHotCommodityList,
   getUserIntegralInfo,
+  getYYZFinishedStatus,
   parseRouteAttr,
   shouldShowCodeMoneyPopup,
 } from './pointsApi';
@@ -126,7 +128,7 @@ describe('queries', () => {
 describe('the WeChat-reading partner', () => {
   it('is asked on a client of its own, without the app headers', async () => {
     const res = await fetchWechatReadingTask({ ch: '12', openid: '10086' });
-    expect(res.data.data?.ticket).toMatch(/^https:\/\//);
+    expect(res.data?.data?.ticket).toMatch(/^https:\/\//);
     const [call] = requestsTo('/cpc/article');
     expect(call.query).toEqual({ ch: '12', openid: '10086' });
     expect(call.headers.pomartoken).toBeUndefined();
@@ -141,5 +143,97 @@ describe('the WeChat-reading partner', () => {
     } finally {
       gateway.current.state.overrides.delete('/cpc/article');
     }
+  });
+});
+
+describe('the task status body', () => {
+  const PATH = '/infor/brisko/yu-yue-zuan/points/is-finished';
+  afterEach(() => gateway.current.state.overrides.clear());
+  const answer = (body: unknown) =>
+    gateway.current.state.overrides.set(PATH, { body: { code: '0000000', body } });
+  const ask = () => getYYZFinishedStatus({ taskId: 2003, requestId: '2003-1-1' });
+
+  it.each([
+    [
+      'a good body',
+      { flag: true, points: 80, reqId: '2003-1-1' },
+      { flag: true, points: 80, reqId: '2003-1-1' },
+    ],
+    [
+      'points as digits, reqId as a number',
+      { flag: true, points: '80', reqId: 7 },
+      { flag: true, points: 80, reqId: '7' },
+    ],
+    ['a flag that is no boolean', { flag: 'true', points: 80 }, { flag: false, points: 80 }],
+    [
+      'points that are no number',
+      { flag: true, points: '八十', reqId: '2003-1-1' },
+      { flag: true, reqId: '2003-1-1' },
+    ],
+    ['a reqId that is a record', { flag: true, reqId: { id: 1 } }, { flag: true }],
+    [
+      'deep nesting',
+      { flag: true, points: 1, extra: { a: { b: { c: [1, 2, { d: 3 }] } } } },
+      { flag: true, points: 1 },
+    ],
+  ])('%s', async (_name, body, expected) => {
+    answer(body);
+    const res = await ask();
+    expect(res.code).toBe('0000000');
+    expect(res.body).toEqual(expected);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ flag: true }]],
+    ['a text', 'done'],
+  ])('a body that is %s reads as a failed request', async (_name, body) => {
+    answer(body);
+    await expect(ask()).resolves.toEqual({ code: 'ERROR', message: '数据格式错误', body: null });
+    gateway.current.state.overrides.set('/infor/brisko/zfb-code-money/points/is-finished', {
+      body: { code: '0000000', body },
+    });
+    await expect(getCodeMoneyFinishedStatus({ taskId: 2001, requestId: 'x' })).resolves.toEqual({
+      code: 'ERROR',
+      message: '数据格式错误',
+      body: null,
+    });
+  });
+
+  it('the claim reads its answer the same way', async () => {
+    gateway.current.state.overrides.set('/infor/brisko/points/mark-finished', {
+      body: { code: '0000000', body: { flag: 1, points: 'x' } },
+    });
+    await expect(confirmTaskFinish({ taskId: 1001 })).resolves.toMatchObject({
+      code: '0000000',
+      body: { flag: false },
+    });
+  });
+});
+
+describe("the WeChat-reading partner's answer", () => {
+  afterEach(() => gateway.current.state.overrides.clear());
+  const answer = (body: unknown) => gateway.current.state.overrides.set('/cpc/article', { body });
+
+  it.each([
+    [
+      'a good answer',
+      { msg_code: 0, data: { ticket: 'https://a.example/t' } },
+      { msg_code: 0, data: { ticket: 'https://a.example/t' } },
+    ],
+    ['a code as digits', { msg_code: '1003', data: {} }, { msg_code: 1003, data: {} }],
+    [
+      'a ticket that is no text',
+      { msg_code: 0, data: { ticket: ['x'] } },
+      { msg_code: 0, data: {} },
+    ],
+    ['data that is a list', { msg_code: 0, data: [{ ticket: 'x' }] }, { msg_code: 0 }],
+    ['a code that is no number', { msg_code: 'busy' }, {}],
+    ['a list', [{ msg_code: 0 }], null],
+    ['a text', 'ok', null],
+  ])('%s', async (_name, body, expected) => {
+    answer(body);
+    const res = await fetchWechatReadingTask({ ch: '12', openid: '10086' });
+    expect(res.data).toEqual(expected);
   });
 });

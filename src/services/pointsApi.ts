@@ -5,6 +5,8 @@ import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiCl
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
 import {
+  flag,
+  integer,
   listOf as schemaListOf,
   optional,
   parseReply,
@@ -72,13 +74,16 @@ export interface TaskRouteAttr {
   [field: string]: unknown;
 }
 
-export interface TaskFinishStatus {
-  flag: boolean;
+/** The body of a claim and of the two status polls. */
+export const TaskFinishStatusSchema = record({
+  /** Claim: the points were granted; poll: the partner reports the task done. */
+  flag,
   /** Missing counts as 0 in a poll. */
-  points?: number;
+  points: optional(integer),
   /** Polls only: the run the partner saw finished. */
-  reqId?: string;
-}
+  reqId: optional(text),
+});
+export type TaskFinishStatus = v.InferOutput<typeof TaskFinishStatusSchema>;
 
 export interface Commodity {
   commodityId: string | number;
@@ -114,10 +119,11 @@ export interface DoublePointsDay {
 }
 
 /** The WeChat-reading partner's answer; 1001 to 1004 give no link. */
-export interface WechatReadingAnswer {
-  msg_code: number;
-  data?: { ticket?: string };
-}
+export const WechatReadingAnswerSchema = record({
+  msg_code: optional(integer),
+  data: optional(record({ ticket: optional(v.string()) })),
+});
+export type WechatReadingAnswer = v.InferOutput<typeof WechatReadingAnswerSchema>;
 
 export interface ConfirmTaskFinishBody {
   taskId: TaskId;
@@ -334,7 +340,10 @@ export async function confirmTaskFinish({
     return { code: 'ERROR', message: '任务签名失败', body: null };
   }
   const data: ConfirmTaskFinishBody = { taskId, random, timestamp, signedText };
-  return apiClient({ url: `${API}/points/mark-finished`, method: 'POST', data });
+  return parseReply(
+    TaskFinishStatusSchema,
+    await apiClient<unknown>({ url: `${API}/points/mark-finished`, method: 'POST', data }),
+  );
 }
 
 export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
@@ -404,18 +413,32 @@ export function shouldShowCodeMoneyPopup(params?: {
   return apiClient({ url: `${API}/zfb-code-money/popup`, method: 'GET', params });
 }
 
-export function getCodeMoneyFinishedStatus(params: {
+export async function getCodeMoneyFinishedStatus(params: {
   taskId: TaskId;
   requestId: string;
 }): Promise<ApiResponse<TaskFinishStatus>> {
-  return apiClient({ url: `${API}/zfb-code-money/points/is-finished`, method: 'GET', params });
+  return parseReply(
+    TaskFinishStatusSchema,
+    await apiClient<unknown>({
+      url: `${API}/zfb-code-money/points/is-finished`,
+      method: 'GET',
+      params,
+    }),
+  );
 }
 
-export function getYYZFinishedStatus(params: {
+export async function getYYZFinishedStatus(params: {
   taskId: TaskId;
   requestId: string;
 }): Promise<ApiResponse<TaskFinishStatus>> {
-  return apiClient({ url: `${API}/yu-yue-zuan/points/is-finished`, method: 'GET', params });
+  return parseReply(
+    TaskFinishStatusSchema,
+    await apiClient<unknown>({
+      url: `${API}/yu-yue-zuan/points/is-finished`,
+      method: 'GET',
+      params,
+    }),
+  );
 }
 
 export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
@@ -425,19 +448,22 @@ export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
 /**
  * Asks the WeChat-reading partner for an article link, on a client of its own: none of the
  * app's headers and no envelope. A silent partner fails after the API's time-out instead of
- * holding the task forever. Rejects on a transport failure or an HTTP error status.
+ * holding the task forever. Rejects on a transport failure or an HTTP error status; an answer
+ * that is no record comes back as null `data`.
  */
-export function fetchWechatReadingTask(query: {
+export async function fetchWechatReadingTask(query: {
   ch: string;
   openid: string;
-}): Promise<AxiosResponse<WechatReadingAnswer>> {
+}): Promise<AxiosResponse<WechatReadingAnswer | null>> {
   const client = axios.create();
-  return withDeadline(DEFAULT_TIMEOUT, signal =>
-    client.get<WechatReadingAnswer>(`${settings.wechatReading.origin}/cpc/article`, {
+  const res = await withDeadline(DEFAULT_TIMEOUT, signal =>
+    client.get<unknown>(`${settings.wechatReading.origin}/cpc/article`, {
       params: query,
       signal,
     }),
   );
+  const parsed = v.safeParse(WechatReadingAnswerSchema, res.data);
+  return { ...res, data: parsed.success ? parsed.output : null };
 }
 
 /** Parses a task's `routeAttr`; null, empty or malformed text gives an empty record. */

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { formFile, type FilePart } from '../platform/formFile';
-import { apiClient, type ApiResponse } from './apiClient';
+import { apiClient, codeIsZero, type ApiResponse } from './apiClient';
+import { listOf, optional, parseReply, record, scalar, text } from './schema';
 
 /** One sponsor activity as the server hands it out. */
 export interface SponsorBanner {
@@ -74,87 +75,59 @@ const API = '/infor/brisko';
 
 // Body schemas: a field of the wrong type counts as absent (null too), so screens show what
 // arrived well-formed and never crash on the rest.
-const text = v.fallback(v.optional(v.string()), undefined);
-const num = v.fallback(v.optional(v.pipe(v.number(), v.finite())), undefined);
-const idValue = v.fallback(
-  v.optional(v.union([v.string(), v.pipe(v.number(), v.finite())])),
-  undefined,
-);
-const flag = v.fallback(v.optional(v.boolean()), undefined);
+const amount = optional(v.pipe(v.number(), v.finite()));
 
-/** A list whose entries that are no objects are dropped; anything but a list is none. */
-function listOf<T>(item: v.GenericSchema<unknown, T>) {
-  return v.fallback(
-    v.optional(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform(list =>
-          list.flatMap(entry => {
-            const parsed = v.safeParse(item, entry);
-            return parsed.success ? [parsed.output] : [];
-          }),
-        ),
-      ),
-    ),
-    undefined,
-  );
-}
-
-export const SponsorBannerSchema = v.object({
-  id: idValue,
-  adPositionId: idValue,
-  adResourceName: text,
-  callbackUrl: text,
-  appExposureImageUrl: text,
-  jumpType: idValue,
-  thirdPartyAppUrl: text,
-  appLandingPageImageUrl: text,
-  isLeadDownloadThirdApp: flag,
-  thirdAppDownloadUrl: text,
-  popupMonitorUrl: text,
-  popupMonitorParams: text,
-  clickMonitorUrl: text,
-  clickMonitorParams: text,
-  thirdAppDownloadSha256: text,
+export const SponsorBannerSchema = record({
+  id: optional(scalar),
+  adPositionId: optional(scalar),
+  adResourceName: optional(text),
+  callbackUrl: optional(text),
+  appExposureImageUrl: optional(text),
+  // Compared with the number 1 and 2: a text "1" is another road.
+  jumpType: optional(scalar),
+  thirdPartyAppUrl: optional(text),
+  appLandingPageImageUrl: optional(text),
+  isLeadDownloadThirdApp: optional(v.boolean()),
+  thirdAppDownloadUrl: optional(text),
+  popupMonitorUrl: optional(text),
+  popupMonitorParams: optional(text),
+  clickMonitorUrl: optional(text),
+  clickMonitorParams: optional(text),
+  thirdAppDownloadSha256: optional(text),
 }) satisfies v.GenericSchema<unknown, SponsorBanner>;
 
-const SponsorBannerListSchema = v.object({
-  globalSwitch: flag,
-  popupList: listOf(SponsorBannerSchema),
+const SponsorBannerListSchema = record({
+  globalSwitch: optional(v.boolean()),
+  popupList: optional(listOf(SponsorBannerSchema)),
 }) satisfies v.GenericSchema<unknown, SponsorBannerList>;
 
-const SponsorRewardsSchema = v.object({
-  totalAmount: num,
-  waitAmount: num,
-  benefits: listOf(v.object({ resourceName: text, date: text })),
+const SponsorRewardsSchema = record({
+  totalAmount: amount,
+  waitAmount: amount,
+  benefits: optional(listOf(record({ resourceName: optional(text), date: optional(text) }))),
 }) satisfies v.GenericSchema<unknown, SponsorRewards>;
 
-const SponsorRewardRecordSchema = v.object({
-  resourceName: text,
-  amount: num,
-  date: text,
-  status: idValue,
-  withdrawWhere: text,
-  withdrawDate: text,
-});
-
-const SponsorRewardListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform(list =>
-    list.flatMap(entry => {
-      const parsed = v.safeParse(SponsorRewardRecordSchema, entry);
-      return parsed.success ? [parsed.output] : [];
-    }),
-  ),
+const SponsorRewardListSchema = listOf(
+  record({
+    resourceName: optional(text),
+    amount,
+    date: optional(text),
+    // As sent: the number 2 and the text "2" read differently.
+    status: optional(scalar),
+    withdrawWhere: optional(text),
+    withdrawDate: optional(text),
+  }),
 ) satisfies v.GenericSchema<unknown, SponsorRewardRecord[]>;
 
-/** The reply with its body checked: a body that does not fit is none. */
-function checked<T>(
+/**
+ * For the replies whose success is any code that reads as 0: the body when it fits, else none.
+ */
+function zeroCodeReply<T>(
   res: ApiResponse<unknown>,
   schema: v.GenericSchema<unknown, T>,
 ): ApiResponse<T> {
-  const parsed = v.safeParse(schema, res.body);
-  return { ...res, body: parsed.success ? parsed.output : null };
+  const parsed = codeIsZero(res.code) ? v.safeParse(schema, res.body) : null;
+  return { ...res, body: parsed?.success ? parsed.output : null };
 }
 
 /** A banner that came from elsewhere (a route parameter), checked like the list's entries. */
@@ -171,7 +144,7 @@ export async function getSponsorBannerList(query: {
     method: 'GET',
     params: query,
   });
-  return checked(res, SponsorBannerListSchema);
+  return parseReply(SponsorBannerListSchema, res);
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */
@@ -181,12 +154,12 @@ export function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
 
 export async function getRewards(): Promise<ApiResponse<SponsorRewards>> {
   const res = await apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
-  return checked(res, SponsorRewardsSchema);
+  return parseReply(SponsorRewardsSchema, res);
 }
 
 export async function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
   const res = await apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
-  return checked(res, SponsorRewardListSchema);
+  return parseReply(SponsorRewardListSchema, res);
 }
 
 /** A picture may be large and the line slow: the upload waits longer than other requests. */
@@ -217,7 +190,7 @@ export async function uploadFile(file: UploadFileInfo): Promise<ApiResponse<stri
     headers: { 'Content-Type': 'multipart/form-data' },
     timeout: UPLOAD_TIMEOUT_MS,
   });
-  return checked(res, v.string());
+  return zeroCodeReply(res, v.string());
 }
 
 /** The body is false while an earlier application of the user still waits for review. */
@@ -229,5 +202,5 @@ export async function auditApply(data: SponsorAuditApply): Promise<ApiResponse<b
     // The applicant's phone number stays out of the request log.
     logMask: ['telephone'],
   });
-  return checked(res, v.boolean());
+  return zeroCodeReply(res, v.boolean());
 }

@@ -192,14 +192,14 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'InviteActivity',
-    screen: page(placeholders, 'InviteActivity'),
+    screen: page(() => import('../../pages/invite-activity'), 'InviteActivity'),
     header: false,
     pageDescription: '用户裂变落地页',
     path: 'invite-activity',
   },
   {
     name: 'PointRewardDetail',
-    screen: page(placeholders, 'PointRewardDetail'),
+    screen: page(() => import('../../pages/point-reward-detail'), 'PointRewardDetail'),
     header: true,
     title: '积分奖励明细',
     pageDescription: '积分奖励明细',
@@ -207,7 +207,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'CashRewardDetail',
-    screen: page(placeholders, 'CashRewardDetail'),
+    screen: page(() => import('../../pages/cash-reward-detail'), 'CashRewardDetail'),
     header: true,
     title: '现金奖励明细',
     pageDescription: '现金奖励明细',
@@ -223,7 +223,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'SponsorReward',
-    screen: page(placeholders, 'SponsorReward'),
+    screen: page(() => import('../../pages/sponsor-reward'), 'SponsorReward'),
     header: true,
     title: '奖励',
     pageDescription: '新金主活动奖励',

@@ -9,7 +9,7 @@ export const SWIPER_HEIGHT = 226;
  * The home page's sheet, merged over the global classes by both home pages (the review-mode
  * one draws its header, carousel and menu grid with it).
  */
-export const homeStyles: ClassMap = {
+export const homeStyles = {
   page: { flex: 1, backgroundColor: '#F5F6FA' },
   // Header laid over the top of the carousel; its two children sit at the two ends.
   header: {
@@ -103,4 +103,4 @@ export const homeStyles: ClassMap = {
     justifyContent: 'center',
   },
   'scan-big__text': { fontSize: s(20), color: '#FFFFFF', fontWeight: '700' },
-};
+} satisfies ClassMap;

@@ -10,4 +10,3 @@ export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
 export const CashRewardDetail = createPlaceholder('CashRewardDetail', '现金奖励明细');
-export const SponsorReward = createPlaceholder('SponsorReward', '新金主活动奖励');

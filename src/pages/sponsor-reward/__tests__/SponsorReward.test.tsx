@@ -1,6 +1,4 @@
-import React, { useState } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { monitorCalls } from '../../../../gateway/routes/sponsor';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
@@ -24,17 +22,6 @@ const toast = () => {
   return hud?.kind === 'toast' ? hud.title : null;
 };
 
-function Screen() {
-  const [client] = useState(
-    () => new QueryClient({ defaultOptions: { queries: { retry: false } } }),
-  );
-  return (
-    <QueryClientProvider client={client}>
-      <SponsorReward />
-    </QueryClientProvider>
-  );
-}
-
 function setRewards(mode: 'empty' | 'nullAmounts') {
   gateway.current.state.extra.sponsorControl = {
     banners: 'sample',
@@ -51,7 +38,7 @@ function overrideRewards(body: unknown) {
 }
 
 async function openRewards() {
-  await renderScreen(Screen, { route: 'SponsorReward' });
+  await renderScreen(SponsorReward, { route: 'SponsorReward' });
   await screen.findByTestId('screen-SponsorReward');
   await waitFor(() =>
     expect(

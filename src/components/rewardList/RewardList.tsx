@@ -1,0 +1,123 @@
+import React, { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { NoData } from '../NoData';
+import { PagedFlatList } from '../PagedList';
+import { scaleSize } from '../globalStyles';
+import type { RewardPages } from './rewardPages';
+
+export const REWARD_LIST_END_TEXT = '没有更多了';
+
+export interface RewardListProps<T, F> {
+  pages: RewardPages<T, F>;
+  renderItem: ListRenderItem<T>;
+  /** Height of the empty state, in design units. */
+  emptyHeight: number;
+  /** Scrolls with the list (the points list's tabs). */
+  header?: ReactElement;
+}
+
+function Loading({ large }: { large?: boolean }) {
+  return (
+    <View style={large ? styles.center : styles.footer} testID={large ? 'reward-loading' : 'reward-more'}>
+      <ActivityIndicator size={large ? 'large' : 'small'} color="#FF3D5A" />
+      <Text style={styles.loadingText}>加载中...</Text>
+    </View>
+  );
+}
+
+/** A reward list: rows, the spinner or "没有更多了" under them, else the loading or empty state. */
+export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: RewardListProps<T, F>) {
+  const { list, loading, firstLoad, isLastPage } = pages;
+  // A pull shows its own indicator; a tab change empties the list and shows the loading state.
+  const pulling = pages.refreshing && list.length > 0;
+  const busy = loading || pages.refreshing || firstLoad;
+
+  // A page that leaves the end of the list in view gets no end signal from scrolling (there is
+  // nothing to scroll), so the list asks for the next one itself, as the signal would.
+  const size = useRef({ visible: 0, content: 0 });
+  const endInView = () => {
+    const { visible, content } = size.current;
+    // After a failed page only the user's own scrolling asks again.
+    if (pages.failed) {
+      return;
+    }
+    if (visible > 0 && content > 0 && content - visible <= visible * 0.1) {
+      pages.loadMore();
+    }
+  };
+
+  // Also when a page arrived without changing the content's height.
+  const settledPage = pages.page;
+  useEffect(() => {
+    endInView();
+    // The measurements are read from the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [settledPage]);
+
+  // The footer keeps its height when it shows nothing, so a failed page does not move the end
+  // of the list (which would count as reaching it again).
+  let footer: ReactElement | null = null;
+  if (list.length > 0) {
+    if (loading && !pulling) {
+      footer = <Loading />;
+    } else if (isLastPage && !pulling) {
+      footer = <Text style={styles.end}>{REWARD_LIST_END_TEXT}</Text>;
+    } else {
+      footer = <View style={styles.footer} />;
+    }
+  }
+
+  return (
+    <PagedFlatList
+      testID="reward-list"
+      style={styles.list}
+      data={list}
+      renderItem={renderItem}
+      keyExtractor={(_, index) => String(index)}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        firstLoad || loading ? (
+          <Loading large />
+        ) : (
+          <NoData style={{ height: scaleSize(emptyHeight) }} />
+        )
+      }
+      refreshing={pulling}
+      onRefresh={() => {
+        if (!busy) {
+          pages.refresh();
+        }
+      }}
+      onLayout={e => {
+        size.current.visible = e.nativeEvent.layout.height;
+        endInView();
+      }}
+      onContentSizeChange={(_, height) => {
+        size.current.content = height;
+        endInView();
+      }}
+      onEndReachedThreshold={0.1}
+      onEndReached={() => pages.loadMore()}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  center: { height: scaleSize(400), alignItems: 'center', justifyContent: 'center' },
+  footer: {
+    height: scaleSize(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: '#999' },
+  end: {
+    height: scaleSize(50),
+    lineHeight: scaleSize(50),
+    textAlign: 'center',
+    fontSize: scaleSize(12),
+    color: '#999',
+  },
+});

@@ -1,0 +1,1 @@
+export { CashRewardDetail } from './CashRewardDetail';

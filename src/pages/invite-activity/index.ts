@@ -1,0 +1,2 @@
+export { InviteActivity } from './InviteActivity';
+export { InviteRulesModal, type InviteRulesModalProps } from './InviteRulesModal';

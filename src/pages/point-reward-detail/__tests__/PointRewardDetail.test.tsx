@@ -1,0 +1,191 @@
+import { FlatList } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { sampleGatewayForTests } from '../../../../test/gateway';
+import { renderScreen } from '../../../../test/renderScreen';
+import { signInSampleUser } from '../../../../test/session';
+import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
+import { PointRewardDetail } from '..';
+import { startsText } from '../PointRewardDetail';
+
+const gateway = sampleGatewayForTests();
+const API = '/infor/brisko/user-invite';
+const requests = (path: string) =>
+  gateway.current.state.requests
+    .filter(r => r.path === `${API}/${path}`)
+    .map(r => r.query);
+
+let toasts: string[] = [];
+let unsubscribe = () => {};
+
+beforeEach(async () => {
+  // The gateway's delays and the list's own batching run on the test's clock.
+  jest.useFakeTimers();
+  toasts = [];
+  gateway.current.state.overrides.clear();
+  let last: string | null = null;
+  unsubscribe = subscribeOverlay(() => {
+    const hud = getOverlayState().hud;
+    const text = hud?.kind === 'toast' ? hud.title : null;
+    if (text && text !== last) {
+      toasts.push(text);
+    }
+    last = text;
+  });
+  await control({});
+  await signInSampleUser();
+});
+
+afterEach(() => {
+  unsubscribe();
+  jest.useRealTimers();
+});
+
+/** The invitation's test settings of the gateway: friends, months of cash. */
+async function control(settings: { friends?: number; months?: number }) {
+  await fetch(`${gateway.current.url}/__gateway/invite`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(settings),
+  });
+}
+
+const list = () => screen.getByTestId('reward-list');
+/** The rows the list holds (a FlatList under test draws only its first ten). */
+const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
+const reachEnd = () =>
+  act(async () => {
+    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
+  });
+const settled = () => waitFor(() => expect(screen.queryByTestId(/reward-(loading|more)/)).toBeNull());
+
+describe('the points list', () => {
+  it('a body without hasNextPage asks no second page', async () => {
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, {
+      body: {
+        code: '0000000',
+        body: { list: Array.from({ length: 10 }, (_, i) => ({ telephone: `1390000${1000 + i}` })) },
+      },
+    });
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(rowCount()).toBe(10));
+    await reachEnd();
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+    expect(requests('point-reward-list')).toEqual([{ current: '1', size: '10', type: '1' }]);
+  });
+
+  it('a tab change while type 1 is coming: the late type-1 reply neither shows nor ends the loading', async () => {
+    const answer = (telephone: string, delayMs: number) =>
+      gateway.current.state.overrides.set(`${API}/point-reward-list`, {
+        body: { code: '0000000', body: { list: [{ telephone, point: 5 }], hasNextPage: true } },
+        delayMs,
+      });
+    answer('13900001111', 300);
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(requests('point-reward-list')).toHaveLength(1));
+    answer('13900002222', 1000);
+    fireEvent.press(screen.getByRole('tab', { name: '已活跃' }));
+    await waitFor(() => expect(requests('point-reward-list')).toHaveLength(2));
+    // The type-1 reply has come; the type-2 page is still on its way.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(rowCount()).toBe(0);
+    expect(screen.getByTestId('reward-loading')).toBeTruthy();
+    await reachEnd();
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    await waitFor(() => expect(rowCount()).toBe(1));
+    expect(screen.getByText('139****2222')).toBeTruthy();
+    expect(requests('point-reward-list').map(q => q.type)).toEqual(['1', '2']);
+    // Type 2 rows have no second line.
+    expect(screen.queryByText(/已启动/)).toBeNull();
+  });
+
+  it('the selected tab pressed again asks nothing', async () => {
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(rowCount()).toBe(10));
+    fireEvent.press(screen.getByRole('tab', { name: '已注册' }));
+    await settled();
+    expect(requests('point-reward-list')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a refusal with a message', { body: { code: '5000000', message: '系统异常' } }, '系统异常', 1],
+    ['a refusal without a message', { body: { code: '5000000' } }, '获取数据失败', 1],
+    ['a transport failure', { status: 500, body: null }, '获取数据失败', 0],
+  ])('%s: its toast and the empty state', async (_, reply, toast, modals) => {
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, reply);
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    expect(await screen.findByTestId('no-data')).toBeTruthy();
+    expect(toasts).toEqual([toast]);
+    expect(getOverlayState().modals).toHaveLength(modals);
+  });
+
+  it('a failed later page keeps the rows and is asked again at the next end', async () => {
+    await control({ friends: 25 });
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(rowCount()).toBe(10));
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, { status: 500, body: null });
+    await reachEnd();
+    await waitFor(() => expect(toasts).toEqual(['获取数据失败']));
+    await settled();
+    expect(rowCount()).toBe(10);
+    gateway.current.state.overrides.clear();
+    await reachEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2']);
+  });
+
+  it('a page that leaves the end in view asks the next one, but not after a failed page', async () => {
+    await control({ friends: 25 });
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    await waitFor(() => expect(rowCount()).toBe(10));
+    const measure = (content: number) =>
+      act(async () => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
+        fireEvent(list(), 'contentSizeChange', 375, content);
+        await jest.advanceTimersByTimeAsync(100);
+      });
+    await measure(1200);
+    expect(requests('point-reward-list')).toHaveLength(1);
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, { status: 500, body: null });
+    await measure(700);
+    await waitFor(() => expect(toasts).toEqual(['获取数据失败']));
+    await settled();
+    await measure(700);
+    expect(requests('point-reward-list')).toHaveLength(2);
+    // The user's own scrolling asks again; with the end still in view the pages then follow.
+    gateway.current.state.overrides.clear();
+    await reachEnd();
+    await waitFor(() => expect(rowCount()).toBe(25));
+    expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2', '3']);
+  });
+
+  it('a row: its place, the masked number, the second line and the points', async () => {
+    gateway.current.state.overrides.set(`${API}/point-reward-list`, {
+      body: {
+        code: '0000000',
+        body: {
+          list: [
+            { telephone: '13912345678', startedCount: 3, waitStartCount: 0, waitPoint: 200, point: 1500 },
+            { telephone: '139-1234567' },
+          ],
+          hasNextPage: false,
+        },
+      },
+    });
+    await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
+    const rows = await screen.findAllByTestId('point-row');
+    expect(within(rows[0]).getByText('1')).toBeTruthy();
+    expect(within(rows[0]).getByText('139****5678')).toBeTruthy();
+    expect(within(rows[0]).getByText('已启动3次设备成为活跃用户，额外获得200积分')).toBeTruthy();
+    expect(within(rows[0]).getByText('1500分')).toBeTruthy();
+    expect(within(rows[1]).getByText('139-1234567')).toBeTruthy();
+    expect(within(rows[1]).getByText('0分')).toBeTruthy();
+  });
+});
+
+it.each([
+  [{ startedCount: 3, waitStartCount: 0, waitPoint: 200 }, '已启动3次设备成为活跃用户，额外获得200积分'],
+  [{ startedCount: 1, waitStartCount: 2, waitPoint: 500 }, '已启动1次，再启动2次就可以获得500积分'],
+  [{}, '已启动0次，再启动0次就可以获得0积分'],
+])('the second line of %j', (item, line) => {
+  expect(startsText(item)).toBe(line);
+});

@@ -1,0 +1,1 @@
+export { PointRewardDetail } from './PointRewardDetail';

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Text } from 'react-native';
+import { act } from '@testing-library/react-native';
+import { navigationRef } from '../src/navigation';
+import { fakeInteractions } from './fakes';
+import { renderScreen } from './renderScreen';
+import { isSuccess } from '../src/services/apiClient';
+import {
+  getUserIntegralInfo,
+  type IntegralTask,
+  type IntegralTaskGroup,
+  type TaskId,
+} from '../src/services/pointsApi';
+import { RewardPopup } from '../src/tasks/RewardPopup';
+import type { TaskRunnerVariant } from '../src/tasks/taskKinds';
+import { useTaskRunner, type TaskRunnerApi } from '../src/tasks/useTaskRunner';
+
+/** What each mounted runner's page did, by variant. */
+export const pages: Record<
+  TaskRunnerVariant,
+  {
+    api?: TaskRunnerApi;
+    groups: IntegralTaskGroup[];
+    wallLoads: number;
+    packageChecks: number;
+    antForestQueries: number;
+  }
+> = {
+  home: { groups: [], wallLoads: 0, packageChecks: 0, antForestQueries: 0 },
+  integral: { groups: [], wallLoads: 0, packageChecks: 0, antForestQueries: 0 },
+};
+
+export function resetPages() {
+  for (const page of Object.values(pages)) {
+    Object.assign(page, {
+      api: undefined,
+      groups: [],
+      wallLoads: 0,
+      packageChecks: 0,
+      antForestQueries: 0,
+    });
+  }
+}
+
+/** A page carrying a runner: it loads the wall from the gateway and draws the reward popup. */
+function RunnerPage({ variant }: { variant: TaskRunnerVariant }) {
+  const [groups, setGroups] = useState<IntegralTaskGroup[]>([]);
+  const [total, setTotal] = useState<number | null>(null);
+  const page = pages[variant];
+  const load = useCallback(() => {
+    page.wallLoads += 1;
+    void getUserIntegralInfo().then(res => {
+      if (isSuccess(res) && res.body?.types) {
+        page.groups = res.body.types;
+        setGroups(res.body.types);
+        setTotal(res.body.totalPoints ?? null);
+      }
+    });
+  }, [page]);
+  useEffect(load, [load]);
+  page.api = useTaskRunner(variant, {
+    taskGroups: groups,
+    refreshWall: load,
+    checkNewUserPackage: () => {
+      page.packageChecks += 1;
+    },
+    readyToShowAntForest: () => {
+      page.antForestQueries += 1;
+    },
+  });
+  return (
+    <>
+      <Text testID={`total-${variant}`}>{total === null ? '' : String(total)}</Text>
+      <RewardPopup {...page.api.rewardPopup} />
+    </>
+  );
+}
+
+const HomeOnly = () => <RunnerPage variant="home" />;
+const IntegralOnly = () => <RunnerPage variant="integral" />;
+const Both = () => (
+  <>
+    <RunnerPage variant="home" />
+    <RunnerPage variant="integral" />
+  </>
+);
+
+/** Mounts one runner page as its tab (or both runners on one page) and waits for the wall. */
+export async function mountRunner(which: TaskRunnerVariant | 'both', { wall = true } = {}) {
+  const screen = which === 'both' ? Both : which === 'home' ? HomeOnly : IntegralOnly;
+  const view = await renderScreen(screen, { route: which === 'integral' ? '积分' : '首页' });
+  const variants: TaskRunnerVariant[] = which === 'both' ? ['home', 'integral'] : [which];
+  if (wall) {
+    await settle(() => variants.every(v => pages[v].groups.length > 0));
+  }
+  return view;
+}
+
+/**
+ * Lets real network traffic and the promises behind it run, without moving fake time: a few
+ * dozen rounds, or until `until` holds (at most 3 s of real time, else it fails). Each round is an act scope
+ * of its own, so what the answers changed is drawn before `until` looks.
+ */
+export async function settle(until?: () => boolean) {
+  const started = process.hrtime.bigint();
+  const realMs = () => Number(process.hrtime.bigint() - started) / 1e6;
+  for (let i = 0; until ? !until() && realMs() < 3000 : i < 20; i++) {
+    await act(async () => {
+      for (let n = 0; n < 10; n++) {
+        await new Promise(r => setImmediate(r));
+      }
+    });
+  }
+  if (until && !until()) {
+    throw new Error('settle: the condition never held');
+  }
+}
+
+/** Runs a step of the runner, until it has settled. */
+export async function run(step: () => Promise<unknown>) {
+  let done = false;
+  await act(async () => {
+    void step().finally(() => {
+      done = true;
+    });
+  });
+  await settle(() => done);
+  await settle();
+}
+
+export async function advance(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await settle();
+}
+
+/** Interactions settle: the waiting current-task steps run. */
+export async function interactionsSettle() {
+  await act(async () => {
+    fakeInteractions.runPending();
+  });
+  await settle();
+}
+
+export function taskOf(variant: TaskRunnerVariant, taskId: TaskId): IntegralTask {
+  const task = pages[variant].groups.flatMap(g => g.tasks).find(t => t.taskId === taskId);
+  if (!task) {
+    throw new Error(`no task ${String(taskId)}`);
+  }
+  return task;
+}
+
+export function runnerOf(variant: TaskRunnerVariant) {
+  const api = pages[variant].api;
+  if (!api) {
+    throw new Error(`no ${variant} runner`);
+  }
+  return api.runner;
+}
+
+/** A tap on a task row, run to where it waits. */
+export function tap(variant: TaskRunnerVariant, task: IntegralTask | null) {
+  return run(() => runnerOf(variant).handleTaskItem(task));
+}
+
+export async function goBack() {
+  await act(async () => {
+    navigationRef.goBack();
+  });
+  await settle();
+}
