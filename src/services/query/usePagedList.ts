@@ -207,7 +207,8 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     filter,
     isLastPage,
     loading: (isFetching && list.length === 0) || isFetchingNextPage,
-    refreshing: refreshingGeneration === generation && !hasOwnData,
+    // A page 1 that failed ends the wait too (under "retries" it leaves no data).
+    refreshing: refreshingGeneration === generation && !hasOwnData && !query.isError,
     page: pages.length,
     failed,
     select,

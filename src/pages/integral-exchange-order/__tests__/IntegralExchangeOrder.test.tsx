@@ -175,6 +175,19 @@ describe('paging', () => {
     expect(requests().filter(r => r === 'records:2:6')).toHaveLength(1);
   });
 
+  it('a pull whose page 1 fails ends its spinner and overlay; the next pull loads again', async () => {
+    await open();
+    await setMallControl(gateway.current, {
+      rules: [{ on: 'records', current: 1, status: 500, times: 1 }],
+    });
+    await pull();
+    await settled();
+    expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    await pull();
+    await waitFor(() => expect(ids()).toEqual(FIRST_PAGE));
+    await settled();
+  });
+
   it('covers the screen while a page comes', async () => {
     await open();
     await setMallControl(gateway.current, {
