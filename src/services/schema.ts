@@ -42,7 +42,7 @@ export const optional = <S extends v.GenericSchema>(schema: S) =>
 
 /** A field replaced by `value` when it is missing or malformed. */
 export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
-  // Optional with the default, so that a record without the key reads the default too.
+  // `optional`: an object's missing key is no field for a plain schema, only for an optional one.
   return v.optional(
     v.pipe(
       v.unknown(),
@@ -51,7 +51,7 @@ export function withDefault<S extends v.GenericSchema>(schema: S, value: v.Infer
         return parsed.success ? parsed.output : value;
       }),
     ),
-    () => value,
+    value,
   );
 }
 

@@ -152,7 +152,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'NewUserGift',
-    screen: page(placeholders, 'NewUserGift'),
+    screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
     pageDescription: '新用户大礼包',
@@ -260,7 +260,7 @@ export const TABS: readonly TabRecord[] = [
   },
   {
     name: '积分',
-    screen: page(placeholders, 'IntegralPage'),
+    screen: page(() => import('../../pages/integral'), 'IntegralPage'),
     path: 'integral',
     guarded: true,
     inReview: false,

@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -26,6 +27,26 @@ export interface CashBalanceModalProps {
 /** The popup's closing animation; the dialog opens only after it. */
 const DIALOG_DELAY_MS = 300;
 const MESSAGE_MS = 2000;
+
+/** The smallest amount that can be withdrawn: one cent. */
+const MIN_WITHDRAWAL = new Decimal('0.01');
+
+/**
+ * Whether a row's amount (a number or a numeric text from the server) can be withdrawn: from
+ * one cent on, compared in decimals. A sub-cent amount would send an application the server can
+ * only refuse.
+ */
+export function isWithdrawable(amount: unknown): boolean {
+  if (typeof amount !== 'number' && (typeof amount !== 'string' || amount.trim() === '')) {
+    return false;
+  }
+  try {
+    const value = new Decimal(amount);
+    return value.isFinite() && value.gte(MIN_WITHDRAWAL);
+  } catch {
+    return false;
+  }
+}
 
 /** The balance as the popup can draw it: rows that are records, the total a number. */
 export function toCashBalance(body: unknown): CashBalance | null {
@@ -112,7 +133,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   });
 
   const handleWithdraw = (row: CashBalanceDetail) => {
-    if (!(Number(row.amount) > 0)) {
+    if (!isWithdrawable(row.amount)) {
       setMessage({ shown: true, text: '暂无可提现金额' });
       // Each press shows the message its full time: an earlier press's timer must not hide it.
       if (messageTimer.current) {
@@ -168,10 +189,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
     body = (
       <View style={styles.center}>
         <Text style={styles.hint}>加载失败，请重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={loadBalance}>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={loadBalance}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
       </View>

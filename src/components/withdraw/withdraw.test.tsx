@@ -8,7 +8,7 @@ import { REFUSED_ALIPAY_NAME, REFUSED_ALIPAY_TEXT } from '../../../gateway/data/
 import { getOverlayState, subscribeOverlay } from '../../platform/framework/overlay';
 import { setEnv } from '../../services/env';
 import { userStore } from '../../stores';
-import { CashBalanceModal } from './CashBalanceModal';
+import { CashBalanceModal, isWithdrawable } from './CashBalanceModal';
 import { WithdrawModal } from './WithdrawModal';
 import { buildWithdrawLaunch } from './withdrawLaunch';
 import { findUnmaskedSecrets, MASK } from '../../utils/secrets';
@@ -210,6 +210,39 @@ describe('CashBalanceModal', () => {
     });
     fireEvent.press(screen.getByText('重试'));
     await screen.findByText('暂无明细');
+    gateway.current.state.overrides.delete('/infor/brisko/cash/balance');
+  });
+
+  it.each([
+    [1e-9, false],
+    ['0.009', false],
+    [0.01, true],
+    ['0.01', true],
+    [12.5, true],
+    [0, false],
+    [-1.5, false],
+    ['', false],
+    ['abc', false],
+    [null, false],
+    [{ amount: 5 }, false],
+  ])('counts the amount %p as withdrawable: %p', (amount, expected) => {
+    expect(isWithdrawable(amount)).toBe(expected);
+  });
+
+  it('answers a sub-cent row with the in-popup message and opens no dialog', async () => {
+    gateway.current.state.overrides.set('/infor/brisko/cash/balance', {
+      body: {
+        code: '0000000',
+        body: { totalAmount: 1e-9, details: [{ type: 1, typeName: '邀请排名奖励', amount: 1e-9 }] },
+      },
+    });
+    await openPopup();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('立即提现'));
+    expect(screen.getByText('暂无可提现金额')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(screen.queryByTestId('withdraw-modal')).toBeNull();
+    expect(closes).toBe(0);
     gateway.current.state.overrides.delete('/infor/brisko/cash/balance');
   });
 

@@ -48,6 +48,7 @@ export function AuditHomePage() {
   const [notice, setNotice] = useState(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
     const res = await getHomeConfigInfo();
@@ -62,9 +63,13 @@ export function AuditHomePage() {
     launchScreen.hide();
     load();
     const pending = timers.current;
+    const notices = noticeTimer;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
+      if (notices.current) {
+        clearTimeout(notices.current);
+      }
     };
   }, [load]);
 
@@ -120,7 +125,14 @@ export function AuditHomePage() {
       return;
     }
     setNotice(true);
-    later(() => setNotice(false), NOTICE_MS);
+    // Each tap shows the notice its full time: an earlier tap's hide timer must not cut it short.
+    if (noticeTimer.current) {
+      clearTimeout(noticeTimer.current);
+    }
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setNotice(false);
+    }, NOTICE_MS);
     later(() => onScannerCamera(), SCAN_AFTER_NOTICE_MS);
   }, [navigate, onScannerCamera]);
 

@@ -49,7 +49,7 @@ async function startApp({ audit = false } = {}) {
   await screen.findByTestId(audit ? 'screen-AuditHomePage' : 'screen-HomePage');
 }
 
-const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const shown = (testId: string) => screen.findByTestId(testId);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
