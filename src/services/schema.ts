@@ -95,6 +95,13 @@ export const integer = v.pipe(
   v.integer(),
 );
 
+/** An amount: a finite number, or a text that reads as one (" 3.5" too). */
+export const amount = v.pipe(
+  v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty())]),
+  v.transform(Number),
+  v.finite(),
+);
+
 /** `true` only for the boolean true; anything else false. */
 export const flag = v.fallback(v.boolean(), false);
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { getCashBalance, type CashBalance, type CashBalanceDetail } from '../../services/cashApi';
+import { getCashBalance, type CashBalanceDetail } from '../../services/cashApi';
 import { isSuccess } from '../../services/apiClient';
 import { useStores } from '../../stores';
 import { Popup } from '../Popup';
@@ -32,14 +32,10 @@ const MESSAGE_MS = 2000;
 const MIN_WITHDRAWAL = new Decimal('0.01');
 
 /**
- * Whether a row's amount (a number or a numeric text from the server) can be withdrawn: from
- * one cent on, compared in decimals. A sub-cent amount would send an application the server can
- * only refuse.
+ * Whether a row's amount can be withdrawn: from one cent on, compared in decimals. A sub-cent
+ * amount would send an application the server can only refuse.
  */
-export function isWithdrawable(amount: unknown): boolean {
-  if (typeof amount !== 'number' && (typeof amount !== 'string' || amount.trim() === '')) {
-    return false;
-  }
+export function isWithdrawable(amount: number): boolean {
   try {
     const value = new Decimal(amount);
     return value.isFinite() && value.gte(MIN_WITHDRAWAL);
@@ -48,25 +44,8 @@ export function isWithdrawable(amount: unknown): boolean {
   }
 }
 
-/** The balance as the popup can draw it: rows that are records, the total a number. */
-export function toCashBalance(body: unknown): CashBalance | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return null;
-  }
-  const { totalAmount, details } = body as Record<string, unknown>;
-  return {
-    totalAmount: Number(totalAmount) || 0,
-    details: Array.isArray(details)
-      ? details.filter(
-          (row): row is CashBalanceDetail =>
-            !!row && typeof row === 'object' && !Array.isArray(row),
-        )
-      : [],
-  };
-}
-
 function rowKey(row: CashBalanceDetail, index: number): string {
-  return `${String(row.type)}-${index}`;
+  return `${row.type ?? ''}-${index}`;
 }
 
 /**
@@ -108,15 +87,10 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   const loadBalance = useCallback(async () => {
     setLoading(true);
     const res = await getCashBalance();
-    if (isSuccess(res)) {
-      const balance = toCashBalance(res.body);
-      if (balance) {
-        userStore.setCashBalanceData(balance);
-      }
+    if (isSuccess(res) && res.body) {
+      userStore.setCashBalanceData(res.body);
     }
-    if (mounted.current) {
-      setLoading(false);
-    }
+    setLoading(false);
   }, [userStore]);
 
   useEffect(() => {
@@ -158,7 +132,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       </View>
     );
   } else if (balance) {
-    const rows = Array.isArray(balance.details) ? balance.details : [];
+    const rows = balance.details;
     body = (
       <ScrollView nestedScrollEnabled style={styles.list}>
         {rows.length === 0 ? (
@@ -167,8 +141,8 @@ export const CashBalanceModal = observer(function CashBalancePopup({
           rows.map((row, index) => (
             <View key={rowKey(row, index)} style={styles.row} testID="cash-row">
               <View style={styles.rowText}>
-                <Text style={styles.typeName}>{String(row.typeName ?? '')}</Text>
-                <Text style={styles.amount}>剩余待提现{String(row.amount ?? '')}元</Text>
+                <Text style={styles.typeName}>{row.typeName}</Text>
+                <Text style={styles.amount}>剩余待提现{row.amount}元</Text>
               </View>
               <Pressable accessibilityRole="button" onPress={() => handleWithdraw(row)}>
                 <LinearGradient
@@ -226,7 +200,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       <WithdrawModal
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
-        amount={Number(chosen?.amount) || 0}
+        amount={chosen?.amount ?? 0}
         onWechatWithdraw={onWechatWithdraw}
         onAlipayWithdraw={onAlipayWithdraw}
       />

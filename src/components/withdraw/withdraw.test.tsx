@@ -7,6 +7,9 @@ import { fakeWechat } from '../../../test/fakes';
 import { REFUSED_ALIPAY_NAME, REFUSED_ALIPAY_TEXT } from '../../../gateway/data/cash';
 import { getOverlayState, subscribeOverlay } from '../../platform/framework/overlay';
 import { setEnv } from '../../services/env';
+import * as v from 'valibot';
+import { CashBalanceDetailSchema, transferApply } from '../../services/cashApi';
+import { textOf } from '../../services/schema';
 import { userStore } from '../../stores';
 import { CashBalanceModal, isWithdrawable } from './CashBalanceModal';
 import { WithdrawModal } from './WithdrawModal';
@@ -113,21 +116,29 @@ describe('the withdrawal launch payload', () => {
 
   it('sends no "undefined" for a missing user id or business type', () => {
     setEnv('master');
-    const { path } = buildWithdrawLaunch({ transferNo: 'T1', pageUrl: 'p' }, 3, null);
+    const { path } = buildWithdrawLaunch(
+      { transferNo: 'T1', pageUrl: 'p', originalId: '', businessType: '' },
+      3,
+      '',
+    );
     expect(path).toContain('USER=&');
     expect(path).toContain('businessType=&amount=3');
   });
 
-  it.each([{ id: 1 }, [1, 2]])('counts an object or list value %j as absent', value => {
+  it.each([{ id: 1 }, [1, 2]])('counts an object or list value %j as absent', async value => {
     setEnv('master');
-    const launch = buildWithdrawLaunch(
-      { transferNo: value, pageUrl: 'p', originalId: value, businessType: value } as never,
-      3,
-      value,
-    );
+    gateway.current.state.overrides.set('/infor/brisko/payment/transfer/apply', {
+      body: {
+        code: '0000000',
+        body: { transferNo: 'T1', pageUrl: 'p', originalId: value, businessType: value },
+      },
+    });
+    const res = await transferApply({ withdrawType: 1, cashType: 1 });
+    gateway.current.state.overrides.delete('/infor/brisko/payment/transfer/apply');
+    const launch = buildWithdrawLaunch(res.body!, 3, textOf(value));
     expect(launch.userName).toBe('');
     expect(launch.path).toContain('USER=&');
-    expect(launch.path).toContain('outTradeNo=&businessType=&amount=3');
+    expect(launch.path).toContain('outTradeNo=T1&businessType=&amount=3');
     expect(launch.path).not.toContain('object');
   });
 
@@ -226,7 +237,9 @@ describe('CashBalanceModal', () => {
     [null, false],
     [{ amount: 5 }, false],
   ])('counts the amount %p as withdrawable: %p', (amount, expected) => {
-    expect(isWithdrawable(amount)).toBe(expected);
+    // As the balance wrapper reads the row's amount.
+    const row = v.parse(CashBalanceDetailSchema, { amount });
+    expect(isWithdrawable(row.amount)).toBe(expected);
   });
 
   it('answers a sub-cent row with the in-popup message and opens no dialog', async () => {

@@ -9,7 +9,7 @@ import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
 import { isAllowed, permissions } from '../../platform/permissions';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import {
   getHomeConfigInfo,
   type HomeBanner,
@@ -53,7 +53,7 @@ export function AuditHomePage() {
   const load = useCallback(async () => {
     const res = await getHomeConfigInfo();
     const body = res.body;
-    if (mounted.current && res.code === SUCCESS_CODE && body && typeof body === 'object') {
+    if (mounted.current && isSuccess(res) && body && typeof body === 'object') {
       setConfig(body);
     }
   }, []);
