@@ -7,6 +7,8 @@ import { build } from 'vite';
 import { startGateway } from '../gateway/server';
 import {
   appendedPageFigure,
+  exchangeRecordsCase,
+  mallCase,
   orderListCase,
   pointRewardDetailCase,
   storeDetailCase,
@@ -251,6 +253,8 @@ async function main() {
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),
       await appendedPageFigure(browser, app.url, storeDetailCase),
+      await appendedPageFigure(browser, app.url, mallCase),
+      await appendedPageFigure(browser, app.url, exchangeRecordsCase),
       await appendedPageFigure(browser, app.url, pointRewardDetailCase),
     ]);
   } finally {
