@@ -10,6 +10,7 @@ export async function buildWeb(
   gatewayUrl: string,
   mode: 'production' | 'development' = 'production',
   outDir = 'dist',
+  { sourcemap = false }: { sourcemap?: boolean } = {},
 ) {
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
@@ -40,6 +41,7 @@ export async function buildWeb(
     configFile: 'vite.config.mts',
     mode,
     logLevel: 'warn',
-    build: { outDir: resolve(outDir), emptyOutDir: true },
+    // Hidden maps (no reference in the scripts) let the bench attribute bytes without changing them.
+    build: { outDir: resolve(outDir), emptyOutDir: true, sourcemap: sourcemap ? 'hidden' : false },
   });
 }
