@@ -160,8 +160,9 @@ const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
 /** The server-data layer's parts in the first load, and what they may add to it together. */
 const QUERY_LAYER_GROUPS = [
-  { name: 'TanStack Query', test: /node_modules\/@tanstack\// },
-  { name: 'valibot', test: /node_modules\/valibot\// },
+  // Map sources are relative to the output folder, which may itself sit in node_modules.
+  { name: 'TanStack Query', test: /@tanstack\/(query-core|react-query)\// },
+  { name: 'valibot', test: /(^|\/)valibot\// },
   { name: 'our layer', test: /src\/services\/(query\/|schema\.ts)/ },
 ];
 const QUERY_LAYER_LIMIT = 15 * 1024;
