@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useQuery } from '@tanstack/react-query';
@@ -17,7 +17,8 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
-import { isSuccess, type ApiResponse } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
+import { useLastGood } from '../../services/query';
 import { getCashBalance } from '../../services/cashApi';
 import { getRealtimeRank } from '../../services/inviteApi';
 import { getUserIntegralInfo } from '../../services/pointsApi';
@@ -59,24 +60,6 @@ function trackFission(eventType: 'EXP' | 'CLK') {
       os: platformName(),
     },
   });
-}
-
-/**
- * A value read from the latest successful reply of a read; a failed or empty one keeps what the
- * page showed before.
- */
-function useLastGood<B, T>(
-  reply: ApiResponse<B> | undefined,
-  pick: (body: B) => T | undefined,
-): T | undefined {
-  const last = useRef<T | undefined>(undefined);
-  if (reply && isSuccess(reply) && reply.body !== null) {
-    const value = pick(reply.body);
-    if (value !== undefined) {
-      last.current = value;
-    }
-  }
-  return last.current;
 }
 
 /** The tab `我的`: who is logged in, the settings, points, cash, invitations, sponsors and ads. */
