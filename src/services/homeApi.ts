@@ -1,38 +1,45 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { listOrEmpty, optional, parseReply, record, scalar, text } from './schema';
+import {
+  amount,
+  flag,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
-/** The address the server resolves for a position; the app reads these two fields. */
-export interface AddressInfo {
-  cityName?: string | string[];
-  streetAddress?: string;
-  [field: string]: unknown;
-}
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+/** The attributes of a jump, as sent (the jump checks each one it uses). */
+const jumpAttrs = optional(v.record(v.string(), v.unknown()));
 
-const JumpAttrsSchema = v.nullable(
-  v.pipe(
-    v.custom<Record<string, unknown>>(
-      value => typeof value === 'object' && value !== null && !Array.isArray(value),
-    ),
-    v.record(v.string(), v.unknown()),
-  ),
-);
+/**
+ * The address the server resolves for a position: only the two fields the app reads, so the
+ * rest of a reply (which may be deep) never reaches the observable store that keeps it.
+ */
+export const AddressInfoSchema = record({
+  cityName: optional(v.union([v.string(), v.array(v.string())])),
+  streetAddress: optional(v.string()),
+});
+export type AddressInfo = v.InferOutput<typeof AddressInfoSchema>;
 
 /** A carousel item of the home configuration; `routeType` and `attrs` form a jump. */
 export const HomeBannerSchema = record({
-  picture: optional(text),
-  routeType: optional(text),
-  attrs: optional(JumpAttrsSchema),
-  sort: optional(scalar),
+  picture: optional(nonEmptyText),
+  routeType: withDefault(text, ''),
+  attrs: jumpAttrs,
 });
 export type HomeBanner = v.InferOutput<typeof HomeBannerSchema>;
 
 /** A menu-grid item of the home configuration. */
 export const HomeMenuItemSchema = record({
-  icon: optional(text),
-  name: optional(text),
-  routeType: optional(text),
-  attrs: optional(JumpAttrsSchema),
+  icon: optional(nonEmptyText),
+  name: withDefault(text, ''),
+  routeType: withDefault(text, ''),
+  attrs: jumpAttrs,
 });
 export type HomeMenuItem = v.InferOutput<typeof HomeMenuItemSchema>;
 
@@ -42,27 +49,25 @@ export const HomeConfigSchema = record({
 });
 export type HomeConfig = v.InferOutput<typeof HomeConfigSchema>;
 
-/** What the home pages hold before the first answer. */
-export const EMPTY_HOME_CONFIG: HomeConfig = { carousels: [], activities: [] };
-
 /** The user's reservation state, and what the reservation button opens. */
-export interface EquipReserveInfo {
-  showEntry: boolean;
-  /** Seconds left of the running reservation; 0 or absent when none runs. */
-  remainTime?: number | null;
+export const EquipReserveInfoSchema = record({
+  showEntry: flag,
+  /** Seconds left of the running reservation; 0 when none runs. */
+  remainTime: withDefault(amount, 0),
   /** A recent no-show: reserving is blocked. */
-  breakReserve: boolean;
-  equipmentCode: string;
+  breakReserve: flag,
+  equipmentCode: withDefault(text, ''),
   /** Page of the reservation mini-program, possibly with a query of its own. */
-  path: string;
+  path: withDefault(text, ''),
   /** The mini-program's account id at WeChat. */
-  appId: string;
+  appId: withDefault(text, ''),
   /** Set while a reservation exists; these four are passed on as received. */
-  zemReserveOrderId?: string | number | null;
-  groupNumber?: string | number | null;
-  zemEquipmentGroupId?: string | number | null;
-  storeName?: string | null;
-}
+  zemReserveOrderId: optional(scalar),
+  groupNumber: optional(scalar),
+  zemEquipmentGroupId: optional(scalar),
+  storeName: optional(text),
+});
+export type EquipReserveInfo = v.InferOutput<typeof EquipReserveInfoSchema>;
 
 /** What the callers hold before the first answer. */
 export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
@@ -75,19 +80,19 @@ export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
 };
 
 export async function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
-  return parseReply(
-    HomeConfigSchema,
-    await apiClient<unknown>({ url: '/infor/brisko/index', method: 'GET' }),
-  );
+  const res = await apiClient<unknown>({ url: '/infor/brisko/index', method: 'GET' });
+  return parseReply(HomeConfigSchema, res);
 }
 
-export function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
-  return apiClient({ url: '/infor/brisko/equip-reserve', method: 'GET' });
+export async function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
+  const res = await apiClient<unknown>({ url: '/infor/brisko/equip-reserve', method: 'GET' });
+  return parseReply(EquipReserveInfoSchema, res);
 }
 
-export function getAddressByCoords(data: {
+export async function getAddressByCoords(data: {
   lat: number;
   lng: number;
 }): Promise<ApiResponse<AddressInfo>> {
-  return apiClient({ url: '/infor/brisko/address', method: 'POST', data });
+  const res = await apiClient<unknown>({ url: '/infor/brisko/address', method: 'POST', data });
+  return parseReply(AddressInfoSchema, res);
 }

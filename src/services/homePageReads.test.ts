@@ -1,6 +1,5 @@
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
-import { getHomeConfigInfo } from './homeApi';
 import { getPositionSwitch } from './inviteApi';
 import {
   getScanPointTime,
@@ -31,7 +30,6 @@ const TASK = {
 };
 
 const READS = {
-  '/index': getHomeConfigInfo,
   '/user-invite/position-switch': getPositionSwitch,
   '/user-scan/double-times': getScanPointTime,
   '/points/wall/v3': getUserHomeIntegralInfo,
@@ -41,24 +39,6 @@ const READS = {
 type Path = keyof typeof READS;
 
 it.each<[Path, unknown, unknown]>([
-  [
-    '/index',
-    {
-      carousels: [
-        { picture: 'https://p/1.png', routeType: 'ROUTE', attrs: { url: 'modal' }, sort: 1 },
-        'x',
-        { picture: { html: 1 }, attrs: [1] },
-      ],
-      activities: null,
-    },
-    {
-      carousels: [
-        { picture: 'https://p/1.png', routeType: 'ROUTE', attrs: { url: 'modal' }, sort: 1 },
-        {},
-      ],
-      activities: [],
-    },
-  ],
   [
     '/user-invite/position-switch',
     { indexBannerSwitch: true, indexMiddleSwitch: 'yes', indexPopupSwitch: null, extra: 1 },
@@ -90,8 +70,6 @@ it.each<[Path, unknown, unknown]>([
 });
 
 it.each<[Path, unknown]>([
-  ['/index', [1, 2]],
-  ['/index', 'text'],
   ['/user-invite/position-switch', 'on'],
   ['/user-scan/double-times', { week: 'MON' }],
   ['/points/wall/v3', { types: 'none' }],

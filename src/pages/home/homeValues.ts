@@ -64,7 +64,6 @@ export function buildCarouselList(
     list.push({
       routeType: 'ROUTE',
       attrs: { url: INVITE_ROUTE },
-      sort: 0,
       picture: HOME_PICTURES.inviteCarousel,
     });
   }
@@ -72,7 +71,6 @@ export function buildCarouselList(
     list.push({
       routeType: 'ROUTE',
       attrs: { taskName: 'antForest' },
-      sort: 0,
       picture: HOME_PICTURES.antForestCarousel,
     });
   }

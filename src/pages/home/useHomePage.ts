@@ -11,7 +11,6 @@ import { isAllowed, permissions } from '../../platform/permissions';
 import { signIn as signInStep } from '../../components/dailySign/signIn';
 import { isSuccess } from '../../services/apiClient';
 import {
-  EMPTY_HOME_CONFIG,
   getEquipReserveFlag,
   getHomeConfigInfo,
   INITIAL_EQUIP_RESERVE_INFO,
@@ -62,6 +61,7 @@ interface Notice {
 }
 
 const HIDDEN_NOTICE: Notice = { show: false, title: '', message: '' };
+const EMPTY_HOME_CONFIG: HomeConfig = { carousels: [], activities: [] };
 
 /** A read of the page through the query layer: sent afresh at every step that asks. */
 export type HomeRead = <T>(key: readonly unknown[], fetch: () => Promise<T>) => Promise<T>;

@@ -1,11 +1,6 @@
 import { createPlaceholder } from './PlaceholderScreen';
 
 // Stand-ins for the screens of later work; each is replaced where the route table mounts it.
-export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
-export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
-export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
-export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
 export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');
