@@ -3,13 +3,7 @@ import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import {
-  Carousel,
-  createClasses,
-  HorizontalScrollTabs,
-  ReserveButton,
-  TopNotification,
-} from '../../components';
+import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import type { HomeBanner, HomeMenuItem } from '../../services/homeApi';
@@ -25,7 +19,12 @@ import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeV
 import { HomePopups } from './HomePopups';
 import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
+import { OnceShown, onFirstShow } from './onFirstShow';
 import { useHomePage } from './useHomePage';
+
+const ReserveButton = onFirstShow(() =>
+  import('../../components/ReserveButton').then(m => m.ReserveButton),
+);
 
 const TAB_ITEMS = [
   { key: '1', name: HOME_TEXTS.earnTab },
@@ -152,7 +151,9 @@ export const HomePage = observer(function HomeScreen() {
             />
             <Text style={cx('quick-entry__scan__text')}>{HOME_TEXTS.quickScan}</Text>
           </Pressable>
-          <ReserveButton equipReserveInfo={home.reserveInfo} buttonColor={RESERVE_COLORS} />
+          <OnceShown shown={home.reserveInfo.showEntry}>
+            <ReserveButton equipReserveInfo={home.reserveInfo} buttonColor={RESERVE_COLORS} />
+          </OnceShown>
         </View>
         <MiddleBlock
           chosen={activities.chosen}

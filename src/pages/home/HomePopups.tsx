@@ -1,27 +1,10 @@
-import React, { lazy, Suspense, useRef, type ComponentType, type ReactNode } from 'react';
+import React from 'react';
 import type { ExchangeFlow } from '../../components/mall/useExchangeFlow';
 import type { InviteConfigs } from '../../services/inviteApi';
 import type { IntegralTask, SignInfo } from '../../services/pointsApi';
 import type { RewardPopupBinding } from '../../tasks/useTaskRunner';
+import { onFirstShow, OnceShown } from './onFirstShow';
 import type { HomePopupFlags } from './useHomeActivities';
-
-// Popups load when first shown: most runs of the home page draw few of them. One whose code
-// cannot be loaded (offline, or a new build on the server) draws nothing for the rest of the run.
-function onFirstShow<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() =>
-    load().then(
-      component => ({ default: component }),
-      (err: unknown) => {
-        console.log('弹窗加载失败:', err);
-        return { default: NotLoaded as ComponentType<P> };
-      },
-    ),
-  );
-}
-
-function NotLoaded() {
-  return null;
-}
 
 const ExchangeResultPopup = onFirstShow(() =>
   import('../../components/mall/ExchangeResultPopup').then(m => m.ExchangeResultPopup),
@@ -45,13 +28,6 @@ const AlipayCodeMoneyPopup = onFirstShow(() =>
 const InviteActivityPopup = onFirstShow(() =>
   import('../../components/invite/InviteActivityPopup').then(m => m.InviteActivityPopup),
 );
-
-/** Draws `children` from the first time `shown` is true on, so a later close can animate. */
-function OnceShown({ shown, children }: { shown: boolean; children: ReactNode }) {
-  const ever = useRef(false);
-  ever.current ||= shown;
-  return ever.current ? <Suspense fallback={null}>{children}</Suspense> : null;
-}
 
 export interface HomePopupsProps {
   flags: HomePopupFlags;
