@@ -72,7 +72,8 @@ export const MyPage = observer(function MyPageScreen() {
   const { getCurrentVersionInfo } = hotUpdate.useHotUpdate();
 
   const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const [points, setPoints] = useState(0);
+  // Null until a total arrived: a failed load shows no figures rather than 0.
+  const [points, setPoints] = useState<number | null>(null);
   const [rankEntry, setRankEntry] = useState<InviteRankItem | null>(null);
   const [sponsorSeen, setSponsorSeen] = useState(false);
   const [entryPicture, setEntryPicture] = useState('');
@@ -250,8 +251,8 @@ export const MyPage = observer(function MyPageScreen() {
           </SettingCard>
           <SignOutButton onPress={() => setConfirmShown(true)} />
           <PointsCard
-            points={String(points)}
-            money={pointsAsMoney(points)}
+            points={points === null ? null : String(points)}
+            money={points === null ? '' : pointsAsMoney(points)}
             onExchange={() =>
               navigation.navigate('TabScreen', {
                 screen: '积分',
