@@ -146,4 +146,25 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     signedIn: true,
     storage: CREATED,
   })),
+  // Points page and the new-user gift page
+  ...[
+    'sign-in',
+    'mall/hot-commodity',
+    'zfb-code-money/popup',
+    'points/wall/v4',
+    'user-package',
+  ].map((path): FuzzEndpoint => ({
+    path: `${API}/${path}`,
+    method: 'GET',
+    open: '/integral',
+    signedIn: true,
+    storage: CREATED,
+  })),
+  {
+    path: `${API}/user-package`,
+    method: 'GET',
+    open: '/new-user-gift',
+    signedIn: true,
+    storage: CREATED,
+  },
 ];

@@ -13,6 +13,7 @@ import {
   type AppendedPageFigure,
 } from './benchLists';
 import { buildWeb } from './buildWeb';
+import { pointsTabFigure } from './benchTabs';
 import { phoneBundleRows } from './benchPhone';
 import { findChromium } from './findChromium';
 
@@ -243,6 +244,9 @@ async function main() {
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
     console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
+    const pointsTabMs = await pointsTabFigure(browser, app.url);
+    console.log(`points tab, press to the drawn task list: ${pointsTabMs.toFixed(0)} ms`);
+    console.log('(the screen loaded on demand and its wall fetched on the way; median of 5 runs)');
     console.log('timing appended pages of the long lists…');
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),

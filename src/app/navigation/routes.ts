@@ -22,6 +22,8 @@ export interface RouteRecord extends ScreenChoice {
   header: boolean;
   /** The header's title; a route with a header and no title shows its name unless the page sets one. */
   title?: string;
+  /** The header's background colour, where it is not the default white. */
+  headerColor?: string;
   /** The initial `pageDescription` parameter. */
   pageDescription?: string;
   /** The browser address below the site root. */
@@ -150,6 +152,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
+    headerColor: '#FFEAEA',
     pageDescription: '新用户大礼包',
     path: 'new-user-gift',
     guarded: true,
