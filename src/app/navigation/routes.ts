@@ -116,7 +116,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralDetail',
-    screen: page(placeholders, 'IntegralDetail'),
+    screen: page(() => import('../../pages/integral-detail'), 'IntegralDetail'),
     header: true,
     title: '积分获取/消耗明细',
     pageDescription: '积分获取/消耗明细',
@@ -125,7 +125,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralMall',
-    screen: page(placeholders, 'IntegralMall'),
+    screen: page(() => import('../../pages/integral-mall'), 'IntegralMallPage'),
     header: true,
     title: '积分商城',
     pageDescription: '积分商城',
@@ -133,7 +133,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralExchangeOrder',
-    screen: page(placeholders, 'IntegralExchangeOrder'),
+    screen: page(() => import('../../pages/integral-exchange-order'), 'IntegralExchangeOrder'),
     header: true,
     title: '兑换订单',
     pageDescription: '兑换订单',
