@@ -1,7 +1,6 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startGateway } from '../gateway/server';
@@ -16,7 +15,10 @@ import {
 } from './benchLists';
 import { buildWeb } from './buildWeb';
 import { pointsTabFigure } from './benchTabs';
+import { firstLoadFiles, printBiggestModules, readFirstLoad, sizeOf } from './firstLoad';
+import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
+import { sharesOf } from './benchShare';
 import { findChromium } from './findChromium';
 
 /**
@@ -60,25 +62,6 @@ function freePort(): Promise<number> {
       server.close(() => done(port));
     });
   });
-}
-
-const sizeOf = (files: Iterable<string>) => {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-};
-
-/** The scripts and style sheets the page's index.html loads: what the first load carries. */
-function firstLoadFiles(dir: string): Set<string> {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:m?js|css))"/g)].map(m => join(dir, m[1])),
-  );
 }
 
 /** The first load and every chunk it may fetch later (the screens loaded on demand). */
@@ -160,6 +143,15 @@ async function timeToDraw(browser: Browser, url: string, selector: string): Prom
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
+/** The server-data layer's parts in the first load, and what they may add to it together. */
+const QUERY_LAYER_GROUPS = [
+  // Map sources are relative to the output folder, which may itself sit in node_modules.
+  { name: 'TanStack Query', test: /@tanstack\/(query-core|react-query)\// },
+  { name: 'valibot', test: /(^|\/)valibot\// },
+  { name: 'our layer', test: /src\/services\/(query\/|schema\.ts)/ },
+];
+const QUERY_LAYER_LIMIT = 15 * 1024;
+
 /** One row per list: the appended page's draw time after a short and after a long list. */
 /** Prints rows of four cells as columns: the first left-aligned, the figures right-aligned. */
 function printTable(rows: string[][]) {
@@ -203,7 +195,7 @@ async function main() {
   const servers: Array<{ close(): Promise<void> }> = [];
   try {
     console.log('building the app and the bare page…');
-    await buildWeb(gatewayUrl, 'production', appOut);
+    const appOutput = await buildWeb(gatewayUrl, 'production', appOut, { sourcemap: true });
     await buildBare(workDir, bareOut);
     const app = await startGateway({ port, staticDir: appOut });
     const bare = await startGateway({ port: 0, staticDir: bareOut });
@@ -243,6 +235,24 @@ async function main() {
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
+    const shares = sharesOf(firstLoadFiles(appOut), QUERY_LAYER_GROUPS);
+    const share = (name: string) => shares.get(name) ?? 0;
+    const layerTotal = QUERY_LAYER_GROUPS.reduce((sum, g) => sum + share(g.name), 0);
+    printTable([
+      ['first load share (gzip KiB)', 'TanStack Query', 'valibot', 'with the layer'],
+      [
+        'server-data layer',
+        kib(share('TanStack Query')),
+        kib(share('valibot')),
+        `${kib(layerTotal)} (limit ${kib(QUERY_LAYER_LIMIT)})`,
+      ],
+    ]);
+    console.log('(each part compressed on its own, so a little above its share of the whole)');
+    console.log(
+      `first-load budget ${kib(FIRST_LOAD_GZIP_BUDGET)} KiB gzip (scripts/firstLoadBudget.ts, ` +
+        `checked by npm test): ${appFigures.gzip <= FIRST_LOAD_GZIP_BUDGET ? 'within' : 'OVER'}`,
+    );
+    printBiggestModules(readFirstLoad(appOut, appOutput));
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
     console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');

@@ -1,9 +1,9 @@
-import axios, { type AxiosResponse } from 'axios';
 import * as v from 'valibot';
 import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
+import { httpRequest, type HttpReply } from './httpClient';
 import {
   flag,
   integer,
@@ -408,10 +408,11 @@ export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
 export async function fetchWechatReadingTask(query: {
   ch: string;
   openid: string;
-}): Promise<AxiosResponse<WechatReadingAnswer | null>> {
-  const client = axios.create();
+}): Promise<HttpReply<WechatReadingAnswer | null>> {
   const res = await withDeadline(DEFAULT_TIMEOUT, signal =>
-    client.get<unknown>(`${settings.wechatReading.origin}/cpc/article`, {
+    httpRequest<unknown>({
+      url: `${settings.wechatReading.origin}/cpc/article`,
+      method: 'GET',
       params: query,
       signal,
     }),
