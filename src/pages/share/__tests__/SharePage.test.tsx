@@ -8,6 +8,7 @@ import {
   fakeViewCapture,
   fakeWechat,
 } from '../../../../test/fakes';
+import type { Override } from '../../../../gateway/state';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
@@ -53,7 +54,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function answerCode(reply: object) {
+function answerCode(reply: Override) {
   gateway.current.state.overrides.set(CODE, reply);
 }
 
