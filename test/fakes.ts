@@ -30,6 +30,7 @@ export { fileDownload as fakeFileDownload } from '../src/platform/fileDownload/f
 export { apkInstall as fakeApkInstall } from '../src/platform/apkInstall/fake';
 export { imagePicker as fakeImagePicker } from '../src/platform/imagePicker/fake';
 export { systemAlert as fakeAlert } from '../src/platform/alert/fake';
+export { codeLoad as fakeCodeLoad } from '../src/platform/codeLoad/fake';
 export { interactions as fakeInteractions } from '../src/platform/interactions/fake';
 export { qrCode as fakeQrCode } from '../src/platform/qrCode/fake';
 export { viewCapture as fakeViewCapture } from '../src/platform/viewCapture/fake';

@@ -65,6 +65,7 @@ jest.mock('../src/platform/scanner/binding', () => require('../src/platform/scan
 jest.mock('../src/platform/buildSecrets/binding', () =>
   require('../src/platform/buildSecrets/fake'),
 );
+jest.mock('../src/platform/codeLoad/binding', () => require('../src/platform/codeLoad/fake'));
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));
 jest.mock('../src/platform/geolocation/binding', () => require('../src/platform/geolocation/fake'));

@@ -1,4 +1,4 @@
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { advertTypeEnum, pageEnum } from './adEnums';
 import { getAdvertPositionList, type AdvertPositionAnswer } from './advertPosition';
 import { InterstitialAdApi } from './InterstitialAdApi';
@@ -204,7 +204,7 @@ export class TakuTool {
     } catch (err) {
       console.log('查询所有插屏开关错误', err);
     }
-    if (res?.code === SUCCESS_CODE && Array.isArray(res.body) && res.body.length > 0) {
+    if (res != null && isSuccess(res) && Array.isArray(res.body) && res.body.length > 0) {
       await this.loadInterstitialAds().catch(err => console.log('插屏广告加载失败', err));
     }
   }

@@ -1,4 +1,4 @@
-import { apiClient, SUCCESS_CODE, type ApiResponse, type QueryParams } from '../services/apiClient';
+import { isSuccess, apiClient, type ApiResponse, type QueryParams } from '../services/apiClient';
 import { userStore, versionStore } from '../stores';
 import { getStorage } from '../utils/storage';
 
@@ -108,7 +108,7 @@ export async function getAdvertPositionList(
     method: 'GET',
     params,
   });
-  if (res.code === SUCCESS_CODE && res.body) {
+  if (isSuccess(res) && res.body) {
     const now = Date.now();
     const rows: unknown = res.body;
     // A body that is not a list holds no usable rows.

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { currentRouteName } from '../navigation';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { checkLoginStatus } from '../utils/storage';
 import { advertTypeEnum, pageEnum, positionEnum } from './adEnums';
 import { getAdvertPositionList, type AdvertPosition } from './advertPosition';
@@ -219,7 +219,7 @@ export function usePageAds(page: AdPage, options: PageAdsOptions = {}): PageAds 
       return;
     }
     const res = await getAdvertPositionList({ pageType: pageCode });
-    if (res.code !== SUCCESS_CODE || !res.body) {
+    if (!isSuccess(res) || !res.body) {
       if (page === 'storeDetail') {
         // The store detail counts a failed answer as known too: it does not ask again.
         fetched.current = true;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { jsonStorage } from '../platform/framework';
 import { hotUpdate } from '../platform/hotUpdate';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { getUserInfo } from '../services/userApi';
 import { userStore, versionStore } from '../stores';
 import { AppLifecycle, type AppStateName } from '../utils/AppLifecycle';
@@ -25,7 +25,7 @@ async function learnCreateTime() {
     return;
   }
   const res = await getUserInfo();
-  const body: unknown = res.code === SUCCESS_CODE ? res.body : undefined;
+  const body: unknown = isSuccess(res) ? res.body : undefined;
   const createTime =
     body && typeof body === 'object' ? (body as { createTime?: unknown }).createTime : undefined;
   // Only a text is a creation time: anything else would be stored and read back at every start.

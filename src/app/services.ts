@@ -9,7 +9,7 @@ import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/deviceInfo';
 import { platformName } from '../platform/os';
 import { TakuSdk, TAKU_GDPR_UNKNOWN, TAKU_LOCATION_EU } from '../platform/takuSdk';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { checkVersionAudit } from '../services/versionApi';
 import { versionStore } from '../stores';
 import { getPrinterChannel } from '../utils/device';
@@ -25,7 +25,7 @@ export async function runReviewCheck(): Promise<boolean> {
       version: deviceInfo.getVersion(),
       packageName: deviceInfo.getBundleId(),
     });
-    if (res.code === SUCCESS_CODE) {
+    if (isSuccess(res)) {
       versionStore.setIsAudit(!res.body);
     }
   } catch (err) {

@@ -1,6 +1,6 @@
 import { adEnums, getAdvertPositionList } from '../ads';
 import { SplashAD } from '../platform/splashAd';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { runReviewCheck } from './services';
 
 export type SplashKind = 'cold_splash' | 'hot_splash';
@@ -28,7 +28,7 @@ export function createSplashRule(onSplashFinished: () => void) {
     let wanted = false;
     try {
       const res = await getAdvertPositionList({ pageType: adEnums.pageEnum.SPLASH.code });
-      if (res.code === SUCCESS_CODE && res.body) {
+      if (isSuccess(res) && res.body) {
         console.log('开屏广告', res.body);
         wanted = res.body.some(row => row.advertType === adEnums.advertTypeEnum.SPLASH_ADVERT.code);
       }

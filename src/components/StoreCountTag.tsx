@@ -8,8 +8,8 @@ export const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
 export interface StoreCountTagProps {
   /** The store's platform; stores of `NO_COUNT_PLATFORMS` draw no tag. */
   platform: string;
-  /** The store's `activeCount` as sent; anything not a number counts as 0. */
-  activeCount: unknown;
+  /** How many machines are free. */
+  activeCount: number;
   testID?: string;
 }
 
@@ -20,7 +20,7 @@ export function StoreCountTag({ platform, activeCount, testID }: StoreCountTagPr
   }
   return (
     <View style={cx('tag')} testID={testID}>
-      <Text style={cx('tag__text')}>{(Number(activeCount) || 0) + '台可用'}</Text>
+      <Text style={cx('tag__text')}>{activeCount + '台可用'}</Text>
     </View>
   );
 }

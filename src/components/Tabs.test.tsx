@@ -19,7 +19,7 @@ const store: StoreInfo = {
   address: '北京市海淀区中关村南大街5号',
   equipList: [
     { equipId: 'a', equipName: '洗烘一体机01', status: 1 },
-    { equipId: 'b', equipName: '洗烘一体机02', status: '2' },
+    { equipId: 'b', equipName: '洗烘一体机02', status: 2 },
     { equipId: 'c', equipName: '洗烘一体机03', status: 3 },
   ],
 };
@@ -58,8 +58,8 @@ describe('store card', () => {
     expect(screen.queryByText('3台可用') !== null).toBe(shown);
   });
 
-  it('counts a store without activeCount as 0 available', async () => {
-    renderCard({ storeInfo: { ...store, activeCount: undefined } });
+  it('shows a count of 0 as 0 available', async () => {
+    renderCard({ storeInfo: { ...store, activeCount: 0 } });
     expect(await screen.findByText('0台可用')).toBeTruthy();
   });
 
@@ -77,21 +77,16 @@ describe('store card', () => {
     ]);
   });
 
-  it('draws machines whose name is no text without it', async () => {
-    const odd = { equipId: 'd', equipName: { zh: '洗烘' }, status: 2 } as unknown as EquipItem;
-    renderCard({
-      storeInfo: {
-        ...store,
-        equipList: [odd, { equipId: 'e', equipName: 7 } as unknown as EquipItem],
-      },
-    });
+  it('draws a machine without a name without it', async () => {
+    const unnamed: EquipItem = { equipId: 'd', status: 2 };
+    renderCard({ storeInfo: { ...store, equipList: [unnamed, { equipId: 'e', equipName: '7' }] } });
     await screen.findByText(store.name!);
     expect(screen.getAllByTestId('store-card-equip')).toHaveLength(2);
     expect(screen.getByText('7')).toBeTruthy();
   });
 
   it('shows only the title row for a store without machines', async () => {
-    renderCard({ storeInfo: { ...store, equipList: undefined } });
+    renderCard({ storeInfo: { ...store, equipList: [] } });
     await screen.findByText(store.name!);
     expect(screen.queryAllByTestId('store-card-equip')).toHaveLength(0);
   });

@@ -33,16 +33,12 @@ const EquipRow = memo(({ equip }: { equip: EquipItem }) => {
     <View style={cx('equip')} testID="store-card-equip">
       <Image source={{ uri: EQUIP_ICON_URL }} style={cx('equip__icon')} />
       <Text style={cx('equip__name')} numberOfLines={1} ellipsizeMode="tail">
-        {textOf(equip.equipName)}
+        {equip.equipName ?? ''}
       </Text>
       <Text style={[cx('equip__status'), { color: status.color }]}>{status.name}</Text>
     </View>
   );
 });
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
 
 /** `Tabs` is the store card: one store with its machines, or the list's native ad row. */
 export const Tabs = observer(function StoreCard({
@@ -78,7 +74,6 @@ export const Tabs = observer(function StoreCard({
     );
   }
 
-  const equips = Array.isArray(storeInfo.equipList) ? storeInfo.equipList : [];
   return (
     <Pressable
       testID="store-card"
@@ -87,16 +82,16 @@ export const Tabs = observer(function StoreCard({
       {index !== 0 ? <Divider style={{ marginBottom: scaleSize(4) }} /> : null}
       <View style={cx('title')}>
         <Text style={cx('title__name')} numberOfLines={1} ellipsizeMode="tail">
-          {textOf(storeInfo.name)}
+          {storeInfo.name ?? ''}
         </Text>
         <StoreCountTag
-          platform={textOf(storeInfo.platform)}
+          platform={storeInfo.platform ?? ''}
           activeCount={storeInfo.activeCount}
           testID="store-card-count"
         />
       </View>
-      {equips.map((equip, i) => (
-        <EquipRow key={textOf(equip?.equipId) || `row-${i}`} equip={equip ?? {}} />
+      {storeInfo.equipList.map((equip, i) => (
+        <EquipRow key={equip.equipId ?? `row-${i}`} equip={equip} />
       ))}
     </Pressable>
   );

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation';
 import { resetReloginCache } from './signOut';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import type { LoginResult } from '../services/accountApi';
 import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
 import { userStore } from '../stores';
@@ -27,7 +27,7 @@ const PAY_MODES: readonly unknown[] = Object.values(PayMode);
 
 export async function getPayMethod() {
   const res = await getSource();
-  if (res.code !== SUCCESS_CODE) {
+  if (!isSuccess(res)) {
     return;
   }
   // An empty body means none; a value that names no mode is kept out of the store, where the
@@ -41,7 +41,7 @@ export async function getPayMethod() {
 
 export async function getFerrowConfigFn() {
   const res = await getFerrowConfig();
-  if (res.code === SUCCESS_CODE && res.body && typeof res.body === 'object') {
+  if (isSuccess(res) && res.body && typeof res.body === 'object') {
     userStore.setFerrowConfig(res.body);
   }
 }
@@ -49,7 +49,7 @@ export async function getFerrowConfigFn() {
 export async function getUserInfoFn() {
   const res = await getUserInfo();
   const createTime = res.body && typeof res.body === 'object' ? res.body.createTime : undefined;
-  if (res.code === SUCCESS_CODE && typeof createTime === 'string' && createTime !== '') {
+  if (isSuccess(res) && typeof createTime === 'string' && createTime !== '') {
     userStore.setCreateTime(createTime);
     await setStorage('userCreateTime', createTime);
   }

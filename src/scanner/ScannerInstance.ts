@@ -4,7 +4,7 @@ import { showToast } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { permissions } from '../platform/permissions';
 import { scanner, type ScanResultEvent, type ScanResultSubscription } from '../platform/scanner';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { getEquipType } from '../services/qrCodeApi';
 import { userStore, versionStore } from '../stores';
 import type { CustomNavigate } from '../utils/customNavigate';
@@ -198,7 +198,7 @@ export class ScannerInstance {
     try {
       const answer = await getEquipType({ equipmentValue });
       if (
-        answer.code === SUCCESS_CODE &&
+        isSuccess(answer) &&
         typeof answer.body === 'string' &&
         answer.body.toLowerCase() === 'cft'
       ) {
@@ -216,7 +216,10 @@ export class ScannerInstance {
       if (deviceId) {
         void this.roads.openAliMini(buildQrCodeRequest(origin, deviceId, this.context));
       } else {
-        await this.navigate('ALIMINI', { appId: settings.grenlo.alipayAppId, page: GRENLO_ALI_PATH });
+        await this.navigate('ALIMINI', {
+          appId: settings.grenlo.alipayAppId,
+          page: GRENLO_ALI_PATH,
+        });
       }
     } catch (err) {
       console.log('处理二维码失败:', err);

@@ -1,3 +1,4 @@
+import { settings } from '../config/settings';
 import { getOverlayState } from '../platform/framework/overlay';
 import {
   buildQrCodeRequest,
@@ -70,19 +71,28 @@ describe('the equipment value', () => {
 });
 
 describe('the Grenlo device id', () => {
+  const G = settings.grenlo.platformOrigin;
+  const evil = 'https://evil.example';
   it.each([
-    ['https://g.example/g.html?id=A1b2C', 'A1b2C00000000000'],
-    ['https://g.example/antfin/index/index.html?qrid=12345', '1234500000000000'],
-    ['https://g.example/g.html?id=ABCDEFGHIJKLMNOPQ', 'ABCDEFGHIJKLMNOPQ'],
-    ['https://g.example/g.html?id=ABCDEFGHIJKLMNOP&x=1', 'ABCDEFGHIJKLMNOP'],
-    ['https://g.example/g.html?qrid=12345', ''],
-    ['https://g.example/other.html?id=12345', ''],
-    ['https://g.example/g.html', ''],
-    ['https://g.example/g.html?id=', ''],
+    [`${G}/g.html?id=A1b2C`, 'A1b2C00000000000'],
+    [`${G}/antfin/index/index.html?qrid=12345`, '1234500000000000'],
+    [`${G}/g.html?id=ABCDEFGHIJKLMNOPQ`, 'ABCDEFGHIJKLMNOPQ'],
+    [`${G}/g.html?id=ABCDEFGHIJKLMNOP&x=1`, 'ABCDEFGHIJKLMNOP'],
+    [`${G}/g.html?qrid=12345`, ''],
+    [`${G}/other.html?id=12345`, ''],
+    [`${G}/g.html`, ''],
+    [`${G}/g.html?id=`, ''],
     // Only letters and digits may travel on into the request and the page query.
-    ['https://g.example/g.html?id=12%2634', ''],
-    ['https://g.example/g.html?id=12-34', ''],
-    ['https://g.example/g.html?id=%E4%B8%AD', ''],
+    [`${G}/g.html?id=12%2634`, ''],
+    [`${G}/g.html?id=12-34`, ''],
+    [`${G}/g.html?id=%E4%B8%AD`, ''],
+    // Only a redirect target on a Grenlo origin of the settings carries an id.
+    [`${settings.grenlo.shortLinkOrigin}/g.html?id=K7Q2M`, 'K7Q2M00000000000'],
+    [`${settings.grenlo.secondPlatformOrigin}/g.html?id=K7Q2M`, 'K7Q2M00000000000'],
+    [`${evil}/g.html?id=K7Q2M`, ''],
+    [`${G}.evil.example/g.html?id=K7Q2M`, ''],
+    [`https://${new URL(G).host}@evil.example/g.html?id=K7Q2M`, ''],
+    [`${G.replace(/^https:/, 'http:')}/g.html?id=K7Q2M`, ''],
     ['not a url', ''],
     ['', ''],
   ])('%s → "%s"', (address, id) => {
@@ -103,8 +113,12 @@ describe('the hand-off request', () => {
       authDomain: OWN,
       equipmentValue: '88',
     });
-    expect(Object.keys(buildQrCodeRequest(OWN, '88', { deliverType: 3, recordId: 'r1' }))).toEqual(
-      ['authDomain', 'equipmentValue', 'attach', 'deliverRecordId', 'deliverType'],
-    );
+    expect(Object.keys(buildQrCodeRequest(OWN, '88', { deliverType: 3, recordId: 'r1' }))).toEqual([
+      'authDomain',
+      'equipmentValue',
+      'attach',
+      'deliverRecordId',
+      'deliverType',
+    ]);
   });
 });

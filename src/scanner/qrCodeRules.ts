@@ -92,16 +92,17 @@ const GRENLO_ID_PARAMS: Record<string, string> = {
 
 /**
  * The device id a resolved Grenlo address carries, padded with "0" to 16 characters; "" when
- * it has none. An id that is not letters and digits only counts as none: it goes into the
- * hand-off request and the mini-program page query.
+ * it has none. Only an address on one of the Grenlo origins carries one: a short link that
+ * redirects anywhere else has no id. An id that is not letters and digits only counts as none:
+ * it goes into the hand-off request and the mini-program page query.
  */
 export function extractGrenloDeviceId(address: string): string {
   const url = address ? parseUrl(address) : null;
-  if (!url) {
+  if (!url || !GRENLO_QR_ORIGINS.includes(url.origin)) {
     return '';
   }
   const param = GRENLO_ID_PARAMS[url.pathname];
-  const id = param ? url.searchParams.get(param) ?? '' : '';
+  const id = param ? (url.searchParams.get(param) ?? '') : '';
   if (!/^[A-Za-z0-9]+$/.test(id)) {
     return '';
   }

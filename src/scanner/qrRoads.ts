@@ -1,6 +1,6 @@
 import { hideLoading, showLoading, showModal } from '../platform/framework';
 import { platformName } from '../platform/os';
-import { SUCCESS_CODE, type ApiResponse } from '../services/apiClient';
+import { isSuccess, type ApiResponse } from '../services/apiClient';
 import {
   getAlipayminiUrl,
   getWxminiUrl,
@@ -124,7 +124,7 @@ export function createQrRoads(navigate: CustomNavigate, leftApp: LeftAppFlag): Q
     const { answer, tookOver } = await raceServer(getWxminiUrlV3(request), () =>
       wxMiniLocal(request),
     );
-    if (tookOver || answer.code !== SUCCESS_CODE) {
+    if (tookOver || !isSuccess(answer)) {
       return;
     }
     const body: Record<string, unknown> = isObject(answer.body) ? answer.body : {};
@@ -151,7 +151,7 @@ export function createQrRoads(navigate: CustomNavigate, leftApp: LeftAppFlag): Q
     const { answer, tookOver } = await raceServer(getAlipayminiUrl(request), () =>
       aliMiniLocal(request),
     );
-    if (tookOver || answer.code !== SUCCESS_CODE || !isObject(answer.body)) {
+    if (tookOver || !isSuccess(answer) || !isObject(answer.body)) {
       return;
     }
     await navigate('ALIMINI', { appId: answer.body.appId, page: answer.body.path });

@@ -77,7 +77,8 @@ export function setApiClientSeams(given: Partial<ApiClientSeams>): void {
   seams = { ...NO_SEAMS, ...given };
 }
 
-export function isSuccess(res: ApiResponse<unknown>): boolean {
+/** The one success test of a reply. */
+export function isSuccess(res: { code?: unknown }): boolean {
   return res.code === SUCCESS_CODE;
 }
 

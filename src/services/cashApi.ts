@@ -1,16 +1,31 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import {
+  amount,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
 /** One kind of cash still to withdraw; `type` goes back as the application's `cashType`. */
-export interface CashBalanceDetail {
-  type: string | number;
-  typeName: string;
-  amount: number;
-}
+export const CashBalanceDetailSchema = record({
+  type: optional(scalar),
+  typeName: withDefault(text, ''),
+  /** Yuan; a numeric text counts, anything else is 0. */
+  amount: withDefault(amount, 0),
+});
 
-export interface CashBalance {
-  totalAmount: number;
-  details: CashBalanceDetail[];
-}
+export const CashBalanceSchema = record({
+  totalAmount: withDefault(amount, 0),
+  details: listOrEmpty(CashBalanceDetailSchema),
+});
+
+export type CashBalanceDetail = v.InferOutput<typeof CashBalanceDetailSchema>;
+export type CashBalance = v.InferOutput<typeof CashBalanceSchema>;
 
 /** 1: WeChat change through the withdrawal mini-program; 2: Alipay, transferred by the server. */
 export type WithdrawType = 1 | 2;
@@ -23,22 +38,34 @@ export type TransferApplyBody =
   | { withdrawType: 1; cashType: string | number }
   | { withdrawType: 2; cashType: string | number; phone: string; userName: string };
 
-export interface TransferApplyResult {
-  /** Non-empty when the application was accepted. */
-  transferNo?: string;
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+
+export const TransferApplyResultSchema = record({
+  /** Present (non-empty) when the application was accepted. */
+  transferNo: optional(nonEmptyText),
   /** Why it was not, shown as it stands. */
-  result?: string;
+  result: optional(nonEmptyText),
   /** The mini-program page that finishes a WeChat withdrawal; may carry a query already. */
-  pageUrl?: string;
+  pageUrl: withDefault(text, ''),
   /** The WeChat user name ("gh_…") of that mini-program. */
-  originalId?: string;
-  businessType?: string | number;
+  originalId: withDefault(text, ''),
+  businessType: withDefault(v.union([text, v.pipe(v.boolean(), v.transform(String))]), ''),
+});
+
+export type TransferApplyResult = v.InferOutput<typeof TransferApplyResultSchema>;
+
+export async function getCashBalance(): Promise<ApiResponse<CashBalance>> {
+  const res = await apiClient<unknown>({ url: '/infor/brisko/cash/balance', method: 'GET' });
+  return parseReply(CashBalanceSchema, res);
 }
 
-export function getCashBalance(): Promise<ApiResponse<CashBalance>> {
-  return apiClient({ url: '/infor/brisko/cash/balance', method: 'GET' });
-}
-
-export function transferApply(data: TransferApplyBody): Promise<ApiResponse<TransferApplyResult>> {
-  return apiClient({ url: '/infor/brisko/payment/transfer/apply', method: 'POST', data });
+export async function transferApply(
+  data: TransferApplyBody,
+): Promise<ApiResponse<TransferApplyResult>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/payment/transfer/apply',
+    method: 'POST',
+    data,
+  });
+  return parseReply(TransferApplyResultSchema, res);
 }

@@ -8,6 +8,7 @@ import {
   getCodeMoneyFinishedStatus,
   getHotCommodityList,
   getUserIntegralInfo,
+  getUserSignInfo,
   getYYZFinishedStatus,
   parseRouteAttr,
   shouldShowCodeMoneyPopup,
@@ -143,6 +144,111 @@ describe('the WeChat-reading partner', () => {
     } finally {
       gateway.current.state.overrides.delete('/cpc/article');
     }
+  });
+});
+
+describe('the bodies the points page reads', () => {
+  const API = '/infor/brisko';
+  const answer = (path: string, body: unknown) =>
+    gateway.current.state.overrides.set(`${API}/${path}`, { body: { code: '0000000', body } });
+  const task = {
+    taskId: 7,
+    name: '看视频',
+    desc: '看完得积分',
+    picture: 'https://x.example/t.png',
+    point: 50,
+    limit: 3,
+    doneCount: 1,
+    finished: false,
+    routeType: 'CSJ_ENCOURAGE_VIDEO',
+    routeAttr: null,
+  };
+  const wall = (types: unknown, totalPoints: unknown = 100) => ({
+    totalPoints,
+    types,
+  });
+  afterEach(() => gateway.current.state.overrides.clear());
+
+  it.each([
+    ['a good wall', wall([{ typeId: 1, typeName: '日常', tasks: [task] }]), { totalPoints: 100 }],
+    ['a numeric-text total', wall([], '1234'), { totalPoints: 1234, types: [] }],
+    [
+      'malformed task fields take their neutral values',
+      wall([
+        { typeId: 1, typeName: 5, tasks: [{ taskId: 8, point: 'x', finished: 'yes', name: {} }] },
+      ]),
+      {
+        types: [
+          {
+            typeId: 1,
+            typeName: '5',
+            tasks: [
+              {
+                taskId: 8,
+                name: '',
+                desc: '',
+                picture: '',
+                point: 0,
+                limit: 0,
+                doneCount: 0,
+                finished: false,
+                routeType: '',
+                routeAttr: null,
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'a task without an id is left out',
+      wall([{ typeId: 1, tasks: [{ name: 'x' }, task] }]),
+      { types: [{ typeId: 1, typeName: '', tasks: [task] }] },
+    ],
+  ])('%s', async (_, body, read) => {
+    answer('points/wall/v4', body);
+    expect((await getUserIntegralInfo()).body).toMatchObject(read);
+  });
+
+  it.each([
+    ['no total', { types: [] }],
+    ['a total that is no number', wall([], 'many')],
+    ['groups that are no list', wall({})],
+    ['a list for the body', []],
+  ])('a wall with %s is a failed reply, so the page keeps what it shows', async (_, body) => {
+    answer('points/wall/v4', body);
+    expect((await getUserIntegralInfo()).code).toBe('ERROR');
+  });
+
+  it.each([
+    [
+      { continuePoints: [5, '10', 'x'], continuousDays: '3', points: 5 },
+      { continuePoints: [5, 10], continuousDays: 3, points: 5 },
+    ],
+    [{ continuePoints: 'x' }, { continuePoints: [] }],
+  ])('the sign-in answer %j reads %j', async (sent, read) => {
+    answer('sign-in', sent);
+    expect((await getUserSignInfo()).body).toEqual(expect.objectContaining(read));
+  });
+
+  it('hot goods keep the goods that parse; a body that is no list fails', async () => {
+    answer('mall/hot-commodity', [
+      { commodityId: 1, commodityName: '券', needPoints: '100', hotPicture: 3 },
+      { x: 1 },
+    ]);
+    expect((await getHotCommodityList()).body).toEqual([
+      {
+        commodityId: 1,
+        commodityName: '券',
+        needPoints: 100,
+        inventory: 0,
+        exchange: 0,
+        picture: undefined,
+        hotPicture: '3',
+      },
+    ]);
+    answer('mall/hot-commodity', { items: [] });
+    expect((await getHotCommodityList()).code).toBe('ERROR');
   });
 });
 

@@ -1,10 +1,21 @@
 import axios, { type AxiosResponse } from 'axios';
 import * as v from 'valibot';
 import { settings } from '../config/settings';
-import { apiClient, DEFAULT_TIMEOUT, isSuccess, type ApiResponse } from './apiClient';
+import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
-import { flag, integer, optional, parseReply, record, text } from './schema';
+import {
+  flag,
+  integer,
+  listOf,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
 /** A task id as the server sends it; compared exactly (a number never equals a text). */
 export type TaskId = string | number;
@@ -162,97 +173,51 @@ export interface ConfirmTaskFinishBody {
 
 const API = '/infor/brisko';
 
-// Body schemas: a field that does not fit is dropped (or takes its neutral value), so a screen
-// shows what it can of a malformed reply.
+// Body schemas (`./schema`): a field a screen can do without takes its neutral value or is
+// dropped; a field that is the point of the body (the wall's total and groups) is required.
 
-const idSchema = v.union([v.string(), v.pipe(v.number(), v.finite())]);
 /** A number, or a numeric text as some servers send it. */
-const numericSchema = v.union([
+const numeric = v.union([
   v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.transform(Number), v.number(), v.finite()),
+  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number)),
 ]);
-const optionalNumber = v.fallback(v.optional(numericSchema), undefined);
-const optionalText = v.fallback(v.optional(v.string()), undefined);
 
-function keptEntries<T extends v.GenericSchema>(item: T, entries: unknown[]): v.InferOutput<T>[] {
-  return entries.flatMap(entry => {
-    const parsed = v.safeParse(item, entry);
-    return parsed.success ? [parsed.output as v.InferOutput<T>] : [];
-  });
-}
-
-/** A list of which only the entries that fit are kept; anything but a list is none. */
-function listOf<T extends v.GenericSchema>(item: T) {
-  return v.fallback(
-    v.optional(
-      v.pipe(
-        v.array(v.unknown()),
-        v.transform(entries => keptEntries(item, entries)),
-      ),
-    ),
-    undefined,
-  );
-}
-
-/** As `listOf`, but anything but a list is empty. */
-function listOrEmpty<T extends v.GenericSchema>(item: T) {
-  return v.fallback(
-    v.pipe(
-      v.optional(v.array(v.unknown()), []),
-      v.transform(entries => keptEntries(item, entries)),
-    ),
-    [],
-  );
-}
-
-/**
- * The envelope with its body checked: a successful reply whose body does not fit keeps its
- * code and carries a null body, which callers read as "no body".
- */
-function checked<S extends v.GenericSchema>(
-  res: ApiResponse<unknown>,
-  schema: S,
-): ApiResponse<v.InferOutput<S> | null> {
-  if (!isSuccess(res)) {
-    return { ...res, body: null };
-  }
-  const parsed = v.safeParse(schema, res.body);
-  return { ...res, body: parsed.success ? (parsed.output as v.InferOutput<S>) : null };
-}
-
-export const IntegralTaskSchema = v.object({
-  taskId: idSchema,
-  name: v.fallback(v.string(), ''),
-  desc: v.fallback(v.string(), ''),
-  picture: v.fallback(v.string(), ''),
-  subscript: optionalText,
-  point: v.fallback(numericSchema, 0),
-  limit: v.fallback(numericSchema, 0),
-  doneCount: v.fallback(numericSchema, 0),
-  finished: v.fallback(v.boolean(), false),
-  routeType: v.fallback(v.string(), ''),
-  routeAttr: v.fallback(v.nullable(v.string()), null),
+export const IntegralTaskSchema = record({
+  taskId: scalar,
+  name: withDefault(text, ''),
+  desc: withDefault(text, ''),
+  picture: withDefault(text, ''),
+  subscript: optional(text),
+  point: withDefault(numeric, 0),
+  limit: withDefault(numeric, 0),
+  doneCount: withDefault(numeric, 0),
+  finished: flag,
+  routeType: withDefault(text, ''),
+  routeAttr: withDefault(v.nullable(v.string()), null),
 });
 
-export const IntegralTaskGroupSchema = v.object({
-  typeId: v.fallback(idSchema, ''),
-  typeName: v.fallback(v.string(), ''),
+/** A task record as sent (also the code-money and ant-forest bodies); null when it is none. */
+export function toIntegralTask(value: unknown): IntegralTask | null {
+  const parsed = v.safeParse(IntegralTaskSchema, value);
+  return parsed.success ? parsed.output : null;
+}
+
+export const IntegralTaskGroupSchema = record({
+  typeId: withDefault(scalar, ''),
+  typeName: withDefault(text, ''),
   tasks: listOrEmpty(IntegralTaskSchema),
 });
 
-/** The wall as read: a total or a group list that does not fit is absent, not zero or empty. */
-export const IntegralWallSchema = v.object({
-  totalPoints: optionalNumber,
+export const IntegralWallSchema = record({
+  totalPoints: numeric,
   types: listOf(IntegralTaskGroupSchema),
 });
 
-export type IntegralWallBody = v.InferOutput<typeof IntegralWallSchema>;
-
 /** The sign-in answer; the sign-in screens add the two day strips. */
-export const SignInfoSchema = v.object({
-  continuePoints: listOrEmpty(numericSchema),
-  continuousDays: optionalNumber,
-  points: optionalNumber,
+export const SignInfoSchema = record({
+  continuePoints: listOrEmpty(numeric),
+  continuousDays: optional(numeric),
+  points: optional(numeric),
 });
 
 export type SignInfo = v.InferOutput<typeof SignInfoSchema> & {
@@ -260,24 +225,21 @@ export type SignInfo = v.InferOutput<typeof SignInfoSchema> & {
   signModalList?: SignCell[];
 };
 
-export const CommoditySchema = v.object({
-  commodityId: idSchema,
-  commodityName: v.fallback(v.string(), ''),
-  picture: optionalText,
-  hotPicture: optionalText,
-  needPoints: v.fallback(numericSchema, 0),
-  inventory: v.fallback(numericSchema, 0),
-  exchange: v.fallback(numericSchema, 0),
+export const CommoditySchema = record({
+  commodityId: scalar,
+  commodityName: withDefault(text, ''),
+  picture: optional(text),
+  hotPicture: optional(text),
+  needPoints: withDefault(numeric, 0),
+  inventory: withDefault(numeric, 0),
+  exchange: withDefault(numeric, 0),
 });
 
-const HotCommodityListSchema = v.pipe(
-  v.array(v.unknown()),
-  v.transform(entries => keptEntries(CommoditySchema, entries)),
-);
-
-export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWallBody | null>> {
-  const res = await apiClient({ url: `${API}/points/wall/v4`, method: 'GET' });
-  return checked(res, IntegralWallSchema);
+export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
+  return parseReply(
+    IntegralWallSchema,
+    await apiClient<unknown>({ url: `${API}/points/wall/v4`, method: 'GET' }),
+  );
 }
 
 /** The guests' wall; only `types` is read. */
@@ -327,9 +289,11 @@ export function getUserSignInStatus(): Promise<ApiResponse<boolean>> {
 }
 
 /** Signs today in and answers the sign state. */
-export async function getUserSignInfo(): Promise<ApiResponse<SignInfo | null>> {
-  const res = await apiClient({ url: `${API}/sign-in`, method: 'GET' });
-  return checked(res, SignInfoSchema);
+export async function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
+  return parseReply(
+    SignInfoSchema,
+    await apiClient<unknown>({ url: `${API}/sign-in`, method: 'GET' }),
+  );
 }
 
 export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
@@ -360,11 +324,11 @@ export function getCommodityExchangeRecord(params: {
 }
 
 /** Sends no query, whatever a caller hands in. */
-export async function getHotCommodityList(
-  _ignored?: unknown,
-): Promise<ApiResponse<Commodity[] | null>> {
-  const res = await apiClient({ url: `${API}/mall/hot-commodity`, method: 'GET' });
-  return checked(res, HotCommodityListSchema);
+export async function getHotCommodityList(_ignored?: unknown): Promise<ApiResponse<Commodity[]>> {
+  return parseReply(
+    listOf(CommoditySchema),
+    await apiClient<unknown>({ url: `${API}/mall/hot-commodity`, method: 'GET' }),
+  );
 }
 
 /** No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one. */

@@ -42,12 +42,16 @@ export const optional = <S extends v.GenericSchema>(schema: S) =>
 
 /** A field replaced by `value` when it is missing or malformed. */
 export function withDefault<S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) {
-  return v.pipe(
-    v.unknown(),
-    v.transform((raw): v.InferOutput<S> => {
-      const parsed = v.safeParse(schema, raw);
-      return parsed.success ? parsed.output : value;
-    }),
+  // `optional`: an object's missing key is no field for a plain schema, only for an optional one.
+  return v.optional(
+    v.pipe(
+      v.unknown(),
+      v.transform((raw): v.InferOutput<S> => {
+        const parsed = v.safeParse(schema, raw);
+        return parsed.success ? parsed.output : value;
+      }),
+    ),
+    value,
   );
 }
 
@@ -89,6 +93,13 @@ export const integer = v.pipe(
   v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal())]),
   v.transform(Number),
   v.integer(),
+);
+
+/** An amount: a finite number, or a text that reads as one (" 3.5" too). */
+export const amount = v.pipe(
+  v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty())]),
+  v.transform(Number),
+  v.finite(),
 );
 
 /** `true` only for the boolean true; anything else false. */

@@ -1,5 +1,6 @@
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
+import { MALFORMED_BODY_MESSAGE } from './schema';
 import { getAddressByCoords, getEquipReserveFlag, getHomeConfigInfo } from './homeApi';
 import {
   getEquipmentList,
@@ -51,11 +52,11 @@ describe('store API', () => {
     for (const type of ['XH', 'YS', 'LY', 'CF', 'CD']) {
       const stores = await allNearby(type);
       expect(stores.length).toBeGreaterThanOrEqual(10);
-      stores.forEach(s => ids.add(s.id));
+      stores.forEach(s => ids.add(s.id!));
     }
     expect(ids.size).toBeGreaterThanOrEqual(60);
     const washers = await allNearby('XH');
-    const statuses = new Set(washers.flatMap(s => s.equipList!.map(e => e.status)));
+    const statuses = new Set(washers.flatMap(s => s.equipList.map(e => e.status)));
     expect(statuses).toEqual(new Set([1, 2, 3]));
     expect(washers.some(s => s.platform === 'mervale' || s.platform === 'grenlo')).toBe(true);
   });
@@ -79,7 +80,7 @@ describe('store API', () => {
     const [store] = await allNearby('XH');
     const query = {
       platform: store.platform,
-      platformGroupId: store.id,
+      platformGroupId: store.id!,
       equipType: 'XH',
       size: 10,
     };
@@ -149,5 +150,85 @@ describe('home configuration API', () => {
     await control('noShow');
     expect((await getEquipReserveFlag()).body).toMatchObject({ breakReserve: true });
     expect((await control('later')).status).toBe(400);
+  });
+});
+
+describe('the store list and machine list bodies', () => {
+  const RECENT = '/infor/brisko/equip-map/store-list';
+  const EQUIPS = '/infor/brisko/equip-map/store/equip-list/v2';
+  const answer = (path: string, body: unknown) =>
+    gateway.current.state.overrides.set(path, { body: { code: '0000000', body } });
+  const recent = () => getRecentlyStoreList({ equipType: 'XH', current: 1, size: 3 });
+  const equips = () =>
+    getEquipmentList({ platformGroupId: 1, equipType: 'XH', equipStatus: 2, current: 1, size: 10 });
+  const good = {
+    id: 2001,
+    name: '6号公寓洗衣房',
+    platform: 'kerrum',
+    activeCount: 3,
+    equipList: [{ equipId: 'a', equipName: '洗烘一体机01', status: 2 }],
+    address: '中关村南大街5号',
+    count: 4,
+    distance: 0.8,
+    unit: 'km',
+    latitude: 39.9,
+    longitude: 116.3,
+    phone: '010-1234',
+  };
+
+  it('keeps a good store as sent', async () => {
+    answer(RECENT, { list: [good], hasNextPage: true });
+    expect((await recent()).body).toEqual({ list: [good], hasNextPage: true });
+  });
+
+  it.each([
+    ['id', { x: 1 }, undefined],
+    ['name', 7, '7'],
+    ['name', ['x'], undefined],
+    ['platform', null, undefined],
+    ['activeCount', '3', 0],
+    ['activeCount', undefined, 0],
+    ['equipList', 'none', []],
+    ['equipList', undefined, []],
+    [
+      'equipList',
+      [null, [1], { equipId: 'd', equipName: { zh: '洗烘' }, status: '1' }, { equipName: 7 }],
+      [{ equipId: 'd', status: 1 }, { equipName: '7' }],
+    ],
+    ['distance', NaN, undefined],
+    ['latitude', '39.9', undefined],
+    ['phone', null, undefined],
+  ])('%s sent as %p reads %p; the rest stays', async (field, sent, read) => {
+    answer(RECENT, { list: [{ ...good, [field]: sent }], hasNextPage: false });
+    const store = (await recent()).body!.list[0];
+    expect(store[field as keyof typeof store]).toEqual(read);
+    expect(store.name ?? store.address).toBeDefined();
+  });
+
+  it('leaves out entries that are no record; a next-page flag that is not true is false', async () => {
+    answer(RECENT, { list: [null, 'x', [good], good], hasNextPage: 'yes' });
+    const body = (await recent()).body!;
+    expect(body.list.map(s => s.id)).toEqual([2001]);
+    expect(body.hasNextPage).toBe(false);
+  });
+
+  it.each([
+    ['a store list', RECENT, recent, { hasNextPage: true }],
+    ['a store list', RECENT, recent, [good]],
+    ['a store list', RECENT, recent, 'x'],
+    ['a machine list', EQUIPS, equips, { isLastPage: true }],
+    ['a machine list', EQUIPS, equips, { equipList: { a: 1 } }],
+    ['a machine list', EQUIPS, equips, null],
+  ])('%s body of %j is the failure form', async (_, path, read, body) => {
+    answer(path, body);
+    expect(await read()).toEqual({ code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null });
+  });
+
+  it('deep nesting in a field is dropped with the field', async () => {
+    answer(EQUIPS, {
+      equipList: [{ equipId: 'a', equipName: { a: { a: { a: { a: {} } } } }, status: [[2]] }],
+      isLastPage: true,
+    });
+    expect((await equips()).body).toEqual({ equipList: [{ equipId: 'a' }], isLastPage: true });
   });
 });

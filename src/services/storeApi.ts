@@ -1,47 +1,63 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import {
+  flag,
+  integer,
+  listOf,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
-/** Machine status: 1 working, 2 idle; the server may send it as a numeric text. */
-export type EquipStatus = 1 | 2 | number | string;
+const finiteNumber = v.pipe(v.number(), v.finite());
+
+export const EquipItemSchema = record({
+  equipId: optional(scalar),
+  /** The store detail falls back to this key when `equipId` is missing. */
+  id: optional(scalar),
+  equipName: optional(text),
+  /** 1 working, 2 idle; a numeric text counts. */
+  status: optional(integer),
+});
+
+export const StoreInfoSchema = record({
+  id: optional(scalar),
+  name: optional(text),
+  /** Code of the platform that runs the store; "mervale" and "grenlo" stores show no count. */
+  platform: optional(text),
+  activeCount: withDefault(finiteNumber, 0),
+  equipList: listOrEmpty(EquipItemSchema),
+  address: optional(text),
+  count: optional(finiteNumber),
+  distance: optional(finiteNumber),
+  unit: optional(text),
+  latitude: optional(finiteNumber),
+  longitude: optional(finiteNumber),
+  phone: optional(text),
+});
+
+/** Body of both store lists; a reply without its list is malformed. */
+export const StoreListPageSchema = record({
+  list: listOf(StoreInfoSchema),
+  hasNextPage: flag,
+});
+
+/** Body of a store's machine list; a reply without its list is malformed. */
+export const EquipListPageSchema = record({
+  equipList: listOf(EquipItemSchema),
+  isLastPage: flag,
+});
 
 /** One machine of a store. */
-export interface EquipItem {
-  equipId?: string | number;
-  /** The store detail falls back to this key when `equipId` is missing. */
-  id?: string | number;
-  equipName?: string;
-  status?: EquipStatus | null;
-  [field: string]: unknown;
-}
-
+export type EquipItem = v.InferOutput<typeof EquipItemSchema>;
 /** One store of the recently used and nearby lists; the store detail receives a copy of it. */
-export interface StoreInfo {
-  id: string | number;
-  name?: string;
-  /** Code of the platform that runs the store; "mervale" and "grenlo" stores show no count. */
-  platform?: string;
-  activeCount?: number | null;
-  equipList?: EquipItem[] | null;
-  address?: string;
-  count?: number;
-  distance?: number;
-  unit?: string;
-  latitude?: number;
-  longitude?: number;
-  phone?: string | null;
-  [field: string]: unknown;
-}
-
-/** Body of both store lists. */
-export interface StoreListPage {
-  list: StoreInfo[];
-  hasNextPage: boolean;
-}
-
-/** Body of a store's machine list. */
-export interface EquipListPage {
-  equipList: EquipItem[];
-  isLastPage: boolean;
-}
+export type StoreInfo = v.InferOutput<typeof StoreInfoSchema>;
+export type StoreListPage = v.InferOutput<typeof StoreListPageSchema>;
+export type EquipListPage = v.InferOutput<typeof EquipListPageSchema>;
 
 export interface RecentlyStoreQuery {
   /** An `eType` of `EQUIP_TYPES`. */
@@ -67,32 +83,37 @@ export interface EquipmentListQuery {
   size: number;
 }
 
-type Query = Record<string, string | number | boolean | null | undefined>;
-
-export function getRecentlyStoreList(
+export async function getRecentlyStoreList(
   query: RecentlyStoreQuery,
 ): Promise<ApiResponse<StoreListPage>> {
-  return apiClient({
+  const res = await apiClient<unknown>({
     url: '/infor/brisko/equip-map/store-list',
     method: 'GET',
-    params: query as unknown as Query,
+    params: { ...query },
   });
+  return parseReply(StoreListPageSchema, res);
 }
 
-export function getNearbyStoreList(query: NearbyStoreQuery): Promise<ApiResponse<StoreListPage>> {
-  return apiClient({
+export async function getNearbyStoreList(
+  query: NearbyStoreQuery,
+): Promise<ApiResponse<StoreListPage>> {
+  const res = await apiClient<unknown>({
     url: '/infor/brisko/equip-map/nearby/equip-list',
     method: 'GET',
-    params: query as unknown as Query,
+    params: { ...query },
   });
+  return parseReply(StoreListPageSchema, res);
 }
 
-export function getEquipmentList(query: EquipmentListQuery): Promise<ApiResponse<EquipListPage>> {
-  return apiClient({
+export async function getEquipmentList(
+  query: EquipmentListQuery,
+): Promise<ApiResponse<EquipListPage>> {
+  const res = await apiClient<unknown>({
     url: '/infor/brisko/equip-map/store/equip-list/v2',
     method: 'GET',
-    params: query as unknown as Query,
+    params: { ...query },
   });
+  return parseReply(EquipListPageSchema, res);
 }
 
 /** No screen calls it; the body is the caller's and the answer is not read. */

@@ -25,12 +25,14 @@ export { APP_HOST, MINI_HOST, WEB_HOST, type HostType } from './types';
 export { BuryingPoint } from './BuryingPoint';
 
 // Credentials never leave the app in an event, whoever built its attributes: secret-named
-// attributes are dropped, and texts carrying them (a JSON reply, a query) are masked.
+// attributes are dropped, and secrets inside the others are masked at any depth: in texts
+// (a JSON reply, a query) and in objects and lists (attributes are not always the flat
+// values their type says).
 function withoutSecrets(params: TrackerAttrs): TrackerAttrs {
   const attr: TrackerAttrs = {};
   for (const [name, value] of Object.entries(params)) {
     if (!isSecretKey(name)) {
-      attr[name] = typeof value === 'string' ? maskSecrets(value) : value;
+      attr[name] = maskSecrets(value);
     }
   }
   return attr;

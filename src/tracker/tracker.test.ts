@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { settings } from '../config/settings';
+import { findUnmaskedSecrets } from '../utils/secrets';
 import { jsonStorage } from '../platform/framework';
 import { fakeKeyValueStore } from '../../test/fakes';
 import { sampleGatewayForTests, until } from '../../test/gateway';
@@ -93,6 +94,25 @@ describe('the facade', () => {
       attr: { event_description: '登录-点击' },
     });
     expect(eventParams.token).toBe('tok-1');
+  });
+
+  it.each([
+    ['an object', { user: { profile: { password: 'V-secret-1' } } }],
+    ['a list', { items: [{ token: 'V-secret-1' }] }],
+    ['a text in a list', { items: ['token=V-secret-1&a=1'] }],
+  ])('masks a secret inside %s attribute at any depth', async (_, eventParams) => {
+    const tracker = await startedTracker();
+    const logged = jest.mocked(console.log);
+    logged.mockClear();
+    tracker.YWEventTracking({
+      trackerEventCode: 'nested',
+      eventType: 'EXP',
+      eventParams: eventParams as never,
+    });
+    const envelope = await arrived('nested');
+    expect(JSON.stringify(envelope)).not.toContain('V-secret-1');
+    expect(findUnmaskedSecrets(envelope.event.attr)).toEqual([]);
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('V-secret-1');
   });
 
   it('drops every secret name of the shared list and masks secrets inside text attributes', async () => {

@@ -9,7 +9,7 @@ import { navigationRef } from '../navigation';
 import { getOverlayState } from '../platform/framework/overlay';
 import { Webview } from '../pages/webview/Webview';
 import { Tracker } from '../tracker';
-import { useCustomNavigate, type CustomNavigate } from './customNavigate';
+import { TRACKED_ADDRESS_MAX, useCustomNavigate, type CustomNavigate } from './customNavigate';
 import { appendQueryParams, parseRouteUrl } from './queryString';
 
 let tracked: string[] = [];
@@ -217,9 +217,26 @@ describe('"ALIMINI" jumps', () => {
       appendQueryParams('pages/equip/index?id=7&from=a+b&x=%E4%BD%A0', { id: 9, USER: '10086' }),
     ).toBe('pages/equip/index?' + encodeURIComponent(merged));
     expect(fakeLinking.opened()).toEqual([
-      `${START}2021000000000000&page=pages/equip/index?${encodeURIComponent(merged)}&query=src=app&k=1`,
+      `${START}2021000000000000&page=pages/equip/index?${encodeURIComponent(merged)}&query=${encodeURIComponent('src=app&k=1')}`,
     ]);
   });
+
+  it.each([
+    ['a second appId', 'a=1&appId=666'],
+    ['a fragment', 'x#y'],
+  ])(
+    'encodes a query that would add %s, so the link keeps one appId and no fragment',
+    async (_, query) => {
+      await renderFromHome();
+      await expect(jump('ALIMINI', { appId: '2021', query })).resolves.toBe(true);
+      const [opened] = fakeLinking.opened();
+      expect(opened).toBe(`${START}2021&query=${encodeURIComponent(query)}`);
+      const link = new URL(opened.replace(/^alipays:/, 'https:'));
+      expect(link.searchParams.getAll('appId')).toEqual(['2021']);
+      expect(link.searchParams.get('query')).toBe(query);
+      expect(link.hash).toBe('');
+    },
+  );
 
   it('shows the download hint when no Alipay can open the link', async () => {
     fakeLinking.setCanOpen(url => !url.startsWith('alipays:'));
@@ -287,6 +304,18 @@ describe('"APP" jumps', () => {
     await renderFromHome();
     await expect(jump('APP', { url, appName: '支付宝' })).resolves.toBe(opened);
     expect(fakeLinking.opened()).toEqual(opened ? [url] : []);
+  });
+
+  it.each([
+    ['at the cap', TRACKED_ADDRESS_MAX, false],
+    ['past the cap', 200 * 1024, true],
+  ])('an address %s is opened whole; the event carries at most the cap', async (_, length, cut) => {
+    const url = 'weixin://dl/business/?t=' + 'a'.repeat(length - 'weixin://dl/business/?t='.length);
+    await renderFromHome();
+    await expect(jump('APP', { url, appName: '微信' })).resolves.toBe(true);
+    expect(fakeLinking.opened()).toEqual([url]);
+    const carried = tracked[0].slice('Linking跳转, url='.length).split(', appName=')[0];
+    expect(carried).toBe(cut ? url.slice(0, TRACKED_ADDRESS_MAX) + '…[cut]' : url);
   });
 
   it('a failing test resolves false', async () => {

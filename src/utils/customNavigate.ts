@@ -59,6 +59,15 @@ function text(value: unknown): string | undefined {
 }
 
 /** Every mini-program and app-link step is tracked under the scan code. */
+/** The longest address a jump event carries; a longer one is cut and marked. */
+export const TRACKED_ADDRESS_MAX = 2048;
+const CUT_MARKER = '…[cut]';
+
+/** An address as a jump event carries it: the link opened is never shortened. */
+export function addressForEvent(url: string): string {
+  return url.length > TRACKED_ADDRESS_MAX ? url.slice(0, TRACKED_ADDRESS_MAX) + CUT_MARKER : url;
+}
+
 function trackJump(description: string) {
   Tracker.YWEventTracking({
     trackerEventCode: 'novix-scan-' + platformName(),
@@ -173,7 +182,8 @@ async function jumpAliMini(attrs: JumpAttrs | null): Promise<boolean> {
     }
     const query = text(attrs?.query);
     if (query) {
-      link += '&query=' + query;
+      // Encoded whole, so that it cannot add parameters (a second appId) or a fragment.
+      link += '&query=' + encodeURIComponent(query);
     }
     if (!(await linking.canOpenURL(link))) {
       showToast({ title: '请先下载安装支付宝APP', icon: 'none', duration: TOAST_MS });
@@ -237,7 +247,9 @@ async function jumpApp(attrs: JumpAttrs | null): Promise<boolean> {
       console.warn('不允许打开的链接:', url.split(':')[0]);
     }
     const supported = allowed && (await linking.canOpenURL(url));
-    trackJump(`Linking跳转, url=${url}, appName=${appName}, supported=${supported} }`);
+    trackJump(
+      `Linking跳转, url=${addressForEvent(url)}, appName=${appName}, supported=${supported} }`,
+    );
     if (!supported) {
       showToast({ title: '请先下载安装' + appName + 'APP', icon: 'none', duration: TOAST_MS });
       return false;

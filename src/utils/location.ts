@@ -3,7 +3,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { platformName } from '../platform/os';
 import { isAllowed, permissions, type PermissionStatus } from '../platform/permissions';
 import { getAddressByCoords, type AddressInfo } from '../services/homeApi';
-import { SUCCESS_CODE } from '../services/apiClient';
+import { isSuccess } from '../services/apiClient';
 import { userStore } from '../stores';
 
 /** Raw text "true" while the last decision on the main location permission was blocked. */
@@ -46,7 +46,7 @@ export function addressOf(body: unknown): AddressInfo | null {
 async function saveFix(latitude: number, longitude: number) {
   userStore.setCoords({ latitude, longitude });
   const res = await getAddressByCoords({ lat: latitude, lng: longitude });
-  const address = res.code === SUCCESS_CODE ? addressOf(res.body) : null;
+  const address = isSuccess(res) ? addressOf(res.body) : null;
   if (address) {
     userStore.setLocation(address);
   }

@@ -13,6 +13,7 @@ import { trackAppLaunch, trackPageExposure } from './pageExposure';
 import type { RootStackParamList } from '../../navigation';
 import { screenFor, STACK_ROUTES } from './routes';
 import { TabScreen } from './TabScreen';
+import { guardedStackLayout } from './loginGuard';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,6 +67,7 @@ export const AppNavigator = observer(function NavigationTree({
             component={screenFor(r, isAudit)}
             options={routeOptions(r)}
             initialParams={initialParamsOf(r)}
+            layout={r.guarded ? guardedStackLayout : undefined}
           />
         ))}
       </Stack.Navigator>

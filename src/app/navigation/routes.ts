@@ -1,22 +1,10 @@
-import { lazy, type ComponentType } from 'react';
 import type { StackRouteName, TabName } from '../../navigation';
 // The home tab is part of the first load; every other screen loads when first shown.
 import { AuditHomePage } from '../../pages/home/AuditHomePage';
 import { HomeStandIn } from '../../pages/placeholder/ScanStandIn';
+import { page, type Screen } from './lazyScreen';
 
-/** A screen component; screens read their route and navigation through React Navigation's hooks. */
-export type Screen = ComponentType<object>;
-
-/**
- * A screen loaded on first show: `page(() => import('../../pages/login'), 'Login')`.
- * The navigators draw nothing while it loads.
- */
-export function page<M extends Record<K, Screen>, K extends keyof M & string>(
-  load: () => Promise<M>,
-  name: K,
-): Screen {
-  return lazy(() => load().then(module => ({ default: module[name] as Screen })));
-}
+export { page, type Screen } from './lazyScreen';
 
 const placeholders = () => import('../../pages/placeholder');
 const myPages = () => import('../../pages/my');
@@ -40,6 +28,8 @@ export interface RouteRecord extends ScreenChoice {
   path: string;
   /** Object parameters that travel in the address as JSON texts. */
   jsonParams?: readonly string[];
+  /** The user's own data: a guest who opens it is sent to `Login`, as a guarded tab does. */
+  guarded?: boolean;
 }
 
 export interface TabRecord extends ScreenChoice {
@@ -90,6 +80,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     header: false,
     pageDescription: '账号与安全',
     path: 'account-security',
+    guarded: true,
   },
   {
     name: 'CancelAccount',
@@ -97,6 +88,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     header: false,
     pageDescription: '注销账号',
     path: 'cancel-account',
+    guarded: true,
   },
   {
     name: 'PersonalSetting',
@@ -104,6 +96,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     header: false,
     pageDescription: '设置',
     path: 'personal-setting',
+    guarded: true,
   },
   {
     name: 'ShopPageDetail',
@@ -126,6 +119,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '积分获取/消耗明细',
     pageDescription: '积分获取/消耗明细',
     path: 'integral-detail',
+    guarded: true,
   },
   {
     name: 'IntegralMall',
@@ -142,6 +136,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '兑换订单',
     pageDescription: '兑换订单',
     path: 'integral-exchange-order',
+    guarded: true,
   },
   {
     name: 'LoginAccountPassword',
@@ -152,11 +147,12 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'NewUserGift',
-    screen: page(placeholders, 'NewUserGift'),
+    screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
     pageDescription: '新用户大礼包',
     path: 'new-user-gift',
+    guarded: true,
   },
   {
     name: 'Introduction',
@@ -180,6 +176,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '订单详情',
     pageDescription: '订单详情',
     path: 'order-detail',
+    guarded: true,
   },
   {
     name: 'Share',
@@ -188,6 +185,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '分享',
     pageDescription: '分享',
     path: 'share',
+    guarded: true,
     jsonParams: ['inviteConfigs'],
   },
   {
@@ -196,6 +194,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     header: false,
     pageDescription: '用户裂变落地页',
     path: 'invite-activity',
+    guarded: true,
   },
   {
     name: 'PointRewardDetail',
@@ -204,6 +203,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '积分奖励明细',
     pageDescription: '积分奖励明细',
     path: 'point-reward-detail',
+    guarded: true,
   },
   {
     name: 'CashRewardDetail',
@@ -212,6 +212,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '现金奖励明细',
     pageDescription: '现金奖励明细',
     path: 'cash-reward-detail',
+    guarded: true,
   },
   {
     name: 'UserInfoProtection',
@@ -228,6 +229,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '奖励',
     pageDescription: '新金主活动奖励',
     path: 'sponsor-reward',
+    guarded: true,
   },
   {
     name: 'SponsorActivityRules',
@@ -245,6 +247,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     title: '奖励补发',
     pageDescription: '新金主活动奖励补发',
     path: 'reward-reissue',
+    guarded: true,
   },
 ];
 
@@ -260,7 +263,7 @@ export const TABS: readonly TabRecord[] = [
   },
   {
     name: '积分',
-    screen: page(placeholders, 'IntegralPage'),
+    screen: page(() => import('../../pages/integral'), 'IntegralPage'),
     path: 'integral',
     guarded: true,
     inReview: false,

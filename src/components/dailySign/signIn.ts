@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { isSuccess } from '../../services/apiClient';
 import { getUserSignInfo, type SignCell, type SignInfo } from '../../services/pointsApi';
 
@@ -119,22 +120,17 @@ export interface SignInState {
 export function useSignIn(): SignInState {
   const [signInfo, setSignInfo] = useState<SignInfo | null>(null);
   const [isSignIn, setIsSignIn] = useState(false);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const { mutateAsync } = useMutation({
+    mutationFn: signIn,
+    onSuccess: info => {
+      setSignInfo(info);
+      if (info) {
+        setIsSignIn(true);
+      }
+    },
+  });
   const run = useCallback(async () => {
-    const info = await signIn();
-    if (!live.current) {
-      return;
-    }
-    setSignInfo(info);
-    if (info) {
-      setIsSignIn(true);
-    }
-  }, []);
+    await mutateAsync();
+  }, [mutateAsync]);
   return { signInfo, isSignIn, signIn: run };
 }

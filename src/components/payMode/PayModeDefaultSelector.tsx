@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { showToast } from '../../platform/framework';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import { markSource } from '../../services/userApi';
 import { PayMode, useStores } from '../../stores';
 import { Popup } from '../Popup';
@@ -56,7 +56,7 @@ export const PayModeDefaultSelector = observer(function DefaultPayModeSelector({
     saving.current = true;
     try {
       const answer = await markSource({ source, isDefault: true });
-      if (answer.code === SUCCESS_CODE) {
+      if (isSuccess(answer)) {
         const mode = savedMode(answer.body);
         if (mode === null) {
           console.log('默认支付方式无效:', answer.body);

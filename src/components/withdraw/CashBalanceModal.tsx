@@ -1,3 +1,4 @@
+import Decimal from 'decimal.js';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -10,7 +11,7 @@ import {
 } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { getCashBalance, type CashBalance, type CashBalanceDetail } from '../../services/cashApi';
+import { getCashBalance, type CashBalanceDetail } from '../../services/cashApi';
 import { isSuccess } from '../../services/apiClient';
 import { useStores } from '../../stores';
 import { Popup } from '../Popup';
@@ -27,25 +28,24 @@ export interface CashBalanceModalProps {
 const DIALOG_DELAY_MS = 300;
 const MESSAGE_MS = 2000;
 
-/** The balance as the popup can draw it: rows that are records, the total a number. */
-export function toCashBalance(body: unknown): CashBalance | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return null;
+/** The smallest amount that can be withdrawn: one cent. */
+const MIN_WITHDRAWAL = new Decimal('0.01');
+
+/**
+ * Whether a row's amount can be withdrawn: from one cent on, compared in decimals. A sub-cent
+ * amount would send an application the server can only refuse.
+ */
+export function isWithdrawable(amount: number): boolean {
+  try {
+    const value = new Decimal(amount);
+    return value.isFinite() && value.gte(MIN_WITHDRAWAL);
+  } catch {
+    return false;
   }
-  const { totalAmount, details } = body as Record<string, unknown>;
-  return {
-    totalAmount: Number(totalAmount) || 0,
-    details: Array.isArray(details)
-      ? details.filter(
-          (row): row is CashBalanceDetail =>
-            !!row && typeof row === 'object' && !Array.isArray(row),
-        )
-      : [],
-  };
 }
 
 function rowKey(row: CashBalanceDetail, index: number): string {
-  return `${String(row.type)}-${index}`;
+  return `${row.type ?? ''}-${index}`;
 }
 
 /**
@@ -87,15 +87,10 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   const loadBalance = useCallback(async () => {
     setLoading(true);
     const res = await getCashBalance();
-    if (isSuccess(res)) {
-      const balance = toCashBalance(res.body);
-      if (balance) {
-        userStore.setCashBalanceData(balance);
-      }
+    if (isSuccess(res) && res.body) {
+      userStore.setCashBalanceData(res.body);
     }
-    if (mounted.current) {
-      setLoading(false);
-    }
+    setLoading(false);
   }, [userStore]);
 
   useEffect(() => {
@@ -112,7 +107,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   });
 
   const handleWithdraw = (row: CashBalanceDetail) => {
-    if (!(Number(row.amount) > 0)) {
+    if (!isWithdrawable(row.amount)) {
       setMessage({ shown: true, text: '暂无可提现金额' });
       // Each press shows the message its full time: an earlier press's timer must not hide it.
       if (messageTimer.current) {
@@ -137,7 +132,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       </View>
     );
   } else if (balance) {
-    const rows = Array.isArray(balance.details) ? balance.details : [];
+    const rows = balance.details;
     body = (
       <ScrollView nestedScrollEnabled style={styles.list}>
         {rows.length === 0 ? (
@@ -146,8 +141,8 @@ export const CashBalanceModal = observer(function CashBalancePopup({
           rows.map((row, index) => (
             <View key={rowKey(row, index)} style={styles.row} testID="cash-row">
               <View style={styles.rowText}>
-                <Text style={styles.typeName}>{String(row.typeName ?? '')}</Text>
-                <Text style={styles.amount}>剩余待提现{String(row.amount ?? '')}元</Text>
+                <Text style={styles.typeName}>{row.typeName}</Text>
+                <Text style={styles.amount}>剩余待提现{row.amount}元</Text>
               </View>
               <Pressable accessibilityRole="button" onPress={() => handleWithdraw(row)}>
                 <LinearGradient
@@ -168,10 +163,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
     body = (
       <View style={styles.center}>
         <Text style={styles.hint}>加载失败，请重试</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.retry}
-          onPress={loadBalance}>
+        <Pressable accessibilityRole="button" style={styles.retry} onPress={loadBalance}>
           <Text style={styles.retryText}>重试</Text>
         </Pressable>
       </View>
@@ -208,7 +200,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
       <WithdrawModal
         visible={dialogShown}
         onClose={() => setDialogShown(false)}
-        amount={Number(chosen?.amount) || 0}
+        amount={chosen?.amount ?? 0}
         onWechatWithdraw={onWechatWithdraw}
         onAlipayWithdraw={onAlipayWithdraw}
       />

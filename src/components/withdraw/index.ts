@@ -1,4 +1,4 @@
-export { CashBalanceModal, toCashBalance, type CashBalanceModalProps } from './CashBalanceModal';
+export { CashBalanceModal, type CashBalanceModalProps } from './CashBalanceModal';
 export {
   WithdrawModal,
   DEFAULT_PRIMARY_COLOR,

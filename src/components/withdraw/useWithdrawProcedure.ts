@@ -9,6 +9,7 @@ import {
 } from '../../platform/framework';
 import { wechat } from '../../platform/wechat';
 import { transferApply } from '../../services/cashApi';
+import { textOf } from '../../services/schema';
 import { customNavigate, type CustomNavigate } from '../../utils/customNavigate';
 import { buildWithdrawLaunch } from './withdrawLaunch';
 
@@ -72,15 +73,15 @@ export function useWithdrawProcedure(config: WithdrawProcedureConfig): WithdrawH
         return;
       }
       const res = await transferApply({ withdrawType: 1, cashType });
-      const result = res.body && typeof res.body === 'object' ? res.body : null;
-      if (!result || typeof result.transferNo !== 'string' || result.transferNo === '') {
-        notice((result && typeof result.result === 'string' && result.result) || '提现失败');
+      const result = res.body;
+      if (!result?.transferNo) {
+        notice(result?.result ?? '提现失败');
         return;
       }
       showToast({ title: '正在跳转微信小程序', icon: 'success' });
-      let userId: unknown = '';
+      let userId = '';
       try {
-        userId = await jsonStorage.getItem('userId');
+        userId = textOf(await jsonStorage.getItem('userId'));
       } catch {
         userId = '';
       }
@@ -107,11 +108,11 @@ export function useWithdrawProcedure(config: WithdrawProcedureConfig): WithdrawH
     showLoading({ title: '提现中...' });
     try {
       const res = await transferApply({ withdrawType: 2, cashType, phone, userName: name });
-      const result = res.body && typeof res.body === 'object' ? res.body : null;
-      if (result && typeof result.transferNo === 'string' && result.transferNo !== '') {
+      const result = res.body;
+      if (result?.transferNo) {
         notice('提现申请成功');
       } else {
-        notice((result && typeof result.result === 'string' && result.result) || '提现失败');
+        notice(result?.result ?? '提现失败');
       }
     } catch (err) {
       console.log('支付宝提现失败:', err instanceof Error ? err.message : String(err));

@@ -7,8 +7,11 @@ import { fakeWechat } from '../../../test/fakes';
 import { REFUSED_ALIPAY_NAME, REFUSED_ALIPAY_TEXT } from '../../../gateway/data/cash';
 import { getOverlayState, subscribeOverlay } from '../../platform/framework/overlay';
 import { setEnv } from '../../services/env';
+import * as v from 'valibot';
+import { CashBalanceDetailSchema, transferApply } from '../../services/cashApi';
+import { textOf } from '../../services/schema';
 import { userStore } from '../../stores';
-import { CashBalanceModal } from './CashBalanceModal';
+import { CashBalanceModal, isWithdrawable } from './CashBalanceModal';
 import { WithdrawModal } from './WithdrawModal';
 import { buildWithdrawLaunch } from './withdrawLaunch';
 import { findUnmaskedSecrets, MASK } from '../../utils/secrets';
@@ -113,21 +116,29 @@ describe('the withdrawal launch payload', () => {
 
   it('sends no "undefined" for a missing user id or business type', () => {
     setEnv('master');
-    const { path } = buildWithdrawLaunch({ transferNo: 'T1', pageUrl: 'p' }, 3, null);
+    const { path } = buildWithdrawLaunch(
+      { transferNo: 'T1', pageUrl: 'p', originalId: '', businessType: '' },
+      3,
+      '',
+    );
     expect(path).toContain('USER=&');
     expect(path).toContain('businessType=&amount=3');
   });
 
-  it.each([{ id: 1 }, [1, 2]])('counts an object or list value %j as absent', value => {
+  it.each([{ id: 1 }, [1, 2]])('counts an object or list value %j as absent', async value => {
     setEnv('master');
-    const launch = buildWithdrawLaunch(
-      { transferNo: value, pageUrl: 'p', originalId: value, businessType: value } as never,
-      3,
-      value,
-    );
+    gateway.current.state.overrides.set('/infor/brisko/payment/transfer/apply', {
+      body: {
+        code: '0000000',
+        body: { transferNo: 'T1', pageUrl: 'p', originalId: value, businessType: value },
+      },
+    });
+    const res = await transferApply({ withdrawType: 1, cashType: 1 });
+    gateway.current.state.overrides.delete('/infor/brisko/payment/transfer/apply');
+    const launch = buildWithdrawLaunch(res.body!, 3, textOf(value));
     expect(launch.userName).toBe('');
     expect(launch.path).toContain('USER=&');
-    expect(launch.path).toContain('outTradeNo=&businessType=&amount=3');
+    expect(launch.path).toContain('outTradeNo=T1&businessType=&amount=3');
     expect(launch.path).not.toContain('object');
   });
 
@@ -210,6 +221,41 @@ describe('CashBalanceModal', () => {
     });
     fireEvent.press(screen.getByText('重试'));
     await screen.findByText('暂无明细');
+    gateway.current.state.overrides.delete('/infor/brisko/cash/balance');
+  });
+
+  it.each([
+    [1e-9, false],
+    ['0.009', false],
+    [0.01, true],
+    ['0.01', true],
+    [12.5, true],
+    [0, false],
+    [-1.5, false],
+    ['', false],
+    ['abc', false],
+    [null, false],
+    [{ amount: 5 }, false],
+  ])('counts the amount %p as withdrawable: %p', (amount, expected) => {
+    // As the balance wrapper reads the row's amount.
+    const row = v.parse(CashBalanceDetailSchema, { amount });
+    expect(isWithdrawable(row.amount)).toBe(expected);
+  });
+
+  it('answers a sub-cent row with the in-popup message and opens no dialog', async () => {
+    gateway.current.state.overrides.set('/infor/brisko/cash/balance', {
+      body: {
+        code: '0000000',
+        body: { totalAmount: 1e-9, details: [{ type: 1, typeName: '邀请排名奖励', amount: 1e-9 }] },
+      },
+    });
+    await openPopup();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('立即提现'));
+    expect(screen.getByText('暂无可提现金额')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(800));
+    expect(screen.queryByTestId('withdraw-modal')).toBeNull();
+    expect(closes).toBe(0);
     gateway.current.state.overrides.delete('/infor/brisko/cash/balance');
   });
 

@@ -20,32 +20,26 @@ export function getMiniProgramType(): 0 | 2 {
   return getEnv() === 'master' ? 0 : 2;
 }
 
-/** A text, number or boolean as text; anything else (an object or list would read "[object Object]") counts as absent. */
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? String(value)
-    : '';
-}
 
 /** What hands an accepted WeChat withdrawal to the mini-program that finishes it. */
 export function buildWithdrawLaunch(
   result: TransferApplyResult,
   amount: number,
-  userId: unknown,
+  userId: string,
 ): WxMiniLaunch {
   const query: MiniPageParams = {
     APP: 'brisko',
     DOMAIN: getDomain(),
-    USER: text(userId),
+    USER: userId,
     appEnv: getEnv(),
     appScene: 'withdrawal',
-    outTradeNo: text(result.transferNo),
-    businessType: text(result.businessType),
+    outTradeNo: result.transferNo ?? '',
+    businessType: result.businessType,
     amount: Number.isFinite(amount) ? amount : 0,
   };
   return {
-    userName: text(result.originalId),
-    path: appendUrlParams(text(result.pageUrl), { ...query }),
+    userName: result.originalId,
+    path: appendUrlParams(result.pageUrl, { ...query }),
     miniProgramType: getMiniProgramType(),
   };
 }

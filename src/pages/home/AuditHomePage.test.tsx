@@ -146,4 +146,20 @@ describe('the scan buttons', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(noticeVisible()).toBe(false);
   });
+
+  it('a second tap 1500 ms after the first keeps the notice its own full 2000 ms', async () => {
+    fakeOs.set('ios');
+    versionStore.setIsAudit(true);
+    await open();
+    await screen.findByText('积分商城');
+    jest.useFakeTimers();
+    await act(async () => fireEvent.press(screen.getByTestId('audit-home-scan-top')));
+    await act(async () => jest.advanceTimersByTime(1500));
+    await act(async () => fireEvent.press(screen.getByTestId('audit-home-scan-top')));
+    // The first tap's hide timer would have ended it here, 500 ms into the second.
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(noticeVisible()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(noticeVisible()).toBe(false);
+  });
 });

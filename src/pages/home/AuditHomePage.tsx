@@ -9,7 +9,7 @@ import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
 import { isAllowed, permissions } from '../../platform/permissions';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import {
   getHomeConfigInfo,
   type HomeBanner,
@@ -48,11 +48,12 @@ export function AuditHomePage() {
   const [notice, setNotice] = useState(false);
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const load = useCallback(async () => {
     const res = await getHomeConfigInfo();
     const body = res.body;
-    if (mounted.current && res.code === SUCCESS_CODE && body && typeof body === 'object') {
+    if (mounted.current && isSuccess(res) && body && typeof body === 'object') {
       setConfig(body);
     }
   }, []);
@@ -62,9 +63,13 @@ export function AuditHomePage() {
     launchScreen.hide();
     load();
     const pending = timers.current;
+    const notices = noticeTimer;
     return () => {
       mounted.current = false;
       pending.forEach(clearTimeout);
+      if (notices.current) {
+        clearTimeout(notices.current);
+      }
     };
   }, [load]);
 
@@ -120,7 +125,14 @@ export function AuditHomePage() {
       return;
     }
     setNotice(true);
-    later(() => setNotice(false), NOTICE_MS);
+    // Each tap shows the notice its full time: an earlier tap's hide timer must not cut it short.
+    if (noticeTimer.current) {
+      clearTimeout(noticeTimer.current);
+    }
+    noticeTimer.current = setTimeout(() => {
+      noticeTimer.current = null;
+      setNotice(false);
+    }, NOTICE_MS);
     later(() => onScannerCamera(), SCAN_AFTER_NOTICE_MS);
   }, [navigate, onScannerCamera]);
 

@@ -8,7 +8,7 @@ import { createClasses } from '../../components/globalStyles';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { getPhoneCode } from '../../services/accountApi';
-import { SUCCESS_CODE, type ApiResponse } from '../../services/apiClient';
+import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { isValidPhoneNumber } from './phoneRule';
 
@@ -96,7 +96,7 @@ export function Login() {
       inFlight.current = false;
       setSending(false);
     }
-    if (reply && reply.code === SUCCESS_CODE && reply.body) {
+    if (reply && isSuccess(reply) && reply.body) {
       showToast({ title: TEXT.sent, icon: 'none', duration: TOAST_MS });
       navigation.push('VerificationCode', { phoneNumber });
       return;

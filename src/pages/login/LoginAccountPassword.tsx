@@ -6,7 +6,7 @@ import { buildSecrets } from '../../platform/buildSecrets';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { accountPasswordLogin } from '../../services/accountApi';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage, setStorage } from '../../utils/storage';
 import { isLoginResult } from '../../login/loginCompletion';
@@ -58,7 +58,7 @@ export function LoginAccountPassword() {
       });
       hideLoading();
       loggingIn.current = false;
-      if (reply.code === SUCCESS_CODE && isLoginResult(reply.body)) {
+      if (isSuccess(reply) && isLoginResult(reply.body)) {
         showToast({ title: TEXT.success, icon: 'none', duration: TOAST_MS });
         await setStorage('TOKEN', reply.body.token);
         await setStorage('userId', reply.body.userId);

@@ -7,7 +7,10 @@ import { MY_PAGE_IMAGES } from './myPageImages';
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** The band at the top: avatar, the number and the days with the app (or one text instead). */
+/**
+ * The band at the top: avatar, the number and the days with the app (or one text instead).
+ * What the user info lacks is left out, so a failed load draws the avatar alone.
+ */
 export function MyHeader({
   userInfo,
   guestText,
@@ -15,6 +18,8 @@ export function MyHeader({
   userInfo: UserInfo | null;
   guestText?: string;
 }) {
+  const phone = text(userInfo?.telephone);
+  const days = text(userInfo?.companionDays);
   return (
     <View style={cx('header')} testID="my-header">
       <View style={cx('header__row')}>
@@ -24,12 +29,16 @@ export function MyHeader({
             <Text style={cx('header__phone')}>{guestText}</Text>
           ) : (
             <>
-              <Text style={cx('header__phone')} testID="my-phone">
-                {text(userInfo?.telephone)}
-              </Text>
-              <Text style={cx('header__days')} testID="my-days">
-                Tuvela生活已陪伴您{text(userInfo?.companionDays)}天
-              </Text>
+              {phone ? (
+                <Text style={cx('header__phone')} testID="my-phone">
+                  {phone}
+                </Text>
+              ) : null}
+              {days ? (
+                <Text style={cx('header__days')} testID="my-days">
+                  Tuvela生活已陪伴您{days}天
+                </Text>
+              ) : null}
             </>
           )}
         </View>

@@ -12,7 +12,6 @@ import {
   createClasses,
   scaleSize,
 } from '../../components';
-import { toCashBalance } from '../../components/withdraw';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { hotUpdate } from '../../platform/hotUpdate';
@@ -131,9 +130,8 @@ export const MyPage = observer(function MyPageScreen() {
       void (async () => {
         try {
           const res = await getCashBalance();
-          const balance = isSuccess(res) ? toCashBalance(res.body) : null;
-          if (balance) {
-            userStore.setCashBalanceData(balance);
+          if (isSuccess(res) && res.body) {
+            userStore.setCashBalanceData(res.body);
           }
         } catch (err) {
           console.log('获取现金余额失败:', err);

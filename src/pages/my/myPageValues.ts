@@ -1,13 +1,6 @@
-import Decimal from 'decimal.js';
 import type { InviteRankItem } from '../../services/inviteApi';
 
-/** Points shown as money: 1000 points are 1 yuan, in plain decimals without trailing zeros. */
-export function pointsAsMoney(points: number): string {
-  if (!Number.isFinite(points)) {
-    return '0';
-  }
-  return new Decimal(points).div(1000).toFixed();
-}
+export { pointsAsMoney } from '../../utils/pointsMoney';
 
 /** A point total as the server may send it: a number or a numeric text; anything else none. */
 export function toPointTotal(value: unknown): number | null {

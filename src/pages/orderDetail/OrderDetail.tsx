@@ -1,37 +1,26 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { usePageAds } from '../../ads';
 import type { RootStackParamList } from '../../navigation';
-import { createClasses, scaleSize } from '../../components';
+import { NoData, createClasses, scaleSize } from '../../components';
 import { images } from '../../assets/images';
 import { hideLoading, showLoading } from '../../platform/framework';
-import { SUCCESS_CODE } from '../../services/apiClient';
-import {
-  fetchOrderCenterDetail,
-  type OrderDetailInfo,
-  type Scalar,
-} from '../../services/orderApi';
+import { isSuccess, type ApiResponse } from '../../services/apiClient';
+import { failureText } from '../../services/schema';
+import { fetchOrderCenterDetail, type OrderDetailInfo, type Scalar } from '../../services/orderApi';
 import { formatOrderEquipText, orderStatusText } from '../../utils/orderStatus';
 
 const shown = (value: Scalar | undefined) => (value === undefined ? '' : String(value));
 // Amounts as sent, after "￥"; an absent one reads 0.
 const amount = (value: Scalar | undefined) => `￥${value === undefined ? 0 : String(value)}`;
 
-/** Loads the order once; the overlay goes whatever the outcome. */
-async function getOrderDetail(
-  orderNo: string | undefined,
-  apply: (order: OrderDetailInfo) => void,
-) {
-  if (!orderNo) {
-    return;
-  }
+/** Loads the order under the overlay; the overlay goes whatever the outcome. */
+async function getOrderDetail(orderNo: string): Promise<ApiResponse<OrderDetailInfo>> {
   showLoading({ title: '加载中...' });
   try {
-    const res = await fetchOrderCenterDetail({ orderNo });
-    if (res.code === SUCCESS_CODE && res.body) {
-      apply(res.body);
-    }
+    return await fetchOrderCenterDetail({ orderNo });
   } finally {
     hideLoading();
   }
@@ -41,38 +30,51 @@ async function getOrderDetail(
 export function OrderDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const orderNo = typeof route.params?.orderNo === 'string' ? route.params.orderNo : undefined;
-  const [order, setOrder] = useState<OrderDetailInfo | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    void getOrderDetail(orderNo, body => open && setOrder(body));
-    return () => {
-      open = false;
-    };
-    // Loaded once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  // After the load's effect: the detail is asked first, the ad check beside it.
+  // Loaded once per opening.
+  const detail = useQuery({
+    queryKey: ['orderDetail', orderNo],
+    queryFn: () => getOrderDetail(orderNo ?? ''),
+    enabled: orderNo !== undefined,
+    gcTime: 0,
+  });
+  // After the load: the detail is asked first, the ad check beside it.
   usePageAds('orderDetail');
 
-  const equipText = order ? formatOrderEquipText(order) : '';
+  const reply = detail.data;
+  if (orderNo === undefined || (reply && !isSuccess(reply)) || (reply && !reply.body)) {
+    return (
+      <View testID="screen-OrderDetail" style={cx('page')}>
+        <NoData text={reply ? failureText(reply) : undefined} />
+      </View>
+    );
+  }
+  const order = reply?.body;
+  if (!order) {
+    // Under the loading overlay.
+    return <View testID="screen-OrderDetail" style={cx('page')} />;
+  }
+
+  const equipText = formatOrderEquipText(order);
   return (
-    <ScrollView testID="screen-OrderDetail" style={cx('page')} contentContainerStyle={cx('content')}>
+    <ScrollView
+      testID="screen-OrderDetail"
+      style={cx('page')}
+      contentContainerStyle={cx('content')}>
       <View style={cx('status-block')}>
         <Text testID="order-detail-status" style={cx('status')}>
-          {orderStatusText(order?.orderStatus)}
+          {orderStatusText(order.orderStatus)}
         </Text>
         <Text style={cx('thanks')}>感谢您的使用，祝您生活愉快</Text>
         <Image source={images.orderStatusDecor} style={cx('decor')} />
       </View>
       <View style={cx('card')}>
-        <Text style={cx('group')}>{shown(order?.groupName)}</Text>
+        <Text style={cx('group')}>{shown(order.groupName)}</Text>
         {equipText !== '' ? (
           <View testID="order-detail-equip" style={cx('tag')}>
             <Text style={cx('tag-text')}>{equipText}</Text>
           </View>
         ) : null}
-        {(order?.commodities ?? []).map((c, i) => (
+        {order.commodities.map((c, i) => (
           <View key={i} testID="order-detail-commodity" style={cx('commodity')}>
             <Text style={cx('commodity-type')}>{shown(c.type)}</Text>
             <Text style={cx('faint')}>{shown(c.name)}</Text>
@@ -83,15 +85,15 @@ export function OrderDetail() {
         <View style={cx('flex-row flex-justify-between flex-align-center row')}>
           <Text style={cx('label')}>合计:</Text>
           <Text testID="order-detail-total" style={cx('value')}>
-            {amount(order?.orderTotalAmount)}
+            {amount(order.orderTotalAmount)}
           </Text>
         </View>
         <View style={cx('flex-row flex-justify-between flex-align-center row')}>
           <Text style={cx('label')}>实付款:</Text>
           <Text style={cx('value')}>
-            {shown(order?.payType)}
+            {shown(order.payType)}
             <Text testID="order-detail-paid" style={cx('paid')}>
-              {amount(order?.orderActualAmount)}
+              {amount(order.orderActualAmount)}
             </Text>
           </Text>
         </View>
@@ -99,11 +101,11 @@ export function OrderDetail() {
       <View style={cx('card')}>
         <View style={cx('flex-row flex-justify-between flex-align-center row')}>
           <Text style={cx('label')}>订单编号</Text>
-          <Text style={cx('info')}>{shown(order?.orderNo)}</Text>
+          <Text style={cx('info')}>{shown(order.orderNo)}</Text>
         </View>
         <View style={cx('flex-row flex-justify-between flex-align-center row')}>
           <Text style={cx('label')}>订单时间</Text>
-          <Text style={cx('info')}>{shown(order?.orderTime)}</Text>
+          <Text style={cx('info')}>{shown(order.orderTime)}</Text>
         </View>
       </View>
     </ScrollView>

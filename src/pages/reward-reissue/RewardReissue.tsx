@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, Text, TextInput, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { createClasses, ImageViewer, ScaledImage, scaleSize } from '../../components';
@@ -13,16 +14,39 @@ import { isValidPhone, MAX_PICTURE_BYTES, REISSUE_TEXTS as T, uploadName } from 
 
 const EXAMPLE_PATH = '/assets/zem/customer/nOvixApp/sponsor/reissue-example.png';
 
+const messageOr = (message: unknown, fallback: string) =>
+  typeof message === 'string' && message !== '' ? message : fallback;
+
 export function reissueExampleImage(): string {
   return settings.reissueExampleImage || `${settings.assetHost}${EXAMPLE_PATH}`;
+}
+
+type ReissueOutcome =
+  { kind: 'accepted' } | { kind: 'pending' } | { kind: 'refused'; message: string };
+
+/** Uploads the proof, then applies with its address; every refusal says what to show. */
+async function submitReissue({
+  phone,
+  file,
+}: {
+  phone: string;
+  file: UploadFileInfo;
+}): Promise<ReissueOutcome> {
+  const uploaded = await uploadFile(file);
+  // A success without the stored picture's address has nothing to apply with.
+  if (!codeIsZero(uploaded.code) || !uploaded.body) {
+    return { kind: 'refused', message: messageOr(uploaded.message, T.uploadFailed) };
+  }
+  const res = await auditApply({ telephone: phone, participationCredentials: uploaded.body });
+  if (!codeIsZero(res.code)) {
+    return { kind: 'refused', message: messageOr(res.message, T.submitFailed) };
+  }
+  return res.body === false ? { kind: 'pending' } : { kind: 'accepted' };
 }
 
 function notice(content: string) {
   return showModal({ title: '提示', content, showCancel: false, confirmText: '确定' });
 }
-
-const messageOr = (message: unknown, fallback: string) =>
-  typeof message === 'string' && message !== '' ? message : fallback;
 
 /** A request for a sponsor reward that did not arrive: a phone number and one proof picture. */
 export function RewardReissue() {
@@ -61,6 +85,9 @@ export function RewardReissue() {
     setFile({ uri: asset.uri, type: asset.type, name: uploadName(asset.fileName, Date.now()) });
   }, []);
 
+  const submission = useMutation({ mutationFn: submitReissue });
+  const { mutateAsync } = submission;
+
   const handleSubmit = useCallback(async () => {
     if (!phone) {
       void notice(T.noPhone);
@@ -80,21 +107,12 @@ export function RewardReissue() {
     submitting.current = true;
     showLoading({ title: T.submitting, mask: true });
     try {
-      const uploaded = await uploadFile(file);
-      // A success without the stored picture's address has nothing to apply with.
-      if (!codeIsZero(uploaded.code) || !uploaded.body) {
-        hideLoading();
-        void notice(messageOr(uploaded.message, T.uploadFailed));
-        return;
-      }
-      const res = await auditApply({ telephone: phone, participationCredentials: uploaded.body });
+      const outcome = await mutateAsync({ phone, file });
       hideLoading();
-      if (!codeIsZero(res.code)) {
-        void notice(messageOr(res.message, T.submitFailed));
-      } else if (res.body === false) {
-        void notice(T.pending);
-      } else {
+      if (outcome.kind === 'accepted') {
         void notice(T.accepted).then(() => navigation.goBack());
+      } else {
+        void notice(outcome.kind === 'pending' ? T.pending : outcome.message);
       }
     } catch (err) {
       console.log('提交补发申请失败:', err);
@@ -103,7 +121,7 @@ export function RewardReissue() {
     } finally {
       submitting.current = false;
     }
-  }, [phone, file, navigation]);
+  }, [phone, file, navigation, mutateAsync]);
 
   return (
     <View testID="screen-RewardReissue" style={cx('page')}>

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useRef } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { DetailListTakuItem, isAdRow, usePageAds, type PageAds } from '../../ads';
@@ -32,6 +32,7 @@ export const STATUS_TABS: ReadonlyArray<{ label: string; status: EquipStatusFilt
 export const STORE_ICON_URL = `${settings.assetHost}/assets/kerrum/store-icon.png`;
 export const LOCATION_ICON_URL = `${settings.assetHost}/assets/kerrum/location-icon.png`;
 
+// The parameters are the tapped store, or texts from the address bar: read as route input.
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
@@ -43,10 +44,10 @@ function id(value: unknown): string | number {
 const MachineRow = memo(function Machine({ equip }: { equip: EquipItem }) {
   const status = getStatusMap(equip.status);
   return (
-    <View style={cx('machine')} testID="machine-row" nativeID={`machine-${text(equip.equipId)}`}>
+    <View style={cx('machine')} testID="machine-row" nativeID={`machine-${equip.equipId ?? ''}`}>
       <Image source={{ uri: EQUIP_ICON_URL }} style={cx('machine__icon')} />
       <Text style={cx('machine__name')} numberOfLines={1} ellipsizeMode="tail">
-        {text(equip.equipName)}
+        {equip.equipName ?? ''}
       </Text>
       <Text style={[cx('machine__status'), { color: status.color }]}>{status.name}</Text>
     </View>
@@ -78,16 +79,12 @@ export function ShopDetail() {
     adCheck,
   });
   const listRef = useRef<FlatList<EquipEntry>>(null);
-  const { open, selectType, selectStatus } = pages;
-
-  useEffect(() => {
-    void open();
-  }, [open]);
+  const { selectType, selectStatus } = pages;
 
   const onTabPress = useCallback(
     (item: EquipTypeItem) => {
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
-      void selectType(item.eType);
+      selectType(item.eType);
     },
     [selectType],
   );
@@ -113,7 +110,7 @@ export function ShopDetail() {
             </Text>
             <StoreCountTag
               platform={platform}
-              activeCount={store.activeCount}
+              activeCount={Number(store.activeCount) || 0}
               testID="shop-detail-count"
             />
           </View>

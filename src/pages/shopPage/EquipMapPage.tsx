@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { MapBottomTakuAdItem, usePageAds, type PageAds } from '../../ads';
 import type { RootStackParamList } from '../../navigation';
@@ -18,12 +19,9 @@ import {
 import { showModal, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { systemSettings } from '../../platform/systemSettings';
-import { SUCCESS_CODE } from '../../services/apiClient';
-import {
-  getEquipReserveFlag,
-  INITIAL_EQUIP_RESERVE_INFO,
-  type EquipReserveInfo,
-} from '../../services/homeApi';
+import { isSuccess } from '../../services/apiClient';
+import { useRefetchOnFocus } from '../../services/query';
+import { getEquipReserveFlag, INITIAL_EQUIP_RESERVE_INFO } from '../../services/homeApi';
 import { getNearbyStoreList, getRecentlyStoreList, type StoreInfo } from '../../services/storeApi';
 import { userStore } from '../../stores';
 import { Tracker } from '../../tracker';
@@ -58,21 +56,14 @@ export function EquipMapPage() {
   const route = useRoute<RouteProp<RootStackParamList, 'ShopPage'>>();
   const { onScannerCamera } = useScanner();
   const [selected, setSelected] = useState(() => getEquipTypeByKey(route.params?.eqTypeId).index);
-  const [refreshing, setRefreshing] = useState(false);
   const [located, setLocated] = useState(false);
   const [banner, setBanner] = useState<Banner>(HIDDEN_BANNER);
-  const [reserveInfo, setReserveInfo] = useState<EquipReserveInfo>(INITIAL_EQUIP_RESERVE_INFO);
   const listRef = useRef<FlatList<StoreListEntry>>(null);
   const ads = useRef<PageAds | null>(null);
-  const live = useRef({ selected, mounted: true, moreTaps: 0 });
-  live.current.selected = selected;
-
-  // A page gets ad rows when the list ads are on as it arrives.
-  const decorate = useCallback((page: StoreInfo[]) => ads.current?.withListAds(page) ?? page, []);
-  const recent = useStoreList(decorate);
-  const nearby = useStoreList(decorate);
-  const recentList = recent.control;
-  const nearbyList = nearby.control;
+  // Taps on "更多" while a recent page comes; `skipLocation` lets the next nearby page 1 go
+  // without the location road (a pull on page 1, or right after it answered yes).
+  const live = useRef({ mounted: true, moreTaps: 0, skipLocation: false });
+  const firstType = EQUIP_TYPES[selected].eType;
 
   useEffect(() => {
     const state = live.current;
@@ -82,93 +73,82 @@ export function EquipMapPage() {
     };
   }, []);
 
-  const eType = () => EQUIP_TYPES[live.current.selected].eType;
-
-  const fetchRecentData = useCallback(
-    async (tag: number, page: number): Promise<void> => {
-      const arrived = await recentList.fetchPage(tag, page, () =>
-        getRecentlyStoreList({ equipType: eType(), current: page, size: RECENT_PAGE_SIZE }),
-      );
-      if (!recentList.isCurrent(tag)) {
-        return;
-      }
-      // Taps on "更多" while a page was coming ask for the pages after it, in order.
-      if (arrived && live.current.moreTaps > 0 && recentList.hasMore()) {
-        live.current.moreTaps -= 1;
-        void fetchRecentData(recentList.nextTag(), page + 1);
-      } else {
-        live.current.moreTaps = 0;
-      }
-    },
-    [recentList],
-  );
-
-  const fetchNearByList = useCallback(
-    async (tag: number, page: number): Promise<void> => {
-      // The coordinates held now; a fix that the location check started comes later.
-      const { latitude, longitude } = userStore.coords;
-      await nearbyList.fetchPage(tag, page, () =>
-        getNearbyStoreList({
-          equipType: eType(),
-          current: page,
-          size: NEARBY_PAGE_SIZE,
-          ratio: NEARBY_RATIO,
-          latitude,
-          longitude,
-        }),
-      );
-      if (nearbyList.isCurrent(tag)) {
-        setRefreshing(false);
-      }
-    },
-    [nearbyList],
-  );
-
   const showTips = useCallback((show: boolean) => {
-    if (live.current.mounted) {
-      setBanner(
-        show ? { visible: true, title: T.bannerTitle, message: T.bannerMessage } : HIDDEN_BANNER,
-      );
-    }
+    setBanner(
+      show ? { visible: true, title: T.bannerTitle, message: T.bannerMessage } : HIDDEN_BANNER,
+    );
   }, []);
 
-  const requestLocationAndFetchNearby = useCallback(
-    async (tag: number, page: number): Promise<boolean> => {
-      let answer = false;
+  /** The location road: whether the nearby list may be asked (a guest never). */
+  const locate = useCallback(
+    async (signal?: AbortSignal): Promise<boolean> => {
+      let allowed = false;
       try {
         if (await checkLoginStatus()) {
-          const allowed = await checkLocationPermission(showTips);
-          if (nearbyList.isCurrent(tag)) {
+          allowed = await checkLocationPermission(showTips);
+          if (!signal?.aborted) {
             setLocated(allowed);
-            if (allowed) {
-              void fetchNearByList(tag, page);
-            }
           }
-          answer = allowed;
         }
       } catch (err) {
         console.log(T.locationFailed, err);
-        answer = false;
+        allowed = false;
       }
-      // A newer road (a tab press, a pull) ends the banner and the spinners itself.
-      if (nearbyList.isCurrent(tag)) {
+      // A newer road (a tab press, a pull) ends the banner itself.
+      if (!signal?.aborted) {
         setBanner(HIDDEN_BANNER);
-        if (!answer) {
-          nearbyList.settle(tag);
-          setRefreshing(false);
-        }
       }
-      return answer;
+      return allowed;
     },
-    [fetchNearByList, nearbyList, showTips],
+    [showTips],
   );
 
-  /** Page 1 of both lists of the selected type, superseding whatever was coming. */
-  const loadFirstPages = useCallback(() => {
-    live.current.moreTaps = 0;
-    void fetchRecentData(recentList.nextTag(), 1);
-    void requestLocationAndFetchNearby(nearbyList.nextTag(), 1);
-  }, [fetchRecentData, nearbyList, recentList, requestLocationAndFetchNearby]);
+  // A page gets ad rows when the list ads are on as it arrives.
+  const decorate = useCallback((page: StoreInfo[]) => ads.current?.withListAds(page) ?? page, []);
+  const fetchRecent = useCallback(
+    (equipType: string, current: number) =>
+      getRecentlyStoreList({ equipType, current, size: RECENT_PAGE_SIZE }),
+    [],
+  );
+  const fetchNearby = useCallback(
+    async (equipType: string, current: number, signal: AbortSignal) => {
+      const skip = current === 1 && live.current.skipLocation;
+      live.current.skipLocation = false;
+      if (!skip && !(await locate(signal))) {
+        return null;
+      }
+      // The coordinates held now; a fix that the location check started comes later.
+      const { latitude, longitude } = userStore.coords;
+      return getNearbyStoreList({
+        equipType,
+        current,
+        size: NEARBY_PAGE_SIZE,
+        ratio: NEARBY_RATIO,
+        latitude,
+        longitude,
+      });
+    },
+    [locate],
+  );
+  const recent = useStoreList('recentStores', firstType, fetchRecent, decorate);
+  const nearby = useStoreList('nearbyStores', firstType, fetchNearby, decorate);
+  const refreshing = nearby.refreshing;
+
+  // Taps on "更多" while a page was coming ask for the pages after it, in order; a failed page
+  // forgets them.
+  const { busy: recentBusy, page: recentPage, failed: recentFailed } = recent;
+  const loadMoreRecent = recent.loadMore;
+  useEffect(() => {
+    if (recentBusy || live.current.moreTaps === 0) {
+      return;
+    }
+    if (recentFailed || !recent.hasMore) {
+      live.current.moreTaps = 0;
+      return;
+    }
+    live.current.moreTaps -= 1;
+    loadMoreRecent();
+  }, [recentBusy, recentPage, recentFailed, recent.hasMore, loadMoreRecent]);
 
   // Mount: the login redirect, page 1 of the recent list, then the location road.
   useEffect(() => {
@@ -177,77 +157,70 @@ export function EquipMapPage() {
         navigation.replace('Login');
       }
     });
-    loadFirstPages();
     // Once per mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const getEquipReserveInfoFn = useCallback(async () => {
-    if (!(await checkLoginStatus())) {
-      return;
-    }
-    const res = await getEquipReserveFlag();
-    if (live.current.mounted && res.code === SUCCESS_CODE && res.body) {
-      setReserveInfo(res.body);
-    }
-  }, []);
+  const reserve = useQuery({
+    queryKey: ['equipReserve'],
+    queryFn: async () => ((await checkLoginStatus()) ? getEquipReserveFlag() : null),
+    gcTime: 0,
+  });
+  useRefetchOnFocus(reserve.refetch);
+  const reserveReply = reserve.data;
+  const reserveInfo =
+    reserveReply && isSuccess(reserveReply) && reserveReply.body
+      ? reserveReply.body
+      : INITIAL_EQUIP_RESERVE_INFO;
 
-  useFocusEffect(
-    useCallback(() => {
-      void getEquipReserveInfoFn();
-    }, [getEquipReserveInfoFn]),
-  );
   // After the mount steps: the ad positions on every focus, the banner ad removed on blur.
   ads.current = usePageAds('storeMap');
 
+  const selectRecent = recent.select;
+  const selectNearby = nearby.select;
   const onTabPress = useCallback(
     (item: EquipTypeItem) => {
-      live.current.selected = item.index;
       setSelected(item.index);
-      recentList.clear();
-      nearbyList.clear();
+      live.current.moreTaps = 0;
+      selectRecent(item.eType, { quiet: true });
+      selectNearby(item.eType, { quiet: true });
       listRef.current?.scrollToOffset({ offset: 0, animated: false });
       Tracker.YWEventTracking({
         trackerEventCode: `novix-shop-page-${platformName()}`,
         eventType: 'CLK',
         eventParams: { event_description: `设备地图-${item.label}-点击` },
       });
-      loadFirstPages();
     },
-    [loadFirstPages, nearbyList, recentList],
+    [selectNearby, selectRecent],
   );
 
+  const recentIsBusy = recent.isBusy;
   const onMore = useCallback(() => {
-    if (recentList.busy()) {
+    if (recentIsBusy()) {
       live.current.moreTaps += 1;
       return;
     }
-    void fetchRecentData(recentList.nextTag(), recentList.page() + 1);
-  }, [fetchRecentData, recentList]);
+    loadMoreRecent();
+  }, [loadMoreRecent, recentIsBusy]);
 
-  const onEndReached = useCallback(() => {
-    // One nearby page at a time, so a failed page is the one asked next.
-    if (!nearbyList.hasMore() || nearbyList.busy() || nearbyList.page() === 0) {
-      return;
-    }
-    void requestLocationAndFetchNearby(nearbyList.nextTag(), nearbyList.page() + 1);
-  }, [nearbyList, requestLocationAndFetchNearby]);
+  const onEndReached = nearby.loadMore;
 
+  const refreshRecent = recent.refresh;
+  const refreshNearby = nearby.refresh;
+  const nearbyPage = nearby.page;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
     live.current.moreTaps = 0;
-    void fetchRecentData(recentList.nextTag(), 1);
-    const tag = nearbyList.nextTag();
-    if (nearbyList.page() <= 1) {
-      // The list shows page 1 (or nothing): asked at once, without a location check.
-      void fetchNearByList(tag, 1);
-    } else {
-      void requestLocationAndFetchNearby(tag, 1);
-    }
-  }, [fetchNearByList, fetchRecentData, nearbyList, recentList, requestLocationAndFetchNearby]);
+    refreshRecent();
+    // The list shows page 1 (or nothing): asked at once, without a location check.
+    live.current.skipLocation = nearbyPage <= 1;
+    refreshNearby();
+  }, [nearbyPage, refreshNearby, refreshRecent]);
 
+  const reloadNearby = nearby.reload;
   const showSettingsStepsAndOpen = useCallback(async () => {
-    if (await requestLocationAndFetchNearby(nearbyList.nextTag(), 1)) {
+    if (await locate()) {
+      live.current.skipLocation = true;
+      reloadNearby();
       return;
     }
     if (!live.current.mounted) {
@@ -266,7 +239,7 @@ export function EquipMapPage() {
         showToast({ title: T.settingsFailed, icon: 'none' });
       }
     }
-  }, [nearbyList, requestLocationAndFetchNearby]);
+  }, [locate, reloadNearby]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: StoreListEntry; index: number }) => (
@@ -281,9 +254,9 @@ export function EquipMapPage() {
     [],
   );
 
-  const r = recent.view;
-  const n = nearby.view;
-  const recentSpinner = (r.list.length === 0 && r.loading) || refreshing;
+  const r = recent;
+  const n = nearby;
+  const recentSpinner = (r.list.length === 0 && r.busy) || refreshing;
   const header = (
     <View>
       <View style={cx('group')} testID="recent-group">
@@ -305,12 +278,12 @@ export function EquipMapPage() {
           </View>
         ) : null}
         {!recentSpinner && r.list.length === 0 ? <NoData style={cx('area')} /> : null}
-        {r.hasMore && r.loadingPage !== 1 ? (
+        {r.hasMore ? (
           <View>
             <Divider />
             <Pressable accessibilityRole="button" style={cx('more')} onPress={onMore}>
               <Text style={cx('more__text')}>{T.more}</Text>
-              {r.loading ? <ActivityIndicator size="small" testID="more-loading" /> : null}
+              {r.busy ? <ActivityIndicator size="small" testID="more-loading" /> : null}
             </Pressable>
           </View>
         ) : null}
@@ -323,7 +296,7 @@ export function EquipMapPage() {
     </View>
   );
 
-  const nearbyBusy = n.loading || refreshing;
+  const nearbyBusy = n.busy || refreshing;
   let empty: React.ReactElement | null = null;
   if (!nearbyBusy) {
     empty = located ? (

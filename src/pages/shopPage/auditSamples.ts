@@ -1,9 +1,7 @@
 import type { StoreInfo } from '../../services/storeApi';
 
-type Sample = Pick<
-  StoreInfo,
-  'address' | 'count' | 'distance' | 'id' | 'latitude' | 'longitude' | 'name' | 'phone' | 'unit'
->;
+// The built-in stores carry a null phone, as the review build always drew them.
+type Sample = Omit<StoreInfo, 'phone'> & { phone: null };
 
 const sample = (
   id: number,
@@ -13,7 +11,20 @@ const sample = (
   longitude: number,
   count: number,
   distance: number,
-): Sample => ({ address, count, distance, id, latitude, longitude, name, phone: null, unit: 'km' });
+): Sample => ({
+  address,
+  count,
+  distance,
+  id,
+  latitude,
+  longitude,
+  name,
+  unit: 'km',
+  phone: null,
+  // Drawn as a card without a count and without machines, as the server's list would be.
+  activeCount: 0,
+  equipList: [],
+});
 
 /** The review-mode store page's built-in stores, by the index of their machine type. */
 export const AUDIT_SAMPLE_STORES: Readonly<Record<number, readonly Sample[]>> = {
@@ -127,5 +138,5 @@ export const AUDIT_SAMPLE_STORES: Readonly<Record<number, readonly Sample[]>> = 
 
 /** A type's samples; none for a type without samples. */
 export function auditSamplesOf(typeIndex: number): StoreInfo[] {
-  return [...(AUDIT_SAMPLE_STORES[typeIndex] ?? [])];
+  return (AUDIT_SAMPLE_STORES[typeIndex] ?? []).map(({ phone: _phone, ...store }) => store);
 }

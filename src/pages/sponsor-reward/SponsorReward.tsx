@@ -7,6 +7,7 @@ import { useWithdrawProcedure, WithdrawModal } from '../../components/withdraw';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/framework';
 import { isSuccess } from '../../services/apiClient';
+import { CASH_TYPE_SPONSOR } from '../../services/cashApi';
 import {
   getRewardList,
   getRewards,
@@ -21,8 +22,6 @@ import { useSponsorBanner } from '../../utils/sponsorBanner';
 import { RewardRecordSheet } from './RewardRecordSheet';
 import { REWARD_TEXTS as T, yuan } from './rewardTexts';
 
-/** The sponsor rewards' own cash kind. */
-const CASH_TYPE_SPONSOR = 2;
 const PRIMARY = '#0887F5';
 
 // Read once per opening: nothing is kept for the next visit and nothing reloads meanwhile.

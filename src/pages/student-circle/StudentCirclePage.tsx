@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Image,
-  ImageBackground,
-  Pressable,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import LinearGradient from 'react-native-linear-gradient';
 import { createClasses, NoData, ScaledImage, scaleSize } from '../../components';
@@ -20,7 +12,7 @@ import {
   type StudentCircleItem,
   type StudentCircleList,
 } from '../../services/studentCircleApi';
-import { SUCCESS_CODE } from '../../services/apiClient';
+import { isSuccess } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { recordsOf } from '../../utils/pagedList';
@@ -101,7 +93,7 @@ export function StudentCirclePage() {
         return;
       }
       const body = res.body;
-      if (res.code === SUCCESS_CODE && body && typeof body === 'object' && !Array.isArray(body)) {
+      if (isSuccess(res) && body && typeof body === 'object' && !Array.isArray(body)) {
         if (isItem(body.head)) {
           setBanner(body.head);
         }

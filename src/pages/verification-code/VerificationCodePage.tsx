@@ -7,7 +7,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { getPhoneCode, verificationCode, type SmsLoginRequest } from '../../services/accountApi';
-import { SUCCESS_CODE, type ApiResponse } from '../../services/apiClient';
+import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage } from '../../utils/storage';
@@ -126,7 +126,7 @@ export function VerificationCodePage() {
       hideLoading();
       resending.current = false;
     }
-    if (reply?.code === SUCCESS_CODE && reply.body) {
+    if (reply != null && isSuccess(reply) && reply.body) {
       showToast({ title: TEXT.sent, icon: 'none', duration: TOAST_MS });
       setCountdown(COUNTDOWN_S);
     }
@@ -152,7 +152,7 @@ export function VerificationCodePage() {
         };
         const reply = await verificationCode(request);
         // A success without a usable body logs nobody in: the user stays and may try again.
-        if (reply.code === SUCCESS_CODE && isLoginResult(reply.body)) {
+        if (isSuccess(reply) && isLoginResult(reply.body)) {
           hideLoading();
           showToast({ title: TEXT.success, icon: 'none', duration: TOAST_MS });
           void completeLogin({ phoneNumber: routePhone, deviceId, result: reply.body });

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { focusManager, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  focusManager,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { appendPage } from '../../utils/pagedList';
 
@@ -23,8 +28,12 @@ export interface PagedListOptions<T, F> {
   name: string;
   /** The filter the list starts on (a type tab); `select` changes it. */
   initialFilter: F;
-  /** Asks for one page (counted from 1); null or a rejection is a failed page. */
-  fetchPage(filter: F, page: number): Promise<PageResult<T> | null>;
+  /**
+   * Asks for one page (counted from 1); null or a rejection is a failed page. `signal` aborts
+   * once the answer can no longer reach the list (a newer request, an unmount): steps after an
+   * await that change the screen test `signal.aborted` first.
+   */
+  fetchPage(filter: F, page: number, signal: AbortSignal): Promise<PageResult<T> | null>;
   /** An entry's key, so a later page repeats no entry; null keys are always kept. */
   keyOf(entry: T): string | null;
   /** When the screen gains focus again (the first focus is the mount's own load). */
@@ -36,6 +45,8 @@ export interface PagedListOptions<T, F> {
    * asked again by the next `loadMore`.
    */
   onFailedPage?: 'ends' | 'retries';
+  /** Whether a pull keeps the rows until its page 1 arrives (default) or empties the list. */
+  keepRowsOnPull?: boolean;
   /** False holds the first load back (nothing is sent) until it turns true. */
   enabled?: boolean;
 }
@@ -50,13 +61,20 @@ export interface PagedList<T, F> {
   loading: boolean;
   /** A pull or a `select` waits for its page 1. */
   refreshing: boolean;
+  /** A request of the list runs (any page, any cause). */
+  busy: boolean;
+  /** `busy` as it stands now, between renders (a second tap in the same frame). */
+  isBusy(): boolean;
   /** The last page that arrived (0 before page 1). */
   page: number;
   /** The latest page failed. */
   failed: boolean;
-  /** A filter chosen (the current one included): the list empties and loads its page 1. */
-  select(filter: F): void;
-  /** Pull to refresh: page 1 again; the rows stay until it arrives. */
+  /**
+   * A filter chosen (the current one included): the list empties and loads its page 1, shown as
+   * `refreshing` unless `quiet`.
+   */
+  select(filter: F, options?: { quiet?: boolean }): void;
+  /** Pull to refresh: page 1 again; the rows stay until it arrives unless `keepRowsOnPull` is false. */
   refresh(): void;
   /** The end of the list: the next page, unless paging ended or a page is coming. */
   loadMore(): void;
@@ -75,6 +93,7 @@ let nextGeneration = 0;
  */
 export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): PagedList<T, F> {
   const { name, fetchPage, keyOf, enabled = true, onFailedPage = 'ends' } = options;
+  const keepRowsOnPull = options.keepRowsOnPull ?? true;
   const [filter, setFilter] = useState(options.initialFilter);
   const [generation, setGeneration] = useState(() => ++nextGeneration);
   // Whether the current generation shows the previous rows until its page 1 arrives.
@@ -83,6 +102,13 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
 
+  const queryClient = useQueryClient();
+  const queryKey = useMemo(() => [name, filter, generation] as const, [name, filter, generation]);
+  const isBusy = useCallback(
+    () => queryClient.isFetching({ queryKey, exact: true }) > 0,
+    [queryClient, queryKey],
+  );
+
   const query = useInfiniteQuery<
     StoredPage<T>,
     Error,
@@ -90,10 +116,10 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     readonly unknown[],
     number
   >({
-    queryKey: [name, filter, generation],
+    queryKey,
     initialPageParam: 1,
-    queryFn: async ({ pageParam }) => {
-      const result = await fetcher.current(filter, pageParam).catch(() => null);
+    queryFn: async ({ pageParam, signal }) => {
+      const result = await fetcher.current(filter, pageParam, signal).catch(() => null);
       if (result) {
         return { ok: true, entries: result.entries, isLastPage: result.isLastPage };
       }
@@ -131,10 +157,9 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const isLastPage = last ? !last.ok || last.isLastPage : false;
   const hasOwnData = data !== undefined && !isPlaceholderData;
 
-  const live = useRef({ pageCount: 0, fetching: false, isLastPage: false, hasNext: false });
+  const live = useRef({ pageCount: 0, isLastPage: false, hasNext: false });
   live.current = {
     pageCount: pages.length,
-    fetching: isFetching,
     isLastPage,
     hasNext: query.hasNextPage,
   };
@@ -151,21 +176,21 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   }, []);
 
   const select = useCallback(
-    (next: F) => {
+    (next: F, { quiet = false }: { quiet?: boolean } = {}) => {
       setFilter(next);
-      restart(false, true);
+      restart(false, !quiet);
     },
     [restart],
   );
-  const refresh = useCallback(() => restart(true, true), [restart]);
+  const refresh = useCallback(() => restart(keepRowsOnPull, true), [keepRowsOnPull, restart]);
   const reload = useCallback(() => restart(true, false), [restart]);
   const loadMore = useCallback(() => {
     const state = live.current;
-    if (state.fetching || state.pageCount === 0 || state.isLastPage || !state.hasNext) {
+    if (isBusy() || state.pageCount === 0 || state.isLastPage || !state.hasNext) {
       return;
     }
     void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage]);
+  }, [fetchNextPage, isBusy]);
 
   const rules = useRef({ onFocus: options.onFocus, onForeground: options.onForeground });
   rules.current = { onFocus: options.onFocus, onForeground: options.onForeground };
@@ -207,7 +232,9 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     filter,
     isLastPage,
     loading: (isFetching && list.length === 0) || isFetchingNextPage,
-    refreshing: refreshingGeneration === generation && !hasOwnData,
+    refreshing: refreshingGeneration === generation && isFetching && !hasOwnData,
+    busy: isFetching,
+    isBusy,
     page: pages.length,
     failed,
     select,

@@ -49,7 +49,7 @@ async function startApp({ audit = false } = {}) {
   await screen.findByTestId(audit ? 'screen-AuditHomePage' : 'screen-HomePage');
 }
 
-const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+const tab = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(,|$)`) });
 const shown = (testId: string) => screen.findByTestId(testId);
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -232,6 +232,27 @@ describe('tab bar', () => {
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabScreen', 'Login']);
     expect(navigationRef.getRootState()?.routes[0].state?.index).toBe(0);
     expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it.each([
+    ['PersonalSetting', 'screen-PersonalSetting'],
+    ['AccountSecurity', 'screen-AccountSecurity'],
+    ['CancelAccount', 'screen-CancelAccount'],
+    ['OrderDetail', 'screen-OrderDetail'],
+  ])('sends a guest who opens the member screen %s to Login, over 首页', async (name, id) => {
+    await startApp();
+    go(name, { orderNo: 'DD1' });
+    await shown('screen-Login');
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabScreen', 'Login']);
+    expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('lets a logged-in user open a member screen', async () => {
+    await jsonStorage.setItem('userId', '10086');
+    await startApp();
+    go('AccountSecurity');
+    await waitFor(() => expect(currentRoute()).toBe('AccountSecurity'));
+    expect(screen.queryByTestId('screen-Login')).toBeNull();
   });
 
   it('lets a logged-in user reach a guarded tab without pressing it', async () => {

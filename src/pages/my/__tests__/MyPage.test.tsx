@@ -112,6 +112,21 @@ describe('what the page shows', () => {
     userStore.setPayMode(0);
   });
 
+  it.each([
+    ['fails', { status: 500, body: { code: '500' } }],
+    ['has no number and no days', { body: { code: '0000000', body: { id: 1 } } }],
+  ])(
+    'a header whose user info %s draws the avatar alone, no sentence with a hole',
+    async (_name, reply) => {
+      gateway.current.state.overrides.set(`${API}/user-info`, reply);
+      await openMyPage();
+      await waitFor(() => expect(requested('user-info')).toBeGreaterThan(0));
+      await waitFor(() => expect(getOverlayState().hud).toBeNull());
+      expect(screen.queryByTestId('my-phone')).toBeNull();
+      expect(screen.queryByText(/陪伴您/)).toBeNull();
+    },
+  );
+
   it('a points answer without a numeric total keeps the last one', async () => {
     gateway.current.state.overrides.set(`${API}/points/wall/v4`, {
       body: { code: '0000000', body: { totalPoints: 'many' } },

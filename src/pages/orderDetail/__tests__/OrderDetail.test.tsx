@@ -130,27 +130,29 @@ describe('an order in full', () => {
 });
 
 describe('when the detail cannot be had', () => {
-  const emptyFrame = () => {
-    expect(text('order-detail-status')).toHaveTextContent('');
-    expect(screen.queryByTestId('order-detail-equip')).toBeNull();
-    expect(screen.queryAllByTestId('order-detail-commodity')).toHaveLength(0);
-    expect(text('order-detail-total')).toHaveTextContent('￥0');
-    expect(text('order-detail-paid')).toHaveTextContent('￥0');
+  // The failed state, never an empty frame with zero amounts.
+  const failedState = (said: string | RegExp) => {
+    expect(screen.getByTestId('no-data')).toHaveTextContent(said);
+    expect(screen.queryByTestId('order-detail-status')).toBeNull();
+    expect(screen.queryByTestId('order-detail-total')).toBeNull();
+    expect(screen.queryByText(/￥/)).toBeNull();
   };
 
   it.each([
-    ['an unknown order (a refusal with its modal)', () => undefined, '订单不存在'],
+    ['an unknown order (a refusal with its modal)', () => undefined, '订单不存在', '订单不存在'],
     [
       'an HTTP failure',
       () => setOrderCentre(gateway.current, { rules: [{ on: 'detail', status: 500 }] }),
+      /500/,
       null,
     ],
-    ['a success without a body', () => detailBody(null), null],
-    ['a body that is a list', () => detailBody([1, 2]), null],
-  ])('%s leaves the empty frame and hides the overlay', async (_, arrange, modal) => {
+    ['a success without a body', () => detailBody(null), '数据格式错误', null],
+    ['a body that is a list', () => detailBody([1, 2]), '数据格式错误', null],
+  ])('%s shows the failed state and hides the overlay', async (_, arrange, said, modal) => {
     await arrange();
     await openDetail('KR-missing');
-    emptyFrame();
+    await screen.findByTestId('no-data');
+    failedState(said);
     const modals = getOverlayState().modals.map(m => m.content);
     expect(modals).toEqual(modal ? [modal] : []);
   });

@@ -1,0 +1,1 @@
+export { IntegralPage } from './IntegralPage';

@@ -1,0 +1,1 @@
+export { NewUserGift } from './NewUserGift';
