@@ -74,11 +74,15 @@ export default defineConfig(({ mode }) => ({
     ],
     extensions,
   },
+  // One definition per variable: `process.env` defined whole would be pasted as one object
+  // literal at every read (every setting, the claim key among them, dozens of times). A
+  // variable that is not set reads from the empty object, as undefined.
   define: {
-    'process.env': JSON.stringify({
-      ...appEnv,
-      NODE_ENV: mode === 'production' ? 'production' : 'development',
-    }),
+    ...Object.fromEntries(
+      Object.entries(appEnv).map(([key, value]) => [`process.env.${key}`, JSON.stringify(value)]),
+    ),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    'process.env': '{}',
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
   },

@@ -147,4 +147,55 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     signedIn: true,
     storage: CREATED,
   })),
+  // Points page and the new-user gift page
+  ...[
+    'sign-in',
+    'mall/hot-commodity',
+    'zfb-code-money/popup',
+    'points/wall/v4',
+    'user-package',
+  ].map((path): FuzzEndpoint => ({
+    path: `${API}/${path}`,
+    method: 'GET',
+    open: '/integral',
+    signedIn: true,
+    storage: CREATED,
+  })),
+  {
+    path: `${API}/user-package`,
+    method: 'GET',
+    open: '/new-user-gift',
+    signedIn: true,
+    storage: CREATED,
+  },
+  // Points mall, exchange records and points details; the goods wait on the categories.
+  {
+    path: `${API}/mall/commodity-category`,
+    method: 'GET',
+    open: '/integral-mall',
+    signedIn: true,
+    storage: CREATED,
+    group: 'mall categories',
+  },
+  {
+    path: `${API}/mall/commodity-list`,
+    method: 'GET',
+    open: '/integral-mall',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/mall/commodity-exchange-record`,
+    method: 'GET',
+    open: '/integral-exchange-order',
+    signedIn: true,
+    storage: CREATED,
+  },
+  {
+    path: `${API}/points/desc`,
+    method: 'GET',
+    open: '/integral-detail',
+    signedIn: true,
+    storage: CREATED,
+  },
 ];

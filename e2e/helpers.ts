@@ -19,6 +19,13 @@ export const gatewayControl = (request: APIRequestContext) => ({
   /** Switches the ad rows of a page and/or ad kind off (or back on); no filter: every row. */
   adverts: (filter: { pageType?: number; advertType?: number; on?: boolean }) =>
     request.post(`${E2E_URL}/__gateway/adverts`, { data: filter }),
+  /** The points economy's settings: sign-in state, late partner polls, refused claims. */
+  points: (settings: {
+    signedToday?: boolean;
+    continuousDays?: number;
+    finishAfterPolls?: number;
+    claims?: 'ok' | 'busy';
+  }) => request.post(`${E2E_URL}/__gateway/points`, { data: settings }),
   /** The invitation's switches, friends, months of cash and first page size; {} restores them. */
   invite: (settings: {
     switches?: Record<string, boolean>;
@@ -101,4 +108,26 @@ export async function transferApplications(request: APIRequestContext) {
   return (await gatewayControl(request).requests()).filter(r =>
     r.path.endsWith('/payment/transfer/apply'),
   );
+}
+
+/** Sets the page's visibility, which the browser build reads as the app's foreground state. */
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate(shown => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => shown });
+    Object.defineProperty(document, 'hidden', {
+      configurable: true,
+      get: () => shown === 'hidden',
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+/**
+ * The user leaves the app for another one (WeChat, Alipay) and comes back: the page turns
+ * hidden, `away` runs meanwhile, and the page turns visible again ("background", then "active").
+ */
+export async function leaveAndReturn(page: Page, away: () => Promise<void> = async () => {}) {
+  await setVisibility(page, 'hidden');
+  await away();
+  await setVisibility(page, 'visible');
 }

@@ -1,18 +1,22 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { startGateway } from '../gateway/server';
 import {
   appendedPageFigure,
+  exchangeRecordsCase,
+  mallCase,
   orderListCase,
   pointRewardDetailCase,
   storeDetailCase,
   type AppendedPageFigure,
 } from './benchLists';
 import { buildWeb } from './buildWeb';
+import { pointsTabFigure } from './benchTabs';
+import { firstLoadFiles, printBiggestModules, readFirstLoad, sizeOf } from './firstLoad';
+import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
 import { findChromium } from './findChromium';
 
@@ -57,25 +61,6 @@ function freePort(): Promise<number> {
       server.close(() => done(port));
     });
   });
-}
-
-const sizeOf = (files: Iterable<string>) => {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { raw, gzip };
-};
-
-/** The scripts and style sheets the page's index.html loads: what the first load carries. */
-function firstLoadFiles(dir: string): Set<string> {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:m?js|css))"/g)].map(m => join(dir, m[1])),
-  );
 }
 
 /** The first load and every chunk it may fetch later (the screens loaded on demand). */
@@ -200,7 +185,7 @@ async function main() {
   const servers: Array<{ close(): Promise<void> }> = [];
   try {
     console.log('building the app and the bare page…');
-    await buildWeb(gatewayUrl, 'production', appOut);
+    const appOutput = await buildWeb(gatewayUrl, 'production', appOut);
     await buildBare(workDir, bareOut);
     const app = await startGateway({ port, staticDir: appOut });
     const bare = await startGateway({ port: 0, staticDir: bareOut });
@@ -240,13 +225,23 @@ async function main() {
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
+    console.log(
+      `first-load budget ${kib(FIRST_LOAD_GZIP_BUDGET)} KiB gzip (scripts/firstLoadBudget.ts, ` +
+        `checked by npm test): ${appFigures.gzip <= FIRST_LOAD_GZIP_BUDGET ? 'within' : 'OVER'}`,
+    );
+    printBiggestModules(readFirstLoad(appOut, appOutput));
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
     console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
+    const pointsTabMs = await pointsTabFigure(browser, app.url);
+    console.log(`points tab, press to the drawn task list: ${pointsTabMs.toFixed(0)} ms`);
+    console.log('(the screen loaded on demand and its wall fetched on the way; median of 5 runs)');
     console.log('timing appended pages of the long lists…');
     printAppendedPages([
       await appendedPageFigure(browser, app.url, orderListCase),
       await appendedPageFigure(browser, app.url, storeDetailCase),
+      await appendedPageFigure(browser, app.url, mallCase),
+      await appendedPageFigure(browser, app.url, exchangeRecordsCase),
       await appendedPageFigure(browser, app.url, pointRewardDetailCase),
     ]);
   } finally {

@@ -175,6 +175,50 @@ export const storeDetailCase: AppendedPageCase = {
   pageRequest: /store\/equip-list\/v2\?.*current=2/,
 };
 
+async function prepareMall(baseUrl: string, rows: number) {
+  await fetch(`${baseUrl}/__gateway/reset`, { method: 'POST' });
+  await fetch(`${baseUrl}/__gateway/mall`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ count: rows + 10, firstPageSize: rows }),
+  });
+}
+
+async function signedInAt(page: Page, address: string) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('userId', JSON.stringify('10086'));
+    window.localStorage.setItem('phone', JSON.stringify('13800138000'));
+    window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
+  });
+  await page.goto(address);
+}
+
+/** The mall's stack route: page 1 holds `rows` goods, page 2 six more (goods from 10001). */
+export const mallCase: AppendedPageCase = {
+  name: 'points mall',
+  prepare: prepareMall,
+  async open(page, baseUrl) {
+    await signedInAt(page, `${baseUrl}/integral-mall`);
+    await page.locator('[data-testid="commodity-10001"]').waitFor();
+  },
+  listSelector: '[data-testid="mall-list"]',
+  appendedSelector: rows => `[data-testid="commodity-${10000 + rows + 1}"]`,
+  pageRequest: /mall\/commodity-list\?.*current=2/,
+};
+
+/** The exchange records: page 1 holds `rows` records, page 2 six more (records L1, L2, …). */
+export const exchangeRecordsCase: AppendedPageCase = {
+  name: 'exchange records',
+  prepare: prepareMall,
+  async open(page, baseUrl) {
+    await signedInAt(page, `${baseUrl}/integral-exchange-order`);
+    await page.locator('[data-testid="exchange-record-L1"]').waitFor();
+  },
+  listSelector: '[data-testid="exchange-record-list"]',
+  appendedSelector: rows => `[data-testid="exchange-record-L${rows + 1}"]`,
+  pageRequest: /mall\/commodity-exchange-record\?.*current=2/,
+};
+
 /** The sample user's registered friends: page 1 holds `rows` friends, page 2 ten more. */
 export const pointRewardDetailCase: AppendedPageCase = {
   name: 'point reward detail',

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { build } from 'vite';
 import { ensureClaimKeys } from '../gateway/claimKeys';
+import type { BuildOutput } from './firstLoad';
 
 /**
  * Builds the browser app with the operator's gateway and collection host pointed at the
@@ -10,7 +11,7 @@ export async function buildWeb(
   gatewayUrl: string,
   mode: 'production' | 'development' = 'production',
   outDir = 'dist',
-) {
+): Promise<BuildOutput[]> {
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
   // The sample gateway also serves stand-in pictures for the asset host.
@@ -28,18 +29,18 @@ export async function buildWeb(
   process.env.KERRUM_PARTNER_TASK_HOSTS ??= new URL(gatewayUrl).hostname;
   // The chat vendor's page and the agreements; the chat under another host name, as a third party.
   const gateway = new URL(gatewayUrl);
-  process.env.KERRUM_CUSTOMER_SERVICE_URL ??=
-    `${gateway.protocol}//localhost:${gateway.port}/im_client_1/?web_plugin_id=sample`;
-  process.env.KERRUM_AGREEMENT_USER_INFO_PROTECTION ??=
-    `${gatewayUrl}/h5/agreement/user-info-protection.html`;
+  process.env.KERRUM_CUSTOMER_SERVICE_URL ??= `${gateway.protocol}//localhost:${gateway.port}/im_client_1/?web_plugin_id=sample`;
+  process.env.KERRUM_AGREEMENT_USER_INFO_PROTECTION ??= `${gatewayUrl}/h5/agreement/user-info-protection.html`;
   process.env.KERRUM_AGREEMENT_USER_SERVICE ??= `${gatewayUrl}/h5/agreement/user-service.html`;
   // The claim key pair of this run: the build gets the private half, the gateway (started in
   // the same process) reads the public half.
   ensureClaimKeys();
-  await build({
+  const result = await build({
     configFile: 'vite.config.mts',
     mode,
     logLevel: 'warn',
     build: { outDir: resolve(outDir), emptyOutDir: true },
   });
+  // One output per build (no watch): the chunks and the modules each holds.
+  return (Array.isArray(result) ? result : [result]) as unknown as BuildOutput[];
 }

@@ -7,6 +7,7 @@ import { StudentCirclePage } from '../src/pages/student-circle/StudentCirclePage
 import { Webview } from '../src/pages/webview/Webview';
 import { InvitePopupDemo } from './invitePopupDemo';
 import { StoreDemo } from './storeDemo';
+import { TasksDemo } from './tasksDemo';
 
 // Screens that no route shows yet, each alone in a small stack against the sample gateway.
 // A jump to a route the demo lacks lands on a stand-in that names it.
@@ -29,7 +30,7 @@ function demo(name: string, screen: ComponentType<object>): ComponentType {
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name={name} component={screen} />
             <Stack.Screen name="Webview" component={Webview} options={{ headerShown: true }} />
-            {['ShopPage', 'ShopPageDetail', 'Login', 'InviteActivity'].map(r => (
+            {['ShopPage', 'ShopPageDetail', 'Login', 'InviteActivity', 'IntegralMall'].map(r => (
               <Stack.Screen
                 key={r}
                 name={r}
@@ -48,5 +49,6 @@ function demo(name: string, screen: ComponentType<object>): ComponentType {
 export const GALLERY_DEMOS: Record<string, { title: string; screen: ComponentType }> = {
   'student-circle': { title: '学生圈', screen: demo('StudentCircle', StudentCirclePage) },
   'store-card': { title: '门店卡片与预约按钮', screen: demo('StoreDemo', StoreDemo) },
+  tasks: { title: '积分任务与奖励弹窗', screen: demo('TasksDemo', TasksDemo) },
   'invite-popup': { title: '首页邀请活动弹窗', screen: demo('InvitePopupDemo', InvitePopupDemo) },
 };

@@ -65,6 +65,7 @@ function samplePage(n: number, host?: string): string {
 const PICTURES: Array<[string, [number, number, number], number, number]> = [
   ['/assets/zem/customer/nOvixApp/home/scan_icon.png', [0x22, 0x22, 0x22], 40, 40],
   ['/assets/zem/customer/nOvixApp/home/service.png', [0x2b, 0x6c, 0xf6], 40, 40],
+  ['/assets/zem/customer/nOvixApp/home/bg_code_money_popup.png', [0x16, 0x77, 0xff], 300, 357],
   ['/assets/zem/customer/nOvixApp/studentCircle/background.png', [0xff, 0xf1, 0xc7], 75, 160],
   ['/assets/zem/customer/nOvixApp/studentCircle/placeholder.png', [0xd0, 0xd4, 0xdc], 48, 48],
   ['/assets/zem/customer/nOvixApp/invite/invite_popup_top.png', [0xff, 0x9a, 0x6b], 150, 60],

@@ -9,6 +9,8 @@ import { accountOf, credit } from './points';
  */
 
 const GIFT_DIR = '/assets/zem/customer/nOvixApp/newUserGift';
+const INTEGRAL_DIR = '/assets/zem/customer/nOvixApp/integral';
+const HOME_DIR = '/assets/zem/customer/nOvixApp/home';
 
 export interface SampleGift {
   itemId: number | string;
@@ -188,6 +190,20 @@ export function register(router: Router) {
     ['/assets/zem/customer/nOvixApp/newUserGuide/reward_popup.png', [0xff, 0x5a, 0x4a], 335, 386],
     ['/assets/zem/customer/nOvixApp/newUserGuide/guidance_bg.png', [0xff, 0x7a, 0x45], 288, 305],
     ['/assets/zem/customer/nOvixApp/newUserGuide/other_gift.png', [0xc8, 0xc8, 0xc8], 40, 40],
+    // The points page's and the sign-in strip's own pictures.
+    [`${INTEGRAL_DIR}/bg_integral_detail.png`, [0xff, 0xe9, 0xc9], 375, 342],
+    [`${INTEGRAL_DIR}/icon_integral.png`, [0xff, 0xb0, 0x20], 28, 28],
+    [`${INTEGRAL_DIR}/task_empty.png`, [0xe5, 0xe6, 0xeb], 120, 90],
+    [`${INTEGRAL_DIR}/icon_new_user_gift.png`, [0xff, 0x3d, 0x5a], 56, 56],
+    [`${INTEGRAL_DIR}/sign_popup_bg.png`, [0xff, 0xf3, 0xe0], 310, 338],
+    [`${INTEGRAL_DIR}/sign_coin.png`, [0xff, 0xc1, 0x07], 24, 24],
+    [`${INTEGRAL_DIR}/sign_popup_cell.png`, [0xff, 0xe2, 0xb8], 50, 80],
+    [`${INTEGRAL_DIR}/sign_check.png`, [0x15, 0xba, 0x11], 16, 16],
+    [`${INTEGRAL_DIR}/sign_day.png`, [0xf2, 0xf3, 0xf5], 41, 63],
+    [`${INTEGRAL_DIR}/sign_day_signed.png`, [0xff, 0xd8, 0x9c], 41, 63],
+    [`${INTEGRAL_DIR}/sign_day_gift.png`, [0xff, 0x8a, 0x65], 41, 63],
+    [`${HOME_DIR}/hot_gifts.png`, [0xff, 0x6a, 0x3d], 100, 20],
+    [`${HOME_DIR}/coupon_bg.png`, [0xff, 0xf3, 0xea], 156, 68],
   ];
   for (const [path, rgb, width, height] of pictures) {
     const raw = iconPng(rgb, true, width, height);

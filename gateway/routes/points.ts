@@ -447,6 +447,9 @@ export function register(router: Router) {
     exchange_success: [[0x15, 0xba, 0x11], 48, 48],
     exchange_fail: [[0xff, 0x3d, 0x3d], 48, 48],
     coupon_bg: [[0xff, 0xe8, 0xd6], 252, 80],
+    reward_popup_bg: [[0xff, 0xe3, 0xb8], 301, 342],
+    close_btn: [[0x84, 0x26, 0x04], 32, 32],
+    reward_popup_btn: [[0xff, 0x6a, 0x3d], 224, 56],
   };
   for (const [name, [rgb, width, height]] of Object.entries(pictures)) {
     const raw = iconPng(rgb, true, width, height);

@@ -1,14 +1,9 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../utils/secrets';
 import { deriveEnv, getEnv, setEnv } from './env';
+import { HttpError, httpRequest, type HttpReply, type HttpRequest } from './httpClient';
 
 /** The envelope of every reply of the operator's API. */
 export interface ApiResponse<T = unknown> {
@@ -33,20 +28,16 @@ export interface ApiRequest {
   logMask?: readonly string[];
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** `ApiRequest.logMask`, read by the request log. */
-    logMask?: readonly string[];
-  }
-}
-
 export const SUCCESS_CODE = '0000000';
 export const DEFAULT_TIMEOUT = 10000;
 
-export const http = axios.create({
-  baseURL: settings.api.master,
-  timeout: DEFAULT_TIMEOUT,
-});
+/** The transport of the operator's API: its base address and the one request road. */
+export const http = {
+  defaults: { baseURL: settings.api.master, timeout: DEFAULT_TIMEOUT },
+  async request(config: HttpRequest): Promise<HttpReply> {
+    return httpRequest(await withAppHeaders({ baseURL: http.defaults.baseURL, ...config }));
+  },
+};
 
 /**
  * What the client needs from the app above it; the app fills these at start-up
@@ -98,8 +89,9 @@ function toEnvelope(body: unknown): ApiResponse<unknown> {
   return { code: '', body: null };
 }
 
-http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  const headers = AxiosHeaders.from(config.headers);
+/** The app's headers (token, version, platform) and the request log line, before sending. */
+async function withAppHeaders(config: HttpRequest): Promise<HttpRequest> {
+  const headers: Record<string, string> = { ...config.headers };
   try {
     if (!getEnv()) {
       setEnv(deriveEnv(http.defaults.baseURL ?? ''));
@@ -111,18 +103,17 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
       token = null;
     }
     if (token) {
-      headers.set('pomartoken', String(token));
+      headers.pomartoken = String(token);
     }
     const version = seams.clientVersion();
     if (version) {
-      headers.set('X-Client-Version', version);
+      headers['X-Client-Version'] = version;
     }
-    headers.set('X-OS', platformName());
+    headers['X-OS'] = platformName();
   } catch (err) {
     console.log('err', err);
   }
-  config.headers = headers;
-  const method = (config.method ?? 'get').toUpperCase();
+  const method = (config.method ?? 'GET').toUpperCase();
   // The address too: a query may carry a secret.
   const line = '请求拦截,url:' + maskSecrets(config.url ?? '') + ',method:' + method;
   const masked = [...LOG_MASKED_KEY_NAMES, ...(config.logMask ?? [])];
@@ -131,13 +122,13 @@ http.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
   } else {
     console.log(line + ',data:', maskSecrets(config.data, masked));
   }
-  return config;
-});
+  return { ...config, headers };
+}
 
-function onReply(response: AxiosResponse): ApiResponse<unknown> {
+function onReply(response: HttpReply): ApiResponse<unknown> {
   const envelope = toEnvelope(response.data);
   if (envelope.code === 401) {
-    seams.onUnauthorized(envelope, response.config.url ?? '');
+    seams.onUnauthorized(envelope, response.request.url);
   }
   if (!codeIsZero(envelope.code)) {
     seams.onRefusal(envelope);
@@ -146,7 +137,7 @@ function onReply(response: AxiosResponse): ApiResponse<unknown> {
 }
 
 function onFailure(error: unknown, path: string): ApiResponse<null> {
-  const reply = error instanceof AxiosError ? error.response : undefined;
+  const reply = error instanceof HttpError ? error.response : undefined;
   if (reply && reply.status === 401) {
     seams.onUnauthorized(reply.data ? reply.data : reply, path);
   }
@@ -156,7 +147,7 @@ function onFailure(error: unknown, path: string): ApiResponse<null> {
 
 /** Sends a request to the operator's API. Always resolves to an envelope; never rejects. */
 export async function apiClient<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
-  let response: AxiosResponse;
+  let response: HttpReply;
   try {
     response = await http.request({
       url: request.url,

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { isCancel } from './httpClient';
 
 /** Thrown when a call to an outside service has not answered in time. */
 export class DeadlineError extends Error {
@@ -21,7 +21,7 @@ export async function withDeadline<T>(
   try {
     return await run(controller.signal);
   } catch (err) {
-    throw controller.signal.aborted && axios.isCancel(err) ? new DeadlineError(ms) : err;
+    throw controller.signal.aborted && isCancel(err) ? new DeadlineError(ms) : err;
   } finally {
     clearTimeout(timer);
   }

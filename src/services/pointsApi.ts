@@ -1,9 +1,9 @@
-import axios, { type AxiosResponse } from 'axios';
 import * as v from 'valibot';
 import { settings } from '../config/settings';
 import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
+import { httpRequest, type HttpReply } from './httpClient';
 import {
   flag,
   integer,
@@ -98,11 +98,6 @@ export interface Commodity {
   exchange: number;
 }
 
-export interface CommodityCategory {
-  id: string | number;
-  name: string;
-}
-
 export interface PagedItems<T> {
   items: T[];
   maxPage: number;
@@ -114,41 +109,8 @@ export interface SignCell {
   status: boolean;
 }
 
-export interface IntegralDetailItem {
-  desc: string;
-  createTime: string;
-  points: number;
-  /** 1 for points earned. */
-  type: number;
-}
-
 /** 3 used at a machine, 4 points, 8 cash; other values are possible. */
 export type DeliverType = 3 | 4 | 8 | number;
-
-export interface ExchangeResult {
-  success: boolean;
-  errMsg?: string;
-  exchangeCode?: string;
-  exchangeCommodityName?: string;
-  recordId?: string | number;
-  deliverType?: DeliverType;
-  exchangeTipsPic?: string;
-}
-
-export interface ExchangeRecord {
-  recordId: string | number;
-  commodityName: string;
-  expireDate?: string;
-  points: number;
-  /** 1 usable, 2 used, 3 expired. */
-  status: number;
-  /** 0 under review, 2 refused. */
-  auditStatus?: number;
-  auditReason?: string;
-  exchangeCode?: string;
-  deliverType?: DeliverType;
-  exchangeTipsPic?: string;
-}
 
 export type WeekDay = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
 
@@ -235,6 +197,63 @@ export const CommoditySchema = record({
   exchange: withDefault(numeric, 0),
 });
 
+export const CommodityCategorySchema = record({ id: scalar, name: text });
+export type CommodityCategory = v.InferOutput<typeof CommodityCategorySchema>;
+
+const finite = v.pipe(v.number(), v.finite());
+
+/** A page of a paged list: its list of items is the point of the body. */
+function pagedSchema<T extends v.GenericSchema>(item: T) {
+  return record({
+    items: listOf(item),
+    // A page count that does not fit ends the paging.
+    maxPage: withDefault(finite, 0),
+  });
+}
+
+const CommodityPageSchema = pagedSchema(CommoditySchema);
+
+// Codes (status, audit state, delivery) are numbers as sent: a text such as "1" is no code.
+export const ExchangeResultSchema = record({
+  success: optional(v.boolean()),
+  errMsg: optional(text),
+  exchangeCode: optional(text),
+  exchangeCommodityName: optional(text),
+  recordId: optional(scalar),
+  /** A `DeliverType`. */
+  deliverType: optional(finite),
+  exchangeTipsPic: optional(v.string()),
+});
+export type ExchangeResult = v.InferOutput<typeof ExchangeResultSchema>;
+
+export const ExchangeRecordSchema = record({
+  recordId: optional(scalar),
+  commodityName: withDefault(text, ''),
+  expireDate: optional(text),
+  points: optional(scalar),
+  /** 1 usable, 2 used, 3 expired. */
+  status: optional(finite),
+  /** 0 under review, 2 refused. */
+  auditStatus: optional(finite),
+  auditReason: optional(text),
+  exchangeCode: optional(text),
+  /** A `DeliverType`. */
+  deliverType: optional(finite),
+  exchangeTipsPic: optional(v.string()),
+});
+export type ExchangeRecord = v.InferOutput<typeof ExchangeRecordSchema>;
+
+const ExchangeRecordPageSchema = pagedSchema(ExchangeRecordSchema);
+
+export const IntegralDetailItemSchema = record({
+  desc: withDefault(text, ''),
+  createTime: withDefault(text, ''),
+  points: optional(scalar),
+  /** 1 (the number) for points earned; kept as sent, as a text "1" is another movement. */
+  type: optional(scalar),
+});
+export type IntegralDetailItem = v.InferOutput<typeof IntegralDetailItemSchema>;
+
 export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
   return parseReply(
     IntegralWallSchema,
@@ -279,8 +298,9 @@ export async function confirmTaskFinish({
   );
 }
 
-export function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
-  return apiClient({ url: `${API}/points/desc`, method: 'GET' });
+export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
+  const res = await apiClient({ url: `${API}/points/desc`, method: 'GET' });
+  return parseReply(listOf(IntegralDetailItemSchema), res);
 }
 
 /** Body true when the user has signed in today. */
@@ -296,31 +316,40 @@ export async function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
   );
 }
 
-export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
-  return apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
+/** The categories that have an id and a name; others are left out. */
+export async function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
+  const res = await apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
+  return parseReply(listOf(CommodityCategorySchema), res);
 }
 
-export function getCommodityList(params: {
+export async function getCommodityList(params: {
   current: number;
   size: number;
   /** "" for all. */
   typeId: string | number;
 }): Promise<ApiResponse<PagedItems<Commodity>>> {
-  return apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
+  const res = await apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
+  return parseReply(CommodityPageSchema, res);
 }
 
-export function commodityExchange(data: {
+export async function commodityExchange(data: {
   commodityId: string | number;
   count: number;
 }): Promise<ApiResponse<ExchangeResult>> {
-  return apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
+  const res = await apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
+  return parseReply(ExchangeResultSchema, res);
 }
 
-export function getCommodityExchangeRecord(params: {
+export async function getCommodityExchangeRecord(params: {
   current: number;
   size: number;
 }): Promise<ApiResponse<PagedItems<ExchangeRecord>>> {
-  return apiClient({ url: `${API}/mall/commodity-exchange-record`, method: 'GET', params });
+  const res = await apiClient({
+    url: `${API}/mall/commodity-exchange-record`,
+    method: 'GET',
+    params,
+  });
+  return parseReply(ExchangeRecordPageSchema, res);
 }
 
 /** Sends no query, whatever a caller hands in. */
@@ -379,10 +408,11 @@ export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
 export async function fetchWechatReadingTask(query: {
   ch: string;
   openid: string;
-}): Promise<AxiosResponse<WechatReadingAnswer | null>> {
-  const client = axios.create();
+}): Promise<HttpReply<WechatReadingAnswer | null>> {
   const res = await withDeadline(DEFAULT_TIMEOUT, signal =>
-    client.get<unknown>(`${settings.wechatReading.origin}/cpc/article`, {
+    httpRequest<unknown>({
+      url: `${settings.wechatReading.origin}/cpc/article`,
+      method: 'GET',
       params: query,
       signal,
     }),

@@ -1,4 +1,3 @@
-import axios, { type AxiosResponse } from 'axios';
 import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { jsonStorage } from '../platform/framework';
@@ -6,6 +5,7 @@ import { platformName } from '../platform/os';
 import { Tracker } from '../tracker';
 import type { AdIdentification } from './adIdentification';
 import { withDeadline } from './deadline';
+import { httpRequest, type HttpReply } from './httpClient';
 import type { SponsorBanner } from './sponsorApi';
 
 /** What a monitor call is told about the activity and the device; absent fields are "". */
@@ -216,7 +216,7 @@ export async function sendSponsorMonitor(
   kind: SponsorMonitorKind,
   params: SponsorParams,
   banner: SponsorBanner,
-): Promise<AxiosResponse | undefined> {
+): Promise<HttpReply | undefined> {
   const click = kind === 'click';
   const url = click ? banner.clickMonitorUrl : banner.popupMonitorUrl;
   const overrides = parseOverrides(
@@ -234,17 +234,13 @@ export async function sendSponsorMonitor(
     ...(await buildSponsorMonitorQuery(params)),
     ...overrides,
   };
-  const client = axios.create();
-  client.interceptors.request.use(config => {
-    console.log(
-      '金主请求拦截,url:' +
-        addressOnly(config.url ?? '') +
-        ',method:GET,params:' +
-        Object.keys(query).join(','),
-    );
-    return config;
-  });
-  return withDeadline(MONITOR_TIMEOUT_MS, signal => client.get(url, { params: query, signal }));
+  // On its own: none of the app's headers.
+  console.log(
+    '金主请求拦截,url:' + addressOnly(url) + ',method:GET,params:' + Object.keys(query).join(','),
+  );
+  return withDeadline(MONITOR_TIMEOUT_MS, signal =>
+    httpRequest({ url, method: 'GET', params: query, signal }),
+  );
 }
 
 export function trackSponsorTaskImpression(banner: SponsorBanner, params: SponsorParams) {

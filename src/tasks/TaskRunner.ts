@@ -5,6 +5,7 @@ import { platformName } from '../platform/os';
 import { isBridgeableUrl } from '../platform/webview';
 import { isSuccess } from '../services/apiClient';
 import { getEnv } from '../services/env';
+import { textOf } from '../services/schema';
 import {
   confirmTaskFinish,
   fetchWechatReadingTask,
@@ -15,6 +16,7 @@ import {
   type TaskId,
   type TaskRouteAttr,
   type WechatReadingAnswer,
+  toIntegralTask,
 } from '../services/pointsApi';
 import { Tracker } from '../tracker';
 import type { AppStateName } from '../utils/AppLifecycle';
@@ -93,19 +95,15 @@ function storedTask(value: unknown): IntegralTask | null {
     return null;
   }
   try {
-    const task: unknown = JSON.parse(value);
-    if (
-      task &&
-      typeof task === 'object' &&
-      (typeof (task as IntegralTask).taskId === 'string' ||
-        typeof (task as IntegralTask).taskId === 'number')
-    ) {
-      return task as IntegralTask;
-    }
+    const raw: unknown = JSON.parse(value);
+    const task = toIntegralTask(raw);
+    // The run's id is the runner's own field of the record.
+    const requestId = textOf((raw as { requestId?: unknown } | null)?.requestId);
+    return task && requestId ? { ...task, requestId } : task;
   } catch (err) {
     console.log('读取缓存任务失败:', errorText(err));
+    return null;
   }
-  return null;
 }
 
 /** A reading ticket opens in WeChat or as a web page; nothing else is followed. */

@@ -141,6 +141,8 @@ export function memberLayout(member: NativeAdMember, os: PlatformName): MemberLa
     imageArea: {
       width: '100%',
       height: member.imageArea.du ? scaleSize(areaHeight) : areaHeight,
+      // A picture narrower than the card stands in its middle.
+      alignItems: 'center',
       ...(os === 'ios' && member.imageArea.iosTopMargin !== undefined
         ? { marginTop: member.imageArea.iosTopMargin }
         : {}),

@@ -22,6 +22,8 @@ export interface RouteRecord extends ScreenChoice {
   header: boolean;
   /** The header's title; a route with a header and no title shows its name unless the page sets one. */
   title?: string;
+  /** The header's background colour, where it is not the default white. */
+  headerColor?: string;
   /** The initial `pageDescription` parameter. */
   pageDescription?: string;
   /** The browser address below the site root. */
@@ -114,7 +116,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralDetail',
-    screen: page(placeholders, 'IntegralDetail'),
+    screen: page(() => import('../../pages/integral-detail'), 'IntegralDetail'),
     header: true,
     title: '积分获取/消耗明细',
     pageDescription: '积分获取/消耗明细',
@@ -123,7 +125,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralMall',
-    screen: page(placeholders, 'IntegralMall'),
+    screen: page(() => import('../../pages/integral-mall'), 'IntegralMallPage'),
     header: true,
     title: '积分商城',
     pageDescription: '积分商城',
@@ -131,7 +133,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'IntegralExchangeOrder',
-    screen: page(placeholders, 'IntegralExchangeOrder'),
+    screen: page(() => import('../../pages/integral-exchange-order'), 'IntegralExchangeOrder'),
     header: true,
     title: '兑换订单',
     pageDescription: '兑换订单',
@@ -150,6 +152,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
+    headerColor: '#FFEAEA',
     pageDescription: '新用户大礼包',
     path: 'new-user-gift',
     guarded: true,

@@ -25,6 +25,7 @@ export function routeOptions(record: RouteRecord): NativeStackNavigationOptions 
   return {
     headerShown: record.header,
     ...(record.title !== undefined ? { title: record.title } : {}),
+    ...(record.headerColor ? { headerStyle: { backgroundColor: record.headerColor } } : {}),
   };
 }
 

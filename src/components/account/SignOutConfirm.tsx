@@ -52,12 +52,13 @@ const { cx } = createClasses({
   },
   confirm__title: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#1a1a1a' },
   confirm__text: { marginTop: scaleSize(14), fontSize: scaleSize(15), color: '#333' },
-  confirm__buttons: { flexDirection: 'row', marginTop: scaleSize(22) },
+  // Stretched to the card's width: centred content would leave the buttons no width at all.
+  confirm__buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: scaleSize(22) },
   confirm__button: {
     flex: 1,
-    height: scaleSize(38),
+    height: scaleSize(44),
     marginHorizontal: scaleSize(6),
-    borderRadius: scaleSize(19),
+    borderRadius: scaleSize(22),
     borderWidth: 1,
     borderColor: '#ddd',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
 import { hideLoading, showLoading, showModal } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { isSuccess } from '../../services/apiClient';
@@ -37,6 +38,9 @@ export function useExchangeFlow({ onExchangeSuccess }: ExchangeFlowOptions = {})
   onSuccessRef.current = onExchangeSuccess;
   // Two taps in one frame would stack two confirm dialogs and could exchange twice.
   const running = useRef(false);
+  const { mutateAsync: exchange } = useMutation({
+    mutationFn: (commodityId: string | number) => commodityExchange({ commodityId, count: 1 }),
+  });
 
   const showExchangeModal = useCallback(
     async ({ needPoints, commodityName, commodityId, source }: ExchangeOffer) => {
@@ -60,7 +64,7 @@ export function useExchangeFlow({ onExchangeSuccess }: ExchangeFlowOptions = {})
           eventParams: { event_description: `${source}-确认兑换-${commodityName}-点击` },
         });
         showLoading({ title: EXCHANGE_TEXTS.exchanging });
-        const res = await commodityExchange({ commodityId, count: 1 }).finally(hideLoading);
+        const res = await exchange(commodityId).finally(hideLoading);
         if (!isSuccess(res) || !res.body) {
           return;
         }
@@ -74,7 +78,7 @@ export function useExchangeFlow({ onExchangeSuccess }: ExchangeFlowOptions = {})
         running.current = false;
       }
     },
-    [],
+    [exchange],
   );
 
   return { erpVisible, setErpVisible, exchangeResult, showExchangeModal };

@@ -31,12 +31,12 @@ import {
   type Commodity,
   type IntegralTaskGroup,
 } from '../../services/pointsApi';
+import { RewardPopup, useTaskRunner } from '../../tasks';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { pointsAsMoney } from '../../utils/pointsMoney';
 import { HotGiftCard } from './HotGiftCard';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
-import { usePointsTaskRunner } from './pointsTaskRunner';
 
 const TABS = [
   { key: '1', name: INTEGRAL_TEXTS.earnTab },
@@ -138,7 +138,7 @@ export function IntegralPage() {
     }
   }, []);
 
-  const { handleTaskItem } = usePointsTaskRunner({
+  const { handleTaskItem, rewardPopup } = useTaskRunner('integral', {
     taskGroups,
     refreshWall: () => {
       void getUserIntegralInfoFn();
@@ -246,6 +246,7 @@ export function IntegralPage() {
           <ImageBackground source={INTEGRAL_IMAGES.newUserGift} style={cx('gift-entry__picture')} />
         </Pressable>
       ) : null}
+      <RewardPopup {...rewardPopup} />
       <ExchangeResultPopup
         visible={erpVisible}
         info={exchangeResult}

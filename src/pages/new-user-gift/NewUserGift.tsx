@@ -6,6 +6,7 @@ import { useMutation } from '@tanstack/react-query';
 import { createClasses, scaleSize } from '../../components';
 import { DailySign, buildSignModalList } from '../../components/dailySign';
 import { useScanner } from '../../scanner';
+import { RewardPopup } from '../../tasks';
 import { isSuccess } from '../../services/apiClient';
 import {
   queryUserPackage,
@@ -15,7 +16,6 @@ import {
 import { getUserSignInfo, type SignInfo } from '../../services/pointsApi';
 import { AppLifecycle } from '../../utils/AppLifecycle';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { GiftRewardPopup } from './GiftRewardPopup';
 import { itemAction, renderBtn } from './giftButtons';
 
 /** The new-user gift package: one row per gift with the button its state calls for. */
@@ -151,7 +151,7 @@ export function NewUserGift() {
           })}
         </View>
       </ScrollView>
-      <GiftRewardPopup
+      <RewardPopup
         visible={rewardShown}
         point={rewardPoints}
         onConfirmBtn={() => setRewardShown(false)}

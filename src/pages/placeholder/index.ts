@@ -5,9 +5,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 // The home page's stand-in offers its scan button, so scanning works before the page lands.
 export { HomeStandIn as HomePage } from './ScanStandIn';
 export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-export const IntegralDetail = createPlaceholder('IntegralDetail', '积分获取/消耗明细');
-export const IntegralMall = createPlaceholder('IntegralMall', '积分商城');
-export const IntegralExchangeOrder = createPlaceholder('IntegralExchangeOrder', '兑换订单');
 export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
 export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');

@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
 import { useQuery } from '@tanstack/react-query';
 import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -23,7 +24,7 @@ import { isSuccess } from '../../services/apiClient';
 import { useRefetchOnFocus } from '../../services/query';
 import { getEquipReserveFlag, INITIAL_EQUIP_RESERVE_INFO } from '../../services/homeApi';
 import { getNearbyStoreList, getRecentlyStoreList, type StoreInfo } from '../../services/storeApi';
-import { userStore } from '../../stores';
+import { userStore, type Coords } from '../../stores';
 import { Tracker } from '../../tracker';
 import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { checkLocationPermission } from '../../utils/location';
@@ -62,7 +63,14 @@ export function EquipMapPage() {
   const ads = useRef<PageAds | null>(null);
   // Taps on "更多" while a recent page comes; `skipLocation` lets the next nearby page 1 go
   // without the location road (a pull on page 1, or right after it answered yes).
-  const live = useRef({ mounted: true, moreTaps: 0, skipLocation: false });
+  // `nearbyCoords`: the position the nearby list's page 1 was asked with; its later pages
+  // keep it, so one list never mixes two positions.
+  const live = useRef({
+    mounted: true,
+    moreTaps: 0,
+    skipLocation: false,
+    nearbyCoords: null as Coords | null,
+  });
   const firstType = EQUIP_TYPES[selected].eType;
 
   useEffect(() => {
@@ -117,8 +125,14 @@ export function EquipMapPage() {
       if (!skip && !(await locate(signal))) {
         return null;
       }
-      // The coordinates held now; a fix that the location check started comes later.
-      const { latitude, longitude } = userStore.coords;
+      // The coordinates held now; a fix that the location check started may come later, and
+      // then asks page 1 again (below).
+      const coords =
+        current === 1 || !live.current.nearbyCoords ? userStore.coords : live.current.nearbyCoords;
+      if (current === 1) {
+        live.current.nearbyCoords = coords;
+      }
+      const { latitude, longitude } = coords;
       return getNearbyStoreList({
         equipType,
         current,
@@ -217,6 +231,21 @@ export function EquipMapPage() {
   }, [nearbyPage, refreshNearby, refreshRecent]);
 
   const reloadNearby = nearby.reload;
+  // A fix that arrives after page 1 was asked with another position asks page 1 again with it.
+  useEffect(
+    () =>
+      reaction(
+        () => userStore.coords,
+        fix => {
+          const used = live.current.nearbyCoords;
+          if (used && (used.latitude !== fix.latitude || used.longitude !== fix.longitude)) {
+            live.current.skipLocation = true;
+            reloadNearby();
+          }
+        },
+      ),
+    [reloadNearby],
+  );
   const showSettingsStepsAndOpen = useCallback(async () => {
     if (await locate()) {
       live.current.skipLocation = true;

@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 import type { InteractionsFacility } from './index';
 
-// react-native-web carries InteractionManager too, so one binding serves both.
+// The device's InteractionManager; the browser build has binding.web.ts.
 export const interactions: InteractionsFacility = {
   runAfterInteractions(step) {
     const task = InteractionManager.runAfterInteractions(() => step());

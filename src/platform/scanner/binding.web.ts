@@ -55,13 +55,14 @@ function openSheet() {
   layer.setAttribute('data-testid', 'sim-scanner');
   const sheet = element(
     'div',
-    'width:100%;max-height:80%;overflow:auto;background:#f5f6f8;border-radius:12px 12px 0 0;' +
-      'padding:16px;box-sizing:border-box;font:14px sans-serif',
+    // The list scrolls; the paste box and its buttons stay on screen below it.
+    'width:100%;max-height:85%;display:flex;flex-direction:column;background:#f5f6f8;' +
+      'border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;font:14px sans-serif',
   );
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-label', '扫一扫（模拟）');
   sheet.appendChild(element('div', 'font-weight:600;font-size:16px;margin-bottom:8px', '扫一扫（模拟）'));
-  const list = element('div', '');
+  const list = element('div', 'flex:1 1 auto;min-height:0;overflow:auto');
   list.appendChild(element('div', 'color:#888', '正在读取示例设备…'));
   sheet.appendChild(list);
 
@@ -73,20 +74,21 @@ function openSheet() {
 
   const input = element(
     'textarea',
-    'width:100%;box-sizing:border-box;margin-top:8px;padding:8px;border:1px solid #dde1e8;border-radius:8px;font:13px monospace',
+    'flex:none;width:100%;box-sizing:border-box;margin-top:8px;padding:8px;border:1px solid #dde1e8;border-radius:8px;font:13px monospace',
   );
   input.setAttribute('aria-label', '二维码内容');
   input.placeholder = '粘贴任意二维码内容';
   input.rows = 2;
   sheet.appendChild(input);
-  const row = element('div', 'display:flex;gap:8px;margin-top:8px');
-  const scan = element('button', BUTTON_CSS + ';text-align:center;background:#2b6cf6;color:#fff', '识别');
+  const row = element('div', 'display:flex;gap:8px;margin-top:8px;flex:none');
+  const ROW_BUTTON = BUTTON_CSS + ';min-height:44px;text-align:center';
+  const scan = element('button', ROW_BUTTON + ';background:#2b6cf6;color:#fff', '识别');
   scan.onclick = () => {
     if (input.value.trim()) {
       pick(input.value.trim());
     }
   };
-  const cancel = element('button', BUTTON_CSS + ';text-align:center', '取消');
+  const cancel = element('button', ROW_BUTTON, '取消');
   cancel.onclick = close;
   row.append(cancel, scan);
   sheet.appendChild(row);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { fakeAppState } from '../../../../test/fakes';
+import { fakeAppState, fakeInteractions } from '../../../../test/fakes';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
@@ -20,11 +20,12 @@ const answer = (body: unknown) => ({ body: { code: '0000000', body } });
 let events: TrackerEvent[] = [];
 let loadings: string[] = [];
 let unsubscribe: () => void = () => {};
+let trackSpy: jest.SpyInstance;
 
 beforeEach(async () => {
   events = [];
   loadings = [];
-  jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
+  trackSpy = jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
     events.push(e);
   });
   let last: unknown = null;
@@ -42,26 +43,32 @@ beforeEach(async () => {
 
 afterEach(() => {
   unsubscribe();
-  jest.restoreAllMocks();
+  trackSpy.mockRestore();
 });
 
 async function openPage(params?: object) {
   await renderScreen(IntegralPage, { route: '积分', params });
   await screen.findByTestId('screen-IntegralPage');
+  settle();
   await waitFor(() => expect(requested('points/wall/v4')).toBe(1));
   await waitFor(() => expect(getOverlayState().hud).toBeNull());
 }
+
+/** Interactions and animations settle: the runner's current-task step runs. */
+const settle = () => act(() => fakeInteractions.runPending());
 
 /** A press on a tab: its parameters stay. */
 async function toTab(name: '首页' | '积分') {
   act(() => navigationRef.dispatch(CommonActions.navigate({ name, merge: true })));
   await waitFor(() => expect(currentRouteName()).toBe(name));
+  settle();
 }
 
 /** A screen's jump to a tab, which hands over its own parameters (none here). */
 async function jumpTo(name: '积分', params?: object) {
   act(() => navigationRef.navigate('TabScreen', { screen: name, params } as never));
   await waitFor(() => expect(currentRouteName()).toBe(name));
+  settle();
 }
 
 const selectedTab = () =>

@@ -67,7 +67,7 @@ describe('the gift page', () => {
     await openPage();
     expect(screen.getByText('新用户专属福利')).toBeTruthy();
     fireEvent.press(screen.getByTestId('gift-button-101'));
-    await waitFor(() => expect(screen.getByTestId('reward-popup')).toHaveTextContent(/\+500积分/));
+    await waitFor(() => expect(screen.getByText('+500积分')).toBeTruthy());
     expect(requested('receive-package-item')[0].body).toEqual({ itemId: 101, packageId: 'P10001' });
     await waitFor(() => expect(screen.getByTestId('gift-button-101')).toHaveTextContent('已领取'));
     expect(requested('user-package')).toHaveLength(2);

@@ -4,7 +4,13 @@ import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { setStoreControl, storeRequests } from '../../../../test/stores';
-import { fakeOs, fakePermissions, fakeScanner, fakeSystemSettings } from '../../../../test/fakes';
+import {
+  fakeGeolocation,
+  fakeOs,
+  fakePermissions,
+  fakeScanner,
+  fakeSystemSettings,
+} from '../../../../test/fakes';
 import { isAdRow, pageAdFlags, resetPageAdFlags, TakuTool } from '../../../ads';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import { userStore } from '../../../stores';
@@ -86,6 +92,40 @@ describe('opening', () => {
     // The reservation and the ad positions are asked on focus.
     await waitFor(() => expect(storeRequests(gateway.current, 'reserve')).toHaveLength(1));
     expect(storeRequests(gateway.current, 'adverts')[0]).toMatchObject({ pageType: '4' });
+  });
+
+  it('asks page 1 again when the fix arrives after it, and keeps that position for page 2', async () => {
+    await signInSampleUser();
+    fakePermissions.setStatus('fineLocation', 'granted');
+    await open();
+    await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
+    await settled();
+    await waitFor(() => expect(fakeGeolocation.pendingCount()).toBeGreaterThan(0));
+    await act(async () => {
+      fakeGeolocation.succeed({ latitude: 39.95, longitude: 116.3 });
+    });
+    await waitFor(() => expect(nearbyQueries()).toHaveLength(2));
+    await settled();
+    await reachEnd();
+    await waitFor(() => expect(nearbyQueries()).toHaveLength(3));
+    expect(nearbyQueries().map(q => `${q.current}@${q.latitude},${q.longitude}`)).toEqual([
+      '1@39.91095,116.37296',
+      '1@39.95,116.3',
+      '2@39.95,116.3',
+    ]);
+  });
+
+  it('asks nothing again for a fix at the position page 1 was asked with', async () => {
+    await signInSampleUser();
+    fakePermissions.setStatus('fineLocation', 'granted');
+    await open();
+    await settled();
+    await waitFor(() => expect(fakeGeolocation.pendingCount()).toBeGreaterThan(0));
+    await act(async () => {
+      fakeGeolocation.succeed({ latitude: 39.91095, longitude: 116.37296 });
+    });
+    await settled();
+    expect(nearbyQueries()).toHaveLength(1);
   });
 
   it.each([

@@ -151,6 +151,20 @@ describe('a failed page', () => {
     expect(current.loading).toBe(false);
   });
 
+  it.each(['ends', 'retries'] as const)(
+    'a pull whose page 1 fails stops refreshing under "%s"',
+    async onFailedPage => {
+      await mount({ onFailedPage });
+      await latest().answer(rows('1'));
+      await run(() => current.refresh());
+      expect(current.refreshing).toBe(true);
+      await latest().answer(null);
+      expect(current.refreshing).toBe(false);
+      expect(current.failed).toBe(true);
+      expect(current.loading).toBe(false);
+    },
+  );
+
   it('is asked again by the next loadMore under "retries"', async () => {
     await mount({ onFailedPage: 'retries' });
     await latest().answer(rows('1'));

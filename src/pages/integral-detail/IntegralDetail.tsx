@@ -1,0 +1,99 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { createClasses, scaleSize } from '../../components';
+import { RefreshControl } from '../../platform/refreshControl';
+import { hideLoading, showLoading } from '../../platform/framework';
+import { isSuccess } from '../../services/apiClient';
+import { getUserIntegralDetail, type IntegralDetailItem } from '../../services/pointsApi';
+
+const EARNED = 1;
+
+/** "+10" for points earned; any other movement as the server sent it. */
+export function detailAmount({ points, type }: IntegralDetailItem): string {
+  if (points === undefined) {
+    return '';
+  }
+  return type === EARNED ? `+${points}` : String(points);
+}
+
+// Each visit loads on its own; nothing is kept between visits.
+let mounts = 0;
+
+/** The movements of the user's points, earned and spent, in the server's order. */
+export function IntegralDetail() {
+  const queryClient = useQueryClient();
+  const [queryKey] = useState(() => ['points-detail', ++mounts] as const);
+  const detail = useQuery({
+    queryKey,
+    queryFn: async () => {
+      const res = await getUserIntegralDetail();
+      if (!isSuccess(res) || !res.body) {
+        throw new Error('points detail failed');
+      }
+      return res.body;
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+
+  useEffect(() => {
+    if (!detail.isFetching) {
+      return;
+    }
+    showLoading({ title: '加载中...' });
+    return hideLoading;
+  }, [detail.isFetching]);
+
+  // A pull empties the list first; a failed reload leaves it empty.
+  const [refreshing, setRefreshing] = useState(false);
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await queryClient.resetQueries({ queryKey, exact: true });
+    setRefreshing(false);
+  }, [queryClient, queryKey]);
+
+  return (
+    <FlatList
+      testID="screen-IntegralDetail"
+      style={cx('page')}
+      contentContainerStyle={cx('content')}
+      data={detail.data ?? []}
+      keyExtractor={(_, index) => String(index)}
+      initialNumToRender={6}
+      renderItem={({ item }) => (
+        <View style={cx('flex-row flex-justify-between flex-align-center row')}>
+          <View style={cx('main')}>
+            <Text style={cx('desc')}>{item.desc}</Text>
+            <Text style={cx('time')}>{item.createTime}</Text>
+          </View>
+          <Text style={cx('amount')}>{detailAmount(item)}</Text>
+        </View>
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={() => {
+            void onRefresh();
+          }}
+        />
+      }
+    />
+  );
+}
+
+const { cx } = createClasses({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(12) },
+  row: {
+    marginBottom: scaleSize(10),
+    paddingHorizontal: scaleSize(14),
+    paddingVertical: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: '#fff',
+  },
+  main: { flex: 1, marginRight: scaleSize(8) },
+  desc: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
+  time: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
+  amount: { fontSize: scaleSize(16), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
+});

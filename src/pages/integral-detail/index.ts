@@ -1,0 +1,1 @@
+export { IntegralDetail } from './IntegralDetail';

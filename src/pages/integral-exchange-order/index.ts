@@ -1,0 +1,1 @@
+export { IntegralExchangeOrder } from './IntegralExchangeOrder';

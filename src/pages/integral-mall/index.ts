@@ -1,0 +1,1 @@
+export { IntegralMallPage } from './IntegralMallPage';
