@@ -46,7 +46,7 @@ test('a user opens 积分, is signed in for the day, and takes a gift of the new
   await expect(screen.getByTestId('integral-points')).toHaveText('13210');
 });
 
-test('the my page\'s "去兑换礼品" opens 积分 on "兑礼品"; a press on 积分 later keeps it', async ({
+test('the my page\'s "去兑换礼品" opens 积分 on "兑礼品" with the mall', async ({
   page,
 }) => {
   await page.goto('/my');

@@ -48,7 +48,10 @@ export function DailySign({
         </Text>
         <View style={cx('strip')}>
           {data ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={cx('strip-scroll')}>
               {cells.map((cell, index) => (
                 <View
                   key={index}
@@ -112,6 +115,7 @@ const { cx } = createClasses({
     justifyContent: 'center',
     alignItems: 'center',
   },
+  'strip-scroll': { alignSelf: 'stretch' },
   cell: { width: scaleSize(50), marginHorizontal: scaleSize(3), alignItems: 'center' },
   'cell-picture': {
     width: scaleSize(50),

@@ -15,6 +15,7 @@ import {
   type PopupPosition,
 } from '..';
 import { PayModeSamples } from './PayModeSamples';
+import { PointsSamples } from './PointsSamples';
 import { clipboard } from '../../platform/clipboard';
 import { CashBalanceModal } from '../withdraw';
 import sampleBanner from './sampleBanner.png';
@@ -157,6 +158,10 @@ export function Gallery() {
                 </Text>
               ))}
             </View>
+          </Section>
+
+          <Section title="签到与新人礼包">
+            <PointsSamples />
           </Section>
 
           <Section title="现金提现">

@@ -15,8 +15,12 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { usePageAds } from '../../ads';
 import { HorizontalScrollTabs, createClasses, scaleSize } from '../../components';
 import { DailySignPanel, useSignIn } from '../../components/dailySign';
-import { ExchangeResultPopup } from '../../components/mall/ExchangeResultPopup';
-import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
+import {
+  ExchangeResultPopup,
+  IntegralMall,
+  useExchangeFlow,
+  type IntegralMallHandle,
+} from '../../components/mall';
 import type { TabParamList } from '../../navigation';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { platformName } from '../../platform/os';
@@ -173,7 +177,16 @@ export function IntegralPage() {
 
   const defaultTab = isExchangeTabParam(route.params?.showExchangeTab) ? '2' : '1';
 
-  const onScroll = (_event: NativeSyntheticEvent<NativeScrollEvent>) => {};
+  // The embedded mall has no scroll of its own: the page's bottom within a tenth of its height
+  // asks it for the next page.
+  const mallRef = useRef<IntegralMallHandle>(null);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (left <= layoutMeasurement.height * 0.1) {
+      mallRef.current?.loadMore();
+    }
+  };
 
   return (
     <View style={cx('page')} testID="screen-IntegralPage">
@@ -233,7 +246,7 @@ export function IntegralPage() {
           onTabPress={item => track('CLK', INTEGRAL_TEXTS.trackTab(item.name))}
           style={cx('tabs')}>
           <TaskList groups={taskGroups} headTask={antForest.data ?? null} onTaskPress={handleTaskItem} />
-          <View testID="integral-mall-tab" />
+          <IntegralMall embedded ref={mallRef} />
         </HorizontalScrollTabs>
       </ScrollView>
       {giftEntryShown ? (

@@ -4,8 +4,6 @@ import { createPlaceholder } from './PlaceholderScreen';
 // The home pages hide the native launch screen, which covers the app until then.
 // The home page's stand-in offers its scan button, so scanning works before the page lands.
 export { HomeStandIn as HomePage } from './ScanStandIn';
-export const IntegralPage = createPlaceholder('IntegralPage', '积分');
-export const NewUserGift = createPlaceholder('NewUserGift', '新用户大礼包');
 export const SharePage = createPlaceholder('SharePage', '分享');
 export const InviteActivity = createPlaceholder('InviteActivity', '用户裂变落地页');
 export const PointRewardDetail = createPlaceholder('PointRewardDetail', '积分奖励明细');

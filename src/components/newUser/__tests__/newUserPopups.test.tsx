@@ -2,7 +2,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { sampleGatewayForTests, until } from '../../../../test/gateway';
+import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
+import { navigationRef } from '../../../navigation';
 import { QueuedPopup } from '../../QueuedPopup';
 import { NewUserGiftGuidancePopup } from '../NewUserGiftGuidancePopup';
 import { NewUserRewardPopup } from '../NewUserRewardPopup';
@@ -105,5 +107,20 @@ describe('NewUserRewardPopup', () => {
     render(<NewUserRewardPopup visible onClickMask={onClickMask} />);
     fireEvent.press(screen.getByTestId('new-user-reward-open'));
     expect(onClickMask).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the guidance preview after a login', () => {
+  it('is read again when a login resets the stack and its host mounts anew', async () => {
+    function HomeHost() {
+      return <NewUserGiftGuidancePopup visible={false} onClose={jest.fn()} />;
+    }
+    await renderScreen(HomeHost, { route: '首页' });
+    await settle();
+    expect(requested('user-package')).toBe(0);
+    // The login completion stores the login, then resets the stack to the tabs.
+    await signInSampleUser();
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
+    await act(() => until(() => requested('user-package') === 1));
   });
 });

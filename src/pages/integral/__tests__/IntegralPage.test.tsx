@@ -162,6 +162,25 @@ describe('the tab area', () => {
   });
 });
 
+describe('the embedded mall', () => {
+  it('"兑礼品" shows the mall; the end of the page asks it for the next page', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('兑礼品'));
+    expect(screen.getByText('兑换记录>>')).toBeTruthy();
+    await waitFor(() => expect(requested('mall/commodity-list')).toBe(1));
+    await waitFor(() => expect(screen.getAllByTestId(/^commodity-\d+$/).length).toBeGreaterThan(0));
+    fireEvent.scroll(screen.getByTestId('integral-scroll'), {
+      nativeEvent: {
+        contentOffset: { y: 1950 },
+        contentSize: { height: 2800, width: 390 },
+        layoutMeasurement: { height: 800, width: 390 },
+      },
+    });
+    await waitFor(() => expect(requested('mall/commodity-list')).toBe(2));
+    expect(events.map(e => e.eventParams?.event_description)).toContain('tabs-兑礼品-点击');
+  });
+});
+
 describe('the task list', () => {
   it('shows the ant-forest task once at the head of the first group, however often it is drawn', async () => {
     override('zfb-code-money/popup', answer({ taskId: 9009, name: '蚂蚁森林', finished: true }));
