@@ -20,6 +20,8 @@ function systemPermission(permission: AppPermission): Permission | null {
         return PERMISSIONS.IOS.CAMERA;
       case 'photoLibrary':
         return PERMISSIONS.IOS.PHOTO_LIBRARY;
+      case 'photoLibraryAdd':
+        return PERMISSIONS.IOS.PHOTO_LIBRARY_ADD_ONLY;
       case 'fineLocation':
         return PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
       default:
@@ -35,6 +37,8 @@ function systemPermission(permission: AppPermission): Permission | null {
       return Number(Platform.Version) >= ANDROID_13
         ? PERMISSIONS.ANDROID.READ_MEDIA_IMAGES
         : PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+    case 'storageWrite':
+      return PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
     case 'fineLocation':
       return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'coarseLocation':
