@@ -117,6 +117,13 @@ async function dismissOverlays(page: Page): Promise<boolean> {
     if (!target) {
       return true;
     }
+    // A popup in a modal window (the home page's greetings) stands over the app's own dialogs:
+    // the system back closes it first.
+    if (await page.getByRole('dialog').first().isVisible().catch(() => false)) {
+      await page.keyboard.press('Escape');
+      await page.waitForTimeout(400);
+      continue;
+    }
     await target
       .click({ timeout: 2000 })
       .catch(err => step(`could not close: ${String(err).slice(0, 500)}`));
@@ -174,7 +181,7 @@ function storageProblems(
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 31.2304, longitude: 121.4737 } });
 
 SCREENS.forEach((screen, screenIndex) => {
-  test(`the app survives malformed replies on ${screen.open}${screen.review ? ' under review' : ''} (${screen.endpoints
+  test(`the app survives malformed replies on ${screen.open}${screen.review ? ' under review' : ''}${'userId' in screen.seed ? ' signed in' : ''} (${screen.endpoints
     .map(e => e.path.replace('/infor/brisko', ''))
     .join(', ')})`, async ({ page, request }) => {
     test.setTimeout(loadsPerScreen * 25000);
