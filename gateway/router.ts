@@ -56,7 +56,11 @@ export function ok(body: unknown): HandlerResult {
 }
 
 /** The operator's envelope for a refusal. */
-export function refuse(code: string | number, message?: string, body: unknown = null): HandlerResult {
+export function refuse(
+  code: string | number,
+  message?: string,
+  body: unknown = null,
+): HandlerResult {
   return { body: { code, ...(message !== undefined ? { message } : {}), body } };
 }
 

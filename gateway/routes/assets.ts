@@ -1,3 +1,4 @@
+import { iconPicture } from '../data/icons';
 import { encodePng } from '../data/pictures';
 import type { Router } from '../router';
 
@@ -9,9 +10,7 @@ import type { Router } from '../router';
 const TAB_ICON_DIR = '/assets/zem/customer/nOvixApp/tabNavigator';
 const ICON_SIZE = 48;
 
-// Idle icons are grey outlines, focused ones filled tiles of the brand colour.
-const GREY: [number, number, number] = [0x9a, 0x9f, 0xa8];
-const BRAND: [number, number, number] = [0x2b, 0x6c, 0xf6];
+// Idle icons are grey outlines, focused ones filled in the brand colour (gateway/assets/icons/tab).
 const TAB_ICONS = ['home', 'integral', 'order', 'my', 'student_circle'];
 
 /** An RGBA PNG: a rounded tile of the colour, with a hollow centre when not focused. */
@@ -78,17 +77,23 @@ const PICTURES: Array<[string, [number, number, number], number, number]> = [
   ['/assets/zem/customer/nOvixApp/invite/invite_rank_bronze.png', [0xcd, 0x7f, 0x32], 22, 22],
 ];
 
+/** Pictures of the list above that have a drawn icon. */
+const DRAWN: Record<string, string> = {
+  '/assets/zem/customer/nOvixApp/home/scan_icon.png': 'home/scan_icon',
+  '/assets/zem/customer/nOvixApp/home/service.png': 'home/service',
+};
+
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
   for (const [path, rgb, width, height] of PICTURES) {
-    const raw = iconPng(rgb, true, width, height);
+    const raw = DRAWN[path] ? iconPicture(DRAWN[path]) : iconPng(rgb, true, width, height);
     router.get(path, () => ({ raw, headers: png }));
   }
   for (const name of TAB_ICONS) {
-    const idle = iconPng(GREY, false);
-    const focused = iconPng(BRAND, true);
     // The orders tab joins its focused name with a hyphen, the others with an underscore.
     const activeName = name === 'order' ? 'order-active' : `${name}_active`;
+    const idle = iconPicture(`tab/${name}`);
+    const focused = iconPicture(`tab/${activeName}`);
     router.get(`${TAB_ICON_DIR}/${name}.png`, () => ({ raw: idle, headers: png }));
     router.get(`${TAB_ICON_DIR}/${activeName}.png`, () => ({ raw: focused, headers: png }));
   }

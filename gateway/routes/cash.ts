@@ -6,7 +6,7 @@ import {
   type SampleCashRow,
 } from '../data/cash';
 import { API, ok, type RequestContext, type Router } from '../router';
-import { iconPng } from './assets';
+import { iconPicture } from '../data/icons';
 
 /** Cash rows per user; the logged-in user, else the sample user (pages seen without a login). */
 export function cashRowsOf(ctx: RequestContext): SampleCashRow[] {
@@ -68,13 +68,9 @@ export function register(router: Router) {
   });
 
   // The withdrawal dialog's method icons on the asset host.
-  const icons: Record<string, [number, number, number]> = {
-    wechat: [0x07, 0xc1, 0x60],
-    alipay: [0x16, 0x77, 0xff],
-  };
-  for (const [name, rgb] of Object.entries(icons)) {
+  for (const name of ['wechat', 'alipay']) {
     router.get(`/assets/zem/customer/nOvixApp/withdraw/${name}.png`, () => ({
-      raw: iconPng(rgb, true),
+      raw: iconPicture(`withdraw/${name}`),
       headers: { 'Content-Type': 'image/png' },
     }));
   }

@@ -7,7 +7,8 @@ import {
   type ReserveMode,
   type SampleReservation,
 } from '../data/home';
-import { PALETTE, PNG_HEADERS, tilePng } from '../data/pictures';
+import { iconPicture } from '../data/icons';
+import { PNG_HEADERS } from '../data/pictures';
 import { createFleet, distanceKm, type FleetStore } from '../data/stores';
 import { API, ok, refuse, requireUser, type RequestContext, type Router } from '../router';
 
@@ -99,11 +100,11 @@ export function register(router: Router) {
     'menu-5',
     'menu-6',
   ];
-  names.forEach((name, i) => {
-    const [from, to] = PALETTE[i % PALETTE.length];
+  names.forEach(name => {
+    // Banners stand in labelled as what they are; the menu has its icons.
     const picture = name.startsWith('banner')
-      ? tilePng(750, 226, from, to)
-      : tilePng(96, 98, from, to);
+      ? iconPicture('pictures/banner')
+      : iconPicture(`home/${name}`);
     router.get(`${HOME_PICTURE_DIR}/${name}.png`, () => ({ raw: picture, headers: PNG_HEADERS }));
   });
 }

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { iconPicture } from '../data/icons';
 import { iconPng } from './assets';
 
 /**
@@ -35,7 +36,9 @@ function page(title: string, body: string): string {
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
   for (const [path, rgb, width, height] of PICTURES) {
-    const raw = iconPng(rgb, true, width, height);
+    const raw = path.endsWith('/my/avatar.png')
+      ? iconPicture('my/avatar')
+      : iconPng(rgb, true, width, height);
     router.get(path, () => ({ raw, headers: png }));
   }
   router.get('/im_client_1/', ({ query }) => ({

@@ -1,5 +1,13 @@
 import { createSampleOrders, type SampleOrder } from '../data/orders';
-import { API, ok, refuse, requireUser, type HandlerResult, type RequestContext, type Router } from '../router';
+import {
+  API,
+  ok,
+  refuse,
+  requireUser,
+  type HandlerResult,
+  type RequestContext,
+  type Router,
+} from '../router';
 import type { GatewayState } from '../state';
 
 /**

@@ -1,6 +1,6 @@
 import { PNG_HEADERS } from '../data/pictures';
 import { createFleet, type FleetStore } from '../data/stores';
-import { iconPng } from './assets';
+import { iconPicture } from '../data/icons';
 import {
   GRENLO_DEVICE_PAGE,
   GRENLO_SHORT_CODES,
@@ -94,7 +94,10 @@ export function register(router: Router) {
     const body = qrBody(ctx);
     const value = String(body.equipmentValue ?? '');
     if (isGrenloDevice(value)) {
-      return delayed(ctx, ok({ appId: GRENLO_ALIPAY.appId, path: `${GRENLO_ALIPAY.path}?id=${value}` }));
+      return delayed(
+        ctx,
+        ok({ appId: GRENLO_ALIPAY.appId, path: `${GRENLO_ALIPAY.path}?id=${value}` }),
+      );
     }
     if (!findEquip(ctx, value)) {
       return delayed(ctx, refuse('1000001', '设备不存在'));
@@ -126,16 +129,12 @@ export function register(router: Router) {
 }
 
 const PAY_ICON_DIR = '/assets/zem/customer/nOvixApp/payMode';
-const PAY_ICONS: Record<string, [number, number, number]> = {
-  wechat: [0x1a, 0xad, 0x19],
-  alipay: [0x16, 0x77, 0xff],
-  none: [0xc0, 0xc4, 0xcc],
-};
+const PAY_ICONS = { wechat: true, alipay: true, none: true };
 
 /** Stand-ins for the pictures of the payment-method rows. */
 export function registerPayIcons(router: Router) {
-  for (const [name, rgb] of Object.entries(PAY_ICONS)) {
-    const png = iconPng(rgb, name !== 'none');
+  for (const name of Object.keys(PAY_ICONS)) {
+    const png = iconPicture(`payMode/${name}`);
     router.get(`${PAY_ICON_DIR}/${name}.png`, () => ({ raw: png, headers: PNG_HEADERS }));
   }
 }

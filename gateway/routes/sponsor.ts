@@ -9,6 +9,7 @@ import {
   sampleSponsorBanners,
 } from '../data/sponsor';
 import { API, ok, refuse, requireUser, type RequestContext, type Router } from '../router';
+import { iconPicture } from '../data/icons';
 import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
 
@@ -184,7 +185,7 @@ export function register(router: Router) {
 
   for (const [name, rgb] of Object.entries(PICTURES)) {
     router.get(`${SPONSOR_PICTURE_DIR}/${name}.png`, () => ({
-      raw: iconPng(rgb, true, 96),
+      raw: name === 'my-entry' ? iconPicture('sponsor/my-entry') : iconPng(rgb, true, 96),
       headers: { 'Content-Type': 'image/png' },
     }));
   }

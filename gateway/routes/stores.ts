@@ -1,5 +1,6 @@
 import { createFleet, distanceKm, type FleetEquipType, type FleetStore } from '../data/stores';
-import { PALETTE, PNG_HEADERS, tilePng } from '../data/pictures';
+import { iconPicture } from '../data/icons';
+import { PNG_HEADERS } from '../data/pictures';
 import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 import type { GatewayState } from '../state';
 
@@ -235,19 +236,19 @@ export function register(router: Router) {
 
   router.post(`${API}/store`, () => ok(null));
 
+  // Store pictures stand in labelled as what they are.
+  const picture = iconPicture('pictures/store');
   for (let n = 0; n < PICTURES; n++) {
-    const [from, to] = PALETTE[n % PALETTE.length];
-    const picture = tilePng(240, 160, from, to);
     router.get(`/assets/kerrum/stores/picture-${n + 1}.png`, () => ({
       raw: picture,
       headers: PNG_HEADERS,
     }));
   }
-  const icon = tilePng(32, 32, [0x2b, 0x6c, 0xf6], [0x6a, 0xc8, 0xff]);
+  const icon = iconPicture('stores/equip');
   router.get(EQUIP_ICON_PATH, () => ({ raw: icon, headers: PNG_HEADERS }));
   // The store detail's header pictures.
-  const storeIcon = tilePng(96, 96, [0xff, 0x9a, 0x3c], [0xf5, 0x76, 0x40]);
+  const storeIcon = iconPicture('stores/store');
   router.get(STORE_ICON_PATH, () => ({ raw: storeIcon, headers: PNG_HEADERS }));
-  const pin = tilePng(24, 24, [0x9a, 0x9a, 0x9a], [0x66, 0x66, 0x66]);
+  const pin = iconPicture('stores/pin');
   router.get(LOCATION_ICON_PATH, () => ({ raw: pin, headers: PNG_HEADERS }));
 }
