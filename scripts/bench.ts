@@ -18,6 +18,7 @@ import { pointsTabFigure } from './benchTabs';
 import { firstLoadFiles, printBiggestModules, readFirstLoad, sizeOf } from './firstLoad';
 import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
+import { sharesOf } from './benchShare';
 import { findChromium } from './findChromium';
 
 /**
@@ -142,6 +143,15 @@ async function timeToDraw(browser: Browser, url: string, selector: string): Prom
 
 const kib = (bytes: number) => (bytes / 1024).toFixed(1);
 
+/** The server-data layer's parts in the first load, and what they may add to it together. */
+const QUERY_LAYER_GROUPS = [
+  // Map sources are relative to the output folder, which may itself sit in node_modules.
+  { name: 'TanStack Query', test: /@tanstack\/(query-core|react-query)\// },
+  { name: 'valibot', test: /(^|\/)valibot\// },
+  { name: 'our layer', test: /src\/services\/(query\/|schema\.ts)/ },
+];
+const QUERY_LAYER_LIMIT = 15 * 1024;
+
 /** One row per list: the appended page's draw time after a short and after a long list. */
 /** Prints rows of four cells as columns: the first left-aligned, the figures right-aligned. */
 function printTable(rows: string[][]) {
@@ -185,7 +195,7 @@ async function main() {
   const servers: Array<{ close(): Promise<void> }> = [];
   try {
     console.log('building the app and the bare page…');
-    const appOutput = await buildWeb(gatewayUrl, 'production', appOut);
+    const appOutput = await buildWeb(gatewayUrl, 'production', appOut, { sourcemap: true });
     await buildBare(workDir, bareOut);
     const app = await startGateway({ port, staticDir: appOut });
     const bare = await startGateway({ port: 0, staticDir: bareOut });
@@ -225,6 +235,19 @@ async function main() {
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
+    const shares = sharesOf(firstLoadFiles(appOut), QUERY_LAYER_GROUPS);
+    const share = (name: string) => shares.get(name) ?? 0;
+    const layerTotal = QUERY_LAYER_GROUPS.reduce((sum, g) => sum + share(g.name), 0);
+    printTable([
+      ['first load share (gzip KiB)', 'TanStack Query', 'valibot', 'with the layer'],
+      [
+        'server-data layer',
+        kib(share('TanStack Query')),
+        kib(share('valibot')),
+        `${kib(layerTotal)} (limit ${kib(QUERY_LAYER_LIMIT)})`,
+      ],
+    ]);
+    console.log('(each part compressed on its own, so a little above its share of the whole)');
     console.log(
       `first-load budget ${kib(FIRST_LOAD_GZIP_BUDGET)} KiB gzip (scripts/firstLoadBudget.ts, ` +
         `checked by npm test): ${appFigures.gzip <= FIRST_LOAD_GZIP_BUDGET ? 'within' : 'OVER'}`,

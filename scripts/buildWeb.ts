@@ -11,6 +11,7 @@ export async function buildWeb(
   gatewayUrl: string,
   mode: 'production' | 'development' = 'production',
   outDir = 'dist',
+  { sourcemap = false }: { sourcemap?: boolean } = {},
 ): Promise<BuildOutput[]> {
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
@@ -39,7 +40,8 @@ export async function buildWeb(
     configFile: 'vite.config.mts',
     mode,
     logLevel: 'warn',
-    build: { outDir: resolve(outDir), emptyOutDir: true },
+    // Hidden maps (no reference in the scripts) let the bench attribute bytes without changing them.
+    build: { outDir: resolve(outDir), emptyOutDir: true, sourcemap: sourcemap ? 'hidden' : false },
   });
   // One output per build (no watch): the chunks and the modules each holds.
   return (Array.isArray(result) ? result : [result]) as unknown as BuildOutput[];

@@ -25,11 +25,8 @@ async function learnCreateTime() {
     return;
   }
   const res = await getUserInfo();
-  const body: unknown = isSuccess(res) ? res.body : undefined;
-  const createTime =
-    body && typeof body === 'object' ? (body as { createTime?: unknown }).createTime : undefined;
-  // Only a text is a creation time: anything else would be stored and read back at every start.
-  if (typeof createTime === 'string' && createTime !== '') {
+  const createTime = isSuccess(res) ? res.body?.createTime : undefined;
+  if (createTime) {
     userStore.setCreateTime(createTime);
     void setStorage('userCreateTime', createTime);
   }

@@ -7,6 +7,7 @@ import { jsonStorage, showModal, showToast } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { getDomain, getEnv } from '../services/env';
 import type { EquipReserveInfo } from '../services/homeApi';
+import { textOf } from '../services/schema';
 import { Tracker } from '../tracker';
 import { useCustomNavigate } from '../utils/customNavigate';
 import { checkLoginStatus } from '../utils/storage';
@@ -53,9 +54,8 @@ export function formatRemain(ms: number): string {
   return `${Math.floor(seconds / 60)}分${seconds % 60}秒`;
 }
 
-function secondsOf(remainTime: unknown): number {
-  const n = Number(remainTime);
-  return Number.isFinite(n) && n > 0 ? n : 0;
+function secondsOf(remainTime: number): number {
+  return remainTime > 0 ? remainTime : 0;
 }
 
 /**
@@ -63,7 +63,7 @@ function secondsOf(remainTime: unknown): number {
  * the reservation arrives, so a stalled or paused timer (the app in the background) never
  * leaves it behind; a new `remainTime` starts it again with one interval.
  */
-function useRemaining(remainTime: unknown): number {
+function useRemaining(remainTime: number): number {
   const seconds = secondsOf(remainTime);
   const [remaining, setRemaining] = useState(seconds * 1000);
   const deadline = useRef(0);
@@ -116,14 +116,8 @@ export interface ReserveButtonProps {
   buttonColor?: [string, string];
 }
 
-function param(value: unknown): string | number | boolean {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-    ? value
-    : '';
-}
-
-function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
+function isSet(value: string | number | undefined): value is string | number {
+  return value !== undefined && value !== '';
 }
 
 /** The machine-reservation entry: opens the reservation mini-program, or says why not. */
@@ -134,7 +128,7 @@ export function ReserveButton({
   showIcon = true,
   buttonColor = ['#FF7D87', '#ff5864'],
 }: ReserveButtonProps) {
-  const info = equipReserveInfo ?? ({} as Partial<EquipReserveInfo>);
+  const info = equipReserveInfo;
   const remaining = useRemaining(info.remainTime);
   const customNavigate = useCustomNavigate();
   const showEntry = info.showEntry === true;
@@ -147,11 +141,11 @@ export function ReserveButton({
 
   const handlePress = async () => {
     const loggedIn = await checkLoginStatus();
-    let userId: unknown = null;
+    let userId = '';
     try {
-      userId = await jsonStorage.getItem('userId');
+      userId = textOf(await jsonStorage.getItem('userId'));
     } catch {
-      userId = null;
+      userId = '';
     }
     if (!loggedIn || !userId) {
       void customNavigate('ROUTE', { url: 'Login' });
@@ -169,27 +163,27 @@ export function ReserveButton({
     }
     trackReserve('CLK', remaining > 0 ? '点击-已预约' : '点击-正常跳转');
     const miniProgramType = getEnv() === 'master' ? 0 : 2;
-    const path = typeof info.path === 'string' ? info.path : '';
-    const equipmentCode = param(info.equipmentCode);
+    const path = info.path;
+    const equipmentCode = info.equipmentCode;
     const query: UrlParams = {
       equipmentId: equipmentCode,
       APP: 'brisko',
       DOMAIN: getDomain(),
-      USER: param(userId),
+      USER: userId,
       scene: 'reservation',
     };
     if (isSet(info.zemReserveOrderId)) {
-      query.groupNumber = param(info.groupNumber);
-      query.zemReserveOrderId = param(info.zemReserveOrderId);
-      query.zemEquipmentGroupId = param(info.zemEquipmentGroupId);
+      query.groupNumber = info.groupNumber ?? '';
+      query.zemReserveOrderId = info.zemReserveOrderId;
+      query.zemEquipmentGroupId = info.zemEquipmentGroupId ?? '';
       // Encoded here and again with the query: the mini-program reads it twice-encoded.
-      query.address = encodeURIComponent(typeof info.storeName === 'string' ? info.storeName : '');
+      query.address = encodeURIComponent(info.storeName ?? '');
     } else if (!path || equipmentCode === '') {
       showToast({ title: RESERVE_TEXTS.comingSoon, icon: 'none', duration: 2000 });
       return;
     }
     void customNavigate('WXMINI', {
-      userName: typeof info.appId === 'string' ? info.appId : '',
+      userName: info.appId,
       miniProgramType,
       path: appendUrlParams(path, query),
     });

@@ -3,7 +3,7 @@ import { navigationRef } from '../navigation';
 import { resetReloginCache } from './signOut';
 import { isSuccess } from '../services/apiClient';
 import type { LoginResult } from '../services/accountApi';
-import { PayMode, getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
+import { getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
 import { userStore } from '../stores';
 import { Tracker } from '../tracker';
 import { setStorage } from '../utils/storage';
@@ -23,33 +23,29 @@ export function isLoginResult(body: unknown): body is LoginResult {
   );
 }
 
-const PAY_MODES: readonly unknown[] = Object.values(PayMode);
-
 export async function getPayMethod() {
   const res = await getSource();
   if (!isSuccess(res)) {
     return;
   }
-  // An empty body means none; a value that names no mode is kept out of the store, where the
+  // A value that names no mode fails at the wrapper and stays out of the store, where the
   // scanner would send it as the payment and the my page would draw it.
-  if (!res.body) {
-    userStore.setPayMode(PayMode.NONE);
-  } else if (PAY_MODES.includes(res.body)) {
+  if (res.body !== null) {
     userStore.setPayMode(res.body);
   }
 }
 
 export async function getFerrowConfigFn() {
   const res = await getFerrowConfig();
-  if (isSuccess(res) && res.body && typeof res.body === 'object') {
+  if (isSuccess(res) && res.body) {
     userStore.setFerrowConfig(res.body);
   }
 }
 
 export async function getUserInfoFn() {
   const res = await getUserInfo();
-  const createTime = res.body && typeof res.body === 'object' ? res.body.createTime : undefined;
-  if (isSuccess(res) && typeof createTime === 'string' && createTime !== '') {
+  const createTime = res.body?.createTime;
+  if (isSuccess(res) && createTime) {
     userStore.setCreateTime(createTime);
     await setStorage('userCreateTime', createTime);
   }

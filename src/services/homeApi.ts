@@ -1,53 +1,73 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import {
+  amount,
+  flag,
+  listOrEmpty,
+  optional,
+  parseReply,
+  record,
+  scalar,
+  text,
+  withDefault,
+} from './schema';
 
-/** The address the server resolves for a position; the app reads these two fields. */
-export interface AddressInfo {
-  cityName?: string | string[];
-  streetAddress?: string;
-  [field: string]: unknown;
-}
+const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
+/** The attributes of a jump, as sent (the jump checks each one it uses). */
+const jumpAttrs = optional(v.record(v.string(), v.unknown()));
+
+/**
+ * The address the server resolves for a position: only the two fields the app reads, so the
+ * rest of a reply (which may be deep) never reaches the observable store that keeps it.
+ */
+export const AddressInfoSchema = record({
+  cityName: optional(v.union([v.string(), v.array(v.string())])),
+  streetAddress: optional(v.string()),
+});
+export type AddressInfo = v.InferOutput<typeof AddressInfoSchema>;
 
 /** A carousel item of the home configuration; `routeType` and `attrs` form a jump. */
-export interface HomeBanner {
-  picture?: string;
-  routeType?: string;
-  attrs?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export const HomeBannerSchema = record({
+  picture: optional(nonEmptyText),
+  routeType: withDefault(text, ''),
+  attrs: jumpAttrs,
+});
+export type HomeBanner = v.InferOutput<typeof HomeBannerSchema>;
 
 /** A menu-grid item of the home configuration. */
-export interface HomeMenuItem {
-  icon?: string;
-  name?: string;
-  routeType?: string;
-  attrs?: Record<string, unknown> | null;
-  [field: string]: unknown;
-}
+export const HomeMenuItemSchema = record({
+  icon: optional(nonEmptyText),
+  name: withDefault(text, ''),
+  routeType: withDefault(text, ''),
+  attrs: jumpAttrs,
+});
+export type HomeMenuItem = v.InferOutput<typeof HomeMenuItemSchema>;
 
-export interface HomeConfig {
-  carousels?: HomeBanner[] | null;
-  activities?: HomeMenuItem[] | null;
-  [field: string]: unknown;
-}
+export const HomeConfigSchema = record({
+  carousels: listOrEmpty(HomeBannerSchema),
+  activities: listOrEmpty(HomeMenuItemSchema),
+});
+export type HomeConfig = v.InferOutput<typeof HomeConfigSchema>;
 
 /** The user's reservation state, and what the reservation button opens. */
-export interface EquipReserveInfo {
-  showEntry: boolean;
-  /** Seconds left of the running reservation; 0 or absent when none runs. */
-  remainTime?: number | null;
+export const EquipReserveInfoSchema = record({
+  showEntry: flag,
+  /** Seconds left of the running reservation; 0 when none runs. */
+  remainTime: withDefault(amount, 0),
   /** A recent no-show: reserving is blocked. */
-  breakReserve: boolean;
-  equipmentCode: string;
+  breakReserve: flag,
+  equipmentCode: withDefault(text, ''),
   /** Page of the reservation mini-program, possibly with a query of its own. */
-  path: string;
+  path: withDefault(text, ''),
   /** The mini-program's account id at WeChat. */
-  appId: string;
+  appId: withDefault(text, ''),
   /** Set while a reservation exists; these four are passed on as received. */
-  zemReserveOrderId?: string | number | null;
-  groupNumber?: string | number | null;
-  zemEquipmentGroupId?: string | number | null;
-  storeName?: string | null;
-}
+  zemReserveOrderId: optional(scalar),
+  groupNumber: optional(scalar),
+  zemEquipmentGroupId: optional(scalar),
+  storeName: optional(text),
+});
+export type EquipReserveInfo = v.InferOutput<typeof EquipReserveInfoSchema>;
 
 /** What the callers hold before the first answer. */
 export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
@@ -59,17 +79,20 @@ export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
   appId: '',
 };
 
-export function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
-  return apiClient({ url: '/infor/brisko/index', method: 'GET' });
+export async function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
+  const res = await apiClient<unknown>({ url: '/infor/brisko/index', method: 'GET' });
+  return parseReply(HomeConfigSchema, res);
 }
 
-export function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
-  return apiClient({ url: '/infor/brisko/equip-reserve', method: 'GET' });
+export async function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
+  const res = await apiClient<unknown>({ url: '/infor/brisko/equip-reserve', method: 'GET' });
+  return parseReply(EquipReserveInfoSchema, res);
 }
 
-export function getAddressByCoords(data: {
+export async function getAddressByCoords(data: {
   lat: number;
   lng: number;
 }): Promise<ApiResponse<AddressInfo>> {
-  return apiClient({ url: '/infor/brisko/address', method: 'POST', data });
+  const res = await apiClient<unknown>({ url: '/infor/brisko/address', method: 'POST', data });
+  return parseReply(AddressInfoSchema, res);
 }

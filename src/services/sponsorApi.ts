@@ -148,8 +148,10 @@ export async function getSponsorBannerList(query: {
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */
-export function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
-  return apiClient({ url: `${API}/sponsor-resource/my-page`, method: 'GET' });
+/** Body: the picture address of the my page's sponsor entry ("" for none). */
+export async function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
+  const res = await apiClient({ url: `${API}/sponsor-resource/my-page`, method: 'GET' });
+  return parseReply(v.string(), res);
 }
 
 export async function getRewards(): Promise<ApiResponse<SponsorRewards>> {

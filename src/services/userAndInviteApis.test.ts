@@ -7,7 +7,7 @@ import {
   registerCallback,
   getPointRewardList,
 } from './inviteApi';
-import { getFerrowConfig, getSource, getUserInfo, markSource } from './userApi';
+import { PayMode, getFerrowConfig, getSource, getUserInfo, markSource } from './userApi';
 
 const gateway = sampleGatewayForTests();
 const last = () => gateway.current.state.requests.at(-1)!;
@@ -35,7 +35,8 @@ describe('user API', () => {
   });
 
   it('answers a guest with an empty saved method and the sign-out code for the promotion', async () => {
-    expect((await getSource()).body).toBeNull();
+    // An empty saved method reads as none.
+    expect((await getSource()).body).toBe(PayMode.NONE);
     expect((await getFerrowConfig()).code).toBe(401);
   });
 });

@@ -2,7 +2,7 @@ import { geolocation, type PositionRequest } from '../platform/geolocation';
 import { keyValueStore } from '../platform/keyValueStore';
 import { platformName } from '../platform/os';
 import { isAllowed, permissions, type PermissionStatus } from '../platform/permissions';
-import { getAddressByCoords, type AddressInfo } from '../services/homeApi';
+import { getAddressByCoords } from '../services/homeApi';
 import { isSuccess } from '../services/apiClient';
 import { userStore } from '../stores';
 
@@ -22,33 +22,12 @@ const LOW_ACCURACY: PositionRequest = {
   useSystemManager: true,
 };
 
-/**
- * The two fields the app reads, when they have their form. The rest of a reply stays out of the
- * store: an observable store copies what it is given to any depth, and a reply may be deep.
- */
-export function addressOf(body: unknown): AddressInfo | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) {
-    return null;
-  }
-  const { cityName, streetAddress } = body as Record<string, unknown>;
-  const address: AddressInfo = {};
-  if (typeof cityName === 'string') {
-    address.cityName = cityName;
-  } else if (Array.isArray(cityName) && cityName.every(c => typeof c === 'string')) {
-    address.cityName = [...cityName];
-  }
-  if (typeof streetAddress === 'string') {
-    address.streetAddress = streetAddress;
-  }
-  return address;
-}
-
-async function saveFix(latitude: number, longitude: number) {
+/** Keeps the fix and the address the server resolves for it in the store. */
+export async function saveFix(latitude: number, longitude: number) {
   userStore.setCoords({ latitude, longitude });
   const res = await getAddressByCoords({ lat: latitude, lng: longitude });
-  const address = isSuccess(res) ? addressOf(res.body) : null;
-  if (address) {
-    userStore.setLocation(address);
+  if (isSuccess(res) && res.body) {
+    userStore.setLocation(res.body);
   }
 }
 

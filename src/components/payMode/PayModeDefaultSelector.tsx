@@ -16,17 +16,6 @@ export interface PayModeDefaultSelectorProps {
   onClickOverlay?: () => void;
 }
 
-/** The server's saved method: a number or numeric text; empty means none. */
-function savedMode(body: unknown): PayMode | null {
-  if (body === null || body === undefined || body === '') {
-    return PayMode.NONE;
-  }
-  const value = Number(body);
-  return (typeof body === 'number' || typeof body === 'string') && Number.isInteger(value)
-    ? (value as PayMode)
-    : null;
-}
-
 /** The my page's default payment method: the server confirms the change, and its answer wins. */
 export const PayModeDefaultSelector = observer(function DefaultPayModeSelector({
   visible,
@@ -56,14 +45,10 @@ export const PayModeDefaultSelector = observer(function DefaultPayModeSelector({
     saving.current = true;
     try {
       const answer = await markSource({ source, isDefault: true });
-      if (isSuccess(answer)) {
-        const mode = savedMode(answer.body);
-        if (mode === null) {
-          console.log('默认支付方式无效:', answer.body);
-        } else {
-          userStore.setPayMode(mode);
-          showToast({ title: TEXTS.saved, icon: 'success', duration: 1000 });
-        }
+      // A saved mode that is no whole number fails at the wrapper.
+      if (isSuccess(answer) && answer.body !== null) {
+        userStore.setPayMode(answer.body);
+        showToast({ title: TEXTS.saved, icon: 'success', duration: 1000 });
       }
     } catch (err) {
       console.log('保存用户来源失败', err);

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { Carousel, createClasses, TopNotification } from '../../components';
@@ -9,7 +10,7 @@ import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
 import { isAllowed, permissions } from '../../platform/permissions';
-import { isSuccess } from '../../services/apiClient';
+import { useLastGood } from '../../services/query';
 import {
   getHomeConfigInfo,
   type HomeBanner,
@@ -18,7 +19,6 @@ import {
 } from '../../services/homeApi';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { recordsOf } from '../../utils/pagedList';
 import { useScanner } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { homeStyles } from './homeStyles';
@@ -33,9 +33,7 @@ const SCAN_AFTER_NOTICE_MS = 500;
 
 type Area = '轮播图' | '金刚区';
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
+const NO_CONFIG: HomeConfig = { carousels: [], activities: [] };
 
 /** The review-mode home tab: scanning, the server's banners and menu, customer service. */
 export function AuditHomePage() {
@@ -43,25 +41,23 @@ export function AuditHomePage() {
   const insets = useSafeAreaInsets();
   const navigate = useCustomNavigate();
   const { onScannerCamera } = useScanner();
-  const [config, setConfig] = useState<HomeConfig>({});
   const [refreshing, setRefreshing] = useState(false);
   const [notice, setNotice] = useState(false);
+  // The camera never opens for a page that closed while the permissions were read.
   const mounted = useRef(true);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = useCallback(async () => {
-    const res = await getHomeConfigInfo();
-    const body = res.body;
-    if (mounted.current && isSuccess(res) && body && typeof body === 'object') {
-      setConfig(body);
-    }
-  }, []);
+  // Loaded on mount, on a pull and on a return online while focused; a failed load keeps what
+  // the page shows.
+  const home = useQuery({ queryKey: ['homeConfig'], queryFn: getHomeConfigInfo, gcTime: 0 });
+  const config = useLastGood(home.data, body => body) ?? NO_CONFIG;
+  const { refetch } = home;
+  const load = useCallback(() => refetch(), [refetch]);
 
   useEffect(() => {
     mounted.current = true;
     launchScreen.hide();
-    load();
     const pending = timers.current;
     const notices = noticeTimer;
     return () => {
@@ -71,7 +67,7 @@ export function AuditHomePage() {
         clearTimeout(notices.current);
       }
     };
-  }, [load]);
+  }, []);
 
   // While focused, a return online reloads; the memory of the last state starts connected.
   useFocusEffect(
@@ -91,9 +87,7 @@ export function AuditHomePage() {
     try {
       await load();
     } finally {
-      if (mounted.current) {
-        setRefreshing(false);
-      }
+      setRefreshing(false);
     }
   }, [load]);
 
@@ -143,13 +137,12 @@ export function AuditHomePage() {
         eventType: 'CLK',
         eventParams: { event_description: `${area}${index + 1}-点击` },
       });
-      navigate(String(item.routeType ?? ''), item.attrs ?? null);
+      navigate(item.routeType, item.attrs ?? null);
     },
     [navigate],
   );
 
-  const carousels = recordsOf<HomeBanner>(config.carousels);
-  const activities = recordsOf<HomeMenuItem>(config.activities);
+  const { carousels, activities } = config;
 
   const header = (
     <View>
@@ -175,7 +168,7 @@ export function AuditHomePage() {
                 onPress={() => handleNavigate(item, '轮播图', i)}
                 testID={`audit-home-banner-${i}`}>
                 <Image
-                  source={textOf(item.picture) ? { uri: item.picture } : undefined}
+                  source={item.picture ? { uri: item.picture } : undefined}
                   style={cx('swiper__item__image')}
                 />
               </Pressable>
@@ -193,11 +186,11 @@ export function AuditHomePage() {
               style={cx('menu-bar__item')}
               onPress={() => handleNavigate(item, '金刚区', i)}>
               <Image
-                source={textOf(item.icon) ? { uri: item.icon } : undefined}
+                source={item.icon ? { uri: item.icon } : undefined}
                 style={cx('menu-bar__item__icon')}
               />
               <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
-                {textOf(item.name) ?? ''}
+                {item.name}
               </Text>
             </Pressable>
           ))}

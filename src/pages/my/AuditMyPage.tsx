@@ -37,7 +37,7 @@ export function AuditMyPage() {
     let live = true;
     void (async () => {
       const res = await getUserInfo();
-      if (live && isSuccess(res) && res.body && typeof res.body === 'object') {
+      if (live && isSuccess(res) && res.body) {
         setUserInfo(res.body);
       }
       try {

@@ -4,9 +4,6 @@ import { createClasses, scaleSize } from '../../components';
 import type { UserInfo } from '../../services/userApi';
 import { MY_PAGE_IMAGES } from './myPageImages';
 
-const text = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /**
  * The band at the top: avatar, the number and the days with the app (or one text instead).
  * What the user info lacks is left out, so a failed load draws the avatar alone.
@@ -18,8 +15,8 @@ export function MyHeader({
   userInfo: UserInfo | null;
   guestText?: string;
 }) {
-  const phone = text(userInfo?.telephone);
-  const days = text(userInfo?.companionDays);
+  const phone = userInfo?.telephone ?? '';
+  const days = userInfo?.companionDays === undefined ? '' : String(userInfo.companionDays);
   return (
     <View style={cx('header')} testID="my-header">
       <View style={cx('header__row')}>

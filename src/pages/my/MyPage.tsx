@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
 import createLogout from '../../login/logout';
@@ -17,12 +18,13 @@ import { hideLoading, showLoading } from '../../platform/framework';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
 import { isSuccess } from '../../services/apiClient';
+import { useLastGood } from '../../services/query';
 import { getCashBalance } from '../../services/cashApi';
-import { getRealtimeRank, type InviteRankItem } from '../../services/inviteApi';
+import { getRealtimeRank } from '../../services/inviteApi';
 import { getUserIntegralInfo } from '../../services/pointsApi';
 import { getMyPageEntryConfig, getSponsorBannerList } from '../../services/sponsorApi';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
-import { getUserInfo, type UserInfo } from '../../services/userApi';
+import { getUserInfo } from '../../services/userApi';
 import { useStores } from '../../stores';
 import { Tracker } from '../../tracker';
 import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../../components/account';
@@ -33,7 +35,6 @@ import {
   isTrueParam,
   pointsAsMoney,
   rankFigures,
-  toPointTotal,
   versionText,
 } from './myPageValues';
 
@@ -61,9 +62,6 @@ function trackFission(eventType: 'EXP' | 'CLK') {
   });
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /** The tab `我的`: who is logged in, the settings, points, cash, invitations, sponsors and ads. */
 export const MyPage = observer(function MyPageScreen() {
   const navigation = useNavigation();
@@ -71,24 +69,18 @@ export const MyPage = observer(function MyPageScreen() {
   const { userStore, versionStore, activitySwitchStore } = useStores();
   const { getCurrentVersionInfo } = hotUpdate.useHotUpdate();
 
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
-  const [points, setPoints] = useState(0);
-  const [rankEntry, setRankEntry] = useState<InviteRankItem | null>(null);
-  const [sponsorSeen, setSponsorSeen] = useState(false);
-  const [entryPicture, setEntryPicture] = useState('');
   const [confirmShown, setConfirmShown] = useState(false);
   const [selectorShown, setSelectorShown] = useState(false);
   const [cashShown, setCashShown] = useState(false);
-  const live = useRef(true);
   const myPageSwitch = activitySwitchStore.myPageSwitch === true;
 
+  // Once per life of the screen.
+  // Nothing outlives the screen (gcTime 0): a new login never sees the last one's figures.
+  const user = useQuery({ queryKey: ['userInfo'], queryFn: getUserInfo, gcTime: 0 });
+  const userReply = user.data;
+  const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
   useEffect(() => {
-    live.current = true;
     void (async () => {
-      const res = await getUserInfo();
-      if (live.current && isSuccess(res) && isRecord(res.body)) {
-        setUserInfo(res.body);
-      }
       try {
         const info = await getCurrentVersionInfo();
         if (info && Object.keys(info).length > 0) {
@@ -98,12 +90,62 @@ export const MyPage = observer(function MyPageScreen() {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    return () => {
-      live.current = false;
-    };
     // Once per life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The focus reads: each is sent by its focus effect below, never by the library itself.
+  const wall = useQuery({
+    queryKey: ['myPagePoints'],
+    queryFn: async () => {
+      showLoading({ title: '加载中...' });
+      try {
+        return await getUserIntegralInfo();
+      } finally {
+        hideLoading();
+      }
+    },
+    enabled: false,
+    gcTime: 0,
+  });
+  const cash = useQuery({
+    queryKey: ['myPageCash'],
+    queryFn: async () => {
+      const res = await getCashBalance();
+      if (isSuccess(res) && res.body) {
+        userStore.setCashBalanceData(res.body);
+      }
+      return res;
+    },
+    enabled: false,
+    gcTime: 0,
+  });
+  const rank = useQuery({
+    queryKey: ['myPageRank'],
+    queryFn: () => getRealtimeRank(1),
+    enabled: false,
+    gcTime: 0,
+  });
+  const sponsorSwitch = useQuery({
+    queryKey: ['myPageSponsorSwitch'],
+    queryFn: () => getSponsorBannerList({ mobileBrand: deviceInfo.getBrand() }),
+    enabled: false,
+    gcTime: 0,
+  });
+  const sponsorEntry = useQuery({
+    queryKey: ['myPageSponsorEntry'],
+    queryFn: getMyPageEntryConfig,
+    enabled: false,
+    gcTime: 0,
+  });
+  // The last shown value stays while a later load fails.
+  const points = useLastGood(wall.data, body => body.totalPoints) ?? 0;
+  const rankEntry = useLastGood(rank.data, body => body.current) ?? null;
+  // Once seen, the entry stays for the screen's life.
+  const sponsorSeen =
+    useLastGood(sponsorSwitch.data, body => (body.globalSwitch === true ? true : undefined)) ===
+    true;
+  const entryPicture = useLastGood(sponsorEntry.data, body => body || undefined) ?? '';
 
   // A jump with the parameter opens the cash popup, also while the page is mounted: every
   // jump hands over a new parameter object.
@@ -115,79 +157,39 @@ export const MyPage = observer(function MyPageScreen() {
   }, [params]);
 
   // Points and cash.
+  const { refetch: reloadPoints } = wall;
+  const { refetch: reloadCash } = cash;
   useFocusEffect(
     useCallback(() => {
-      showLoading({ title: '加载中...' });
-      void getUserIntegralInfo()
-        .then(res => {
-          const total =
-            isSuccess(res) && isRecord(res.body) ? toPointTotal(res.body.totalPoints) : null;
-          if (total !== null && live.current) {
-            setPoints(total);
-          }
-        })
-        .finally(hideLoading);
-      void (async () => {
-        try {
-          const res = await getCashBalance();
-          if (isSuccess(res) && res.body) {
-            userStore.setCashBalanceData(res.body);
-          }
-        } catch (err) {
-          console.log('获取现金余额失败:', err);
-        }
-      })();
-    }, [userStore]),
+      void reloadPoints();
+      void reloadCash();
+    }, [reloadCash, reloadPoints]),
   );
 
   // Invitation: again whenever the switch changes while the page has focus.
+  const { refetch: reloadRank } = rank;
   useFocusEffect(
     useCallback(() => {
       if (!myPageSwitch) {
         return;
       }
       trackFission('EXP');
-      void (async () => {
-        try {
-          const res = await getRealtimeRank(1);
-          if (live.current && isSuccess(res) && isRecord(res.body) && isRecord(res.body.current)) {
-            setRankEntry(res.body.current as InviteRankItem);
-          }
-        } catch (err) {
-          console.log('获取邀请排名失败:', err);
-        }
-      })();
-    }, [myPageSwitch]),
+      void reloadRank();
+    }, [myPageSwitch, reloadRank]),
   );
 
   // Sponsor.
+  const { refetch: reloadSponsorSwitch } = sponsorSwitch;
+  const { refetch: reloadSponsorEntry } = sponsorEntry;
   useFocusEffect(
     useCallback(() => {
-      void (async () => {
-        try {
-          const res = await getSponsorBannerList({ mobileBrand: deviceInfo.getBrand() });
-          // Whatever the code: the switch alone decides.
-          if (isRecord(res.body) && res.body.globalSwitch === true) {
-            if (live.current) {
-              setSponsorSeen(true);
-            }
-            trackSponsorAct({ eventType: 'EXP', op_type: '曝光', position: SPONSOR_POSITION });
-          }
-        } catch (err) {
-          console.log('获取金主活动开关失败:', err);
+      void reloadSponsorSwitch().then(({ data }) => {
+        if (data?.body?.globalSwitch === true) {
+          trackSponsorAct({ eventType: 'EXP', op_type: '曝光', position: SPONSOR_POSITION });
         }
-      })();
-      void (async () => {
-        try {
-          const res = await getMyPageEntryConfig();
-          if (live.current && isSuccess(res) && typeof res.body === 'string' && res.body !== '') {
-            setEntryPicture(res.body);
-          }
-        } catch (err) {
-          console.log('获取金主入口失败:', err);
-        }
-      })();
-    }, []),
+      });
+      void reloadSponsorEntry();
+    }, [reloadSponsorEntry, reloadSponsorSwitch]),
   );
 
   // Ads: the page interstitial once per run, the bottom ad, the banner removed on blur.

@@ -2,18 +2,6 @@ import type { InviteRankItem } from '../../services/inviteApi';
 
 export { pointsAsMoney } from '../../utils/pointsMoney';
 
-/** A point total as the server may send it: a number or a numeric text; anything else none. */
-export function toPointTotal(value: unknown): number | null {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : null;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
-
 /** "v_", the version and, when a hot-update package runs, "_" and its name. */
 export function versionText(version: string, packageName: string): string {
   return 'v_' + version + (packageName ? '_' + packageName : '');

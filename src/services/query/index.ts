@@ -8,3 +8,4 @@ export {
   type ReloadRule,
 } from './usePagedList';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
+export { useLastGood } from './useLastGood';
