@@ -66,3 +66,13 @@ test('a copy the browser refuses says so, and never "复制成功"', async ({ pa
   await expect(page.getByText('复制失败')).toBeVisible();
   await expect(page.getByText('复制成功')).toHaveCount(0);
 });
+
+test('the image viewer fills the window and closes with its mark', async ({ page }) => {
+  await page.goto('/gallery.html');
+  await page.getByText('打开看图').scrollIntoViewIfNeeded();
+  await page.getByText('打开看图').click();
+  await expect(page.getByTestId('image-viewer-image')).toBeVisible();
+  await page.screenshot({ path: 'test-results/image-viewer.png' });
+  await page.getByTestId('image-viewer-close').click();
+  await expect(page.getByTestId('image-viewer')).toBeHidden();
+});

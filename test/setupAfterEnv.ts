@@ -15,16 +15,19 @@ installApiClientSeams();
 // environment is therefore on exactly while an act() scope runs (render, fireEvent, renderScreen,
 // waitFor's steps), as Testing Library's own waitFor has it, so the log carries no "not wrapped in
 // act" noise and a real error stands out. Testing Library's writes to the flag are taken as read.
+// (Another React without this internal keeps Testing Library's plain flag.)
 const reactInternals = (
   React as unknown as {
-    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE: { actQueue: unknown };
+    __CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?: { actQueue?: unknown };
   }
 ).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
-Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
-  configurable: true,
-  get: () => reactInternals.actQueue != null,
-  set: () => {},
-});
+if (reactInternals && 'actQueue' in reactInternals) {
+  Object.defineProperty(globalThis, 'IS_REACT_ACT_ENVIRONMENT', {
+    configurable: true,
+    get: () => reactInternals.actQueue != null,
+    set: () => {},
+  });
+}
 
 // Console output of the app is part of its behaviour, but it drowns test reports.
 beforeAll(() => {

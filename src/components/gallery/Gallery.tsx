@@ -5,6 +5,7 @@ import {
   FadeModal,
   FadeToast,
   HorizontalScrollTabs,
+  ImageViewer,
   NoData,
   Popup,
   QueuedPopup,
@@ -82,6 +83,7 @@ export function Gallery() {
   const [fade, setFade] = useState(false);
   const [toast, setToast] = useState<string | null>(null);
   const [cash, setCash] = useState(false);
+  const [viewer, setViewer] = useState(false);
   const closeQueued = (name: string) => setQueued(list => list.filter(n => n !== name));
 
   return (
@@ -146,6 +148,10 @@ export function Gallery() {
             />
           </Section>
 
+          <Section title="全屏看图">
+            <Button label="打开看图" onPress={() => setViewer(true)} />
+          </Section>
+
           <Section title="支付方式">
             <PayModeSamples />
           </Section>
@@ -168,6 +174,12 @@ export function Gallery() {
             <Button label="打开现金提现" onPress={() => setCash(true)} />
           </Section>
         </ScrollView>
+
+        <ImageViewer
+          visible={viewer}
+          uri={typeof sampleBanner === 'string' ? sampleBanner : ''}
+          onClose={() => setViewer(false)}
+        />
 
         <TopNotification
           visible={notice}

@@ -4,13 +4,16 @@ import { createClasses, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import { MY_PAGE_IMAGES } from './myPageImages';
 
-/** The point total, its value in yuan and the way to the mall. */
+/**
+ * The point total, its value in yuan and the way to the mall. Before a total has arrived
+ * (`points` null: the request failed) the figures are left out rather than drawn as 0.
+ */
 export function PointsCard({
   points,
   money,
   onExchange,
 }: {
-  points: string;
+  points: string | null;
   money: string;
   onExchange: () => void;
 }) {
@@ -20,15 +23,19 @@ export function PointsCard({
       style={cx('card points')}
       testID="points-card">
       <View style={cx('points__figures')}>
-        <Text style={cx('points__total')} testID="points-total">
-          {points}
-        </Text>
-        <Text style={cx('points__unit')}>积分</Text>
-        <Text style={cx('points__unit')}>≈</Text>
-        <Text style={cx('points__money')} testID="points-money">
-          {money}
-        </Text>
-        <Text style={cx('points__unit')}>元</Text>
+        {points !== null ? (
+          <>
+            <Text style={cx('points__total')} testID="points-total">
+              {points}
+            </Text>
+            <Text style={cx('points__unit')}>积分</Text>
+            <Text style={cx('points__unit')}>≈</Text>
+            <Text style={cx('points__money')} testID="points-money">
+              {money}
+            </Text>
+            <Text style={cx('points__unit')}>元</Text>
+          </>
+        ) : null}
       </View>
       <Pressable accessibilityRole="button" style={cx('points__button')} onPress={onExchange}>
         <Text style={cx('points__button-text')}>去兑换礼品</Text>

@@ -139,7 +139,8 @@ export const MyPage = observer(function MyPageScreen() {
     gcTime: 0,
   });
   // The last shown value stays while a later load fails.
-  const points = useLastGood(wall.data, body => body.totalPoints) ?? 0;
+  // Null until a total arrived: a failed load shows no figures rather than 0.
+  const points = useLastGood(wall.data, body => body.totalPoints) ?? null;
   const rankEntry = useLastGood(rank.data, body => body.current) ?? null;
   // Once seen, the entry stays for the screen's life.
   const sponsorSeen =
@@ -252,8 +253,8 @@ export const MyPage = observer(function MyPageScreen() {
           </SettingCard>
           <SignOutButton onPress={() => setConfirmShown(true)} />
           <PointsCard
-            points={String(points)}
-            money={pointsAsMoney(points)}
+            points={points === null ? null : String(points)}
+            money={points === null ? '' : pointsAsMoney(points)}
             onExchange={() =>
               navigation.navigate('TabScreen', {
                 screen: '积分',

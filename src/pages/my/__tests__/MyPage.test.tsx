@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { fakeHotUpdate, fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
 import { sampleGatewayForTests } from '../../../../test/gateway';
@@ -127,15 +127,16 @@ describe('what the page shows', () => {
     },
   );
 
-  it('a points answer without a numeric total keeps the last one', async () => {
+  it('a points answer without a numeric total draws no figures, never a 0', async () => {
     gateway.current.state.overrides.set(`${API}/points/wall/v4`, {
       body: { code: '0000000', body: { totalPoints: 'many' } },
     });
     await openMyPage();
     await waitFor(() => expect(requested('points/wall/v4')).toBe(1));
     await waitFor(() => expect(getOverlayState().hud).toBeNull());
-    expect(screen.getByTestId('points-total')).toHaveTextContent('0');
-    expect(screen.getByTestId('points-money')).toHaveTextContent('0');
+    expect(screen.queryByTestId('points-total')).toBeNull();
+    expect(screen.queryByTestId('points-money')).toBeNull();
+    expect(within(screen.getByTestId('points-card')).queryByText('积分')).toBeNull();
   });
 
   it.each([
