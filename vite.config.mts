@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
@@ -45,14 +45,32 @@ const preloadHelperFix: Plugin = {
   },
 };
 
+// react-native-qrcode-svg ships its sources, JSX in .js files; they are compiled as JSX here.
+const jsxSourcePackages: Plugin = {
+  name: 'kerrum-jsx-source-packages',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!/node_modules[\\/]react-native-qrcode-svg[\\/].*\.js$/.test(id)) {
+      return undefined;
+    }
+    const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+    return { code: result.code, map: result.map };
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react(), preloadHelperFix],
+  plugins: [jsxSourcePackages, react(), preloadHelperFix],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // react-native-svg requires its Android sound module lazily; the browser gets a stub.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: fileURLToPath(new URL('./web/stubs/svgSoundModule.ts', import.meta.url)),
+      },
     ],
     extensions,
   },

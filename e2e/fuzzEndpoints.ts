@@ -134,6 +134,7 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
     signedIn: true,
     storage: CREATED,
   },
+  { path: `${API}/user-invite/code`, method: 'GET', open: '/share', signedIn: true, storage: CREATED },
   // Sponsor rewards (the activity rules page and the reissue form read nothing on load)
   ...[
     'sponsor-activity/rewards',

@@ -52,12 +52,16 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await expect(friends.getByTestId('point-row').first()).toBeVisible();
   // Scrolled to its end until the last friend and the end line are drawn.
   await expect(async () => {
+    // Up, then to the end: each pass is a fresh scroll the list hears.
+    await friends.evaluate(el => {
+      el.scrollTop = 0;
+    });
     await friends.evaluate(el => {
       el.scrollTop = el.scrollHeight;
     });
     await expect(friends.getByTestId('point-row')).toHaveCount(25, { timeout: 500 });
     await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 15000 });
   const pages = (await gatewayControl(request).requests())
     .filter(r => r.path.endsWith('/point-reward-list'))
     .map(r => r.query.current);

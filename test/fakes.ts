@@ -32,3 +32,6 @@ export { imagePicker as fakeImagePicker } from '../src/platform/imagePicker/fake
 export { systemAlert as fakeAlert } from '../src/platform/alert/fake';
 export { codeLoad as fakeCodeLoad } from '../src/platform/codeLoad/fake';
 export { interactions as fakeInteractions } from '../src/platform/interactions/fake';
+export { qrCode as fakeQrCode } from '../src/platform/qrCode/fake';
+export { viewCapture as fakeViewCapture } from '../src/platform/viewCapture/fake';
+export { photoAlbum as fakePhotoAlbum } from '../src/platform/photoAlbum/fake';

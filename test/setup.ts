@@ -86,3 +86,6 @@ jest.mock('../src/platform/alert/binding', () => require('../src/platform/alert/
 jest.mock('../src/platform/interactions/binding', () =>
   require('../src/platform/interactions/fake'),
 );
+jest.mock('../src/platform/qrCode/binding', () => require('../src/platform/qrCode/fake'));
+jest.mock('../src/platform/viewCapture/binding', () => require('../src/platform/viewCapture/fake'));
+jest.mock('../src/platform/photoAlbum/binding', () => require('../src/platform/photoAlbum/fake'));

@@ -75,6 +75,11 @@ const PICTURES: Array<[string, [number, number, number], number, number]> = [
   ['/assets/zem/customer/nOvixApp/invite/invite_rank_gold.png', [0xf5, 0xc2, 0x2b], 22, 22],
   ['/assets/zem/customer/nOvixApp/invite/invite_rank_silver.png', [0xb8, 0xc0, 0xcc], 22, 22],
   ['/assets/zem/customer/nOvixApp/invite/invite_rank_bronze.png', [0xcd, 0x7f, 0x32], 22, 22],
+  ['/assets/zem/customer/nOvixApp/share/share_bg.png', [0xff, 0xd8, 0xc2], 75, 160],
+  ['/assets/zem/customer/nOvixApp/share/share_save.png', [0xff, 0x9a, 0x6b], 48, 48],
+  ['/assets/zem/customer/nOvixApp/share/share_copy.png', [0x2b, 0x6c, 0xf6], 48, 48],
+  ['/assets/zem/customer/nOvixApp/share/share_wechat.png', [0x07, 0xc1, 0x60], 48, 48],
+  ['/assets/zem/customer/nOvixApp/share/app_icon.png', [0x2b, 0x6c, 0xf6], 96, 96],
 ];
 
 /** Pictures of the list above that have a drawn icon. */

@@ -214,6 +214,15 @@ export const settings = {
   insecureDownloadHosts: list(process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS, []),
   /** The example proof picture of the reward reissue form; under the asset host unless set. */
   reissueExampleImage: process.env.KERRUM_REISSUE_EXAMPLE_IMAGE ?? '',
+  /** Pictures of the share poster page, on the asset host. */
+  sharePictures: {
+    background: pick(process.env.KERRUM_SHARE_BACKGROUND, '/assets/zem/customer/nOvixApp/share/share_bg.png'),
+    saveIcon: pick(process.env.KERRUM_SHARE_ICON_SAVE, '/assets/zem/customer/nOvixApp/share/share_save.png'),
+    copyIcon: pick(process.env.KERRUM_SHARE_ICON_COPY, '/assets/zem/customer/nOvixApp/share/share_copy.png'),
+    wechatIcon: pick(process.env.KERRUM_SHARE_ICON_WECHAT, '/assets/zem/customer/nOvixApp/share/share_wechat.png'),
+    /** The thumbnail of a page shared to WeChat: the app's icon. */
+    wechatThumb: pick(process.env.KERRUM_SHARE_WECHAT_THUMB, '/assets/zem/customer/nOvixApp/share/app_icon.png'),
+  },
   /** Method icons of the withdrawal dialog; under the asset host unless set. */
   withdrawIcons: {
     wechat: process.env.KERRUM_WITHDRAW_ICON_WECHAT ?? '',
@@ -232,6 +241,8 @@ export const settings = {
   servicePhone: pick(process.env.KERRUM_SERVICE_PHONE, '400-000-0000'),
   /** Which phone the browser build plays: "android" or "ios". */
   webPlatform: pick(process.env.KERRUM_WEB_PLATFORM, 'android') === 'ios' ? 'ios' : 'android',
+  /** The Android API level the browser build plays while it plays an Android phone (34: Android 14). */
+  webAndroidApiLevel: Number(pick(process.env.KERRUM_WEB_ANDROID_API_LEVEL, '34')) || 34,
   /** The browser build's stand-in for the native distribution channel. */
   webChannel: pick(process.env.KERRUM_WEB_CHANNEL, 'common'),
   isProduction: process.env.NODE_ENV === 'production',

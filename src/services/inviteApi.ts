@@ -88,8 +88,14 @@ export type CashRewardPage = v.InferOutput<typeof CashRewardPageSchema>;
 
 const BASE = '/infor/brisko/user-invite';
 
-export function getUserInviteCode(): Promise<ApiResponse<string>> {
-  return apiClient({ url: `${BASE}/code`, method: 'GET' });
+/** The user's own invitation code; a body that is no text reads as a failure. */
+export async function getUserInviteCode(): Promise<ApiResponse<string>> {
+  return parseReply(v.string(), await apiClient<unknown>({ url: `${BASE}/code`, method: 'GET' }));
+}
+
+/** A code that may go into a link as it stands: letters and digits only. */
+export function isInviteCode(code: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(code);
 }
 
 /** Binds the logged-in new user to the owner of the code; body true when bound. */

@@ -183,7 +183,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
   },
   {
     name: 'Share',
-    screen: page(placeholders, 'SharePage'),
+    screen: page(() => import('../../pages/share'), 'SharePage'),
     header: true,
     title: '分享',
     pageDescription: '分享',

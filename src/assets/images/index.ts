@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import appIcon from './appIcon.png';
 import noData from './noData.png';
 import orderStatusDecor from './orderStatusDecor.png';
 import tabMark from './tabMark.png';
@@ -10,6 +11,7 @@ export function imageSource(asset: number | string): ImageSourcePropType {
 
 /** The app's own pictures. */
 export const images = {
+  appIcon: imageSource(appIcon),
   noData: imageSource(noData),
   orderStatusDecor: imageSource(orderStatusDecor),
   tabMark: imageSource(tabMark),

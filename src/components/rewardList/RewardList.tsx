@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
 import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
 import { scaleSize } from '../globalStyles';
@@ -32,25 +39,28 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
   const pulling = pages.refreshing && list.length > 0;
   const busy = loading || pages.refreshing || firstLoad;
 
-  // A page that leaves the end of the list in view gets no end signal from scrolling (there is
-  // nothing to scroll), so the list asks for the next one itself, as the signal would.
-  const size = useRef({ visible: 0, content: 0 });
+  // A page that leaves the last row on screen gets no end signal from scrolling (there may be
+  // nothing to scroll), so the list asks for the next page itself, as the signal would. After
+  // a failed page only the user's own scrolling asks again.
+  const lastShownIndex = useRef(-1);
   const endInView = () => {
-    const { visible, content } = size.current;
-    // After a failed page only the user's own scrolling asks again.
-    if (pages.failed) {
-      return;
-    }
-    if (visible > 0 && content > 0 && content - visible <= visible * 0.1) {
+    if (list.length > 0 && lastShownIndex.current === list.length - 1 && !pages.failed) {
       pages.loadMore();
     }
   };
+  const latestEndInView = useRef(endInView);
+  latestEndInView.current = endInView;
+  // The list wants one handler for its whole life.
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
+    lastShownIndex.current = Math.max(-1, ...viewableItems.map(item => item.index ?? -1));
+    latestEndInView.current();
+  }).current;
 
-  // Also when a page arrived without changing the content's height.
+  // Also when a page arrived while the last row stayed in view.
   const settledPage = pages.page;
   useEffect(() => {
     endInView();
-    // The measurements are read from the ref.
+    // Read from the refs when a page has settled.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settledPage]);
 
@@ -89,14 +99,7 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
           pages.refresh();
         }
       }}
-      onLayout={e => {
-        size.current.visible = e.nativeEvent.layout.height;
-        endInView();
-      }}
-      onContentSizeChange={(_, height) => {
-        size.current.content = height;
-        endInView();
-      }}
+      onViewableItemsChanged={onViewableItemsChanged}
       onEndReachedThreshold={0.1}
       onEndReached={() => pages.loadMore()}
     />

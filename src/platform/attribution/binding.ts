@@ -1,3 +1,4 @@
+import { NativeModules } from 'react-native';
 import OpenInstall from 'openinstall-react-native';
 import type { AttributionFacility } from './index';
 
@@ -18,4 +19,16 @@ export const attribution: AttributionFacility = {
         )
       : Promise.resolve(null),
   reportRegister: () => OpenInstall.reportRegister(),
+  // The SDK's JavaScript side has no share report; its native module takes it directly.
+  reportShare(shareCode, platform) {
+    const mod = NativeModules.OpeninstallModule as ShareReporter | undefined;
+    if (typeof mod?.reportShare !== 'function') {
+      throw new Error('the attribution SDK takes no share report');
+    }
+    mod.reportShare(shareCode, platform, () => {});
+  },
+};
+
+type ShareReporter = {
+  reportShare?: (shareCode: string, platform: string, callback: (result: unknown) => void) => void;
 };

@@ -33,4 +33,7 @@ export const attribution: AttributionFacility = {
   },
   getInstall: async () => (started ? payloadFromLocation() : null),
   reportRegister() {},
+  reportShare(shareCode, platform) {
+    console.log('[安装归因模拟] 分享上报', shareCode, platform);
+  },
 };

@@ -4,6 +4,8 @@ let listeners: WakeUpListener[] = [];
 let install: InstallWakeUpData | null = null;
 let started = false;
 const calls: string[] = [];
+let shares: Array<[string, string]> = [];
+let failShares = false;
 
 export const attribution: AttributionFacility & {
   /** Delivers a wake-up to every registered listener. */
@@ -11,6 +13,10 @@ export const attribution: AttributionFacility & {
   setInstall(data: InstallWakeUpData | null): void;
   listenerCount(): number;
   calls: string[];
+  /** The share reports: [code, platform]. */
+  shares(): Array<[string, string]>;
+  /** Share reports throw until reset. */
+  failShares(): void;
   reset(): void;
 } = {
   init() {
@@ -32,6 +38,16 @@ export const attribution: AttributionFacility & {
   reportRegister() {
     calls.push('reportRegister');
   },
+  reportShare(shareCode, platform) {
+    if (failShares) {
+      throw new Error('share report refused');
+    }
+    shares.push([shareCode, platform]);
+  },
+  shares: () => shares,
+  failShares() {
+    failShares = true;
+  },
   emitWakeUp(payload) {
     [...listeners].forEach(l => l(payload));
   },
@@ -45,5 +61,7 @@ export const attribution: AttributionFacility & {
     install = null;
     started = false;
     calls.length = 0;
+    shares = [];
+    failShares = false;
   },
 };

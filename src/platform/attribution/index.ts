@@ -18,6 +18,11 @@ export interface AttributionFacility {
    */
   getInstall(timeoutSeconds: number): Promise<InstallWakeUpData | null>;
   reportRegister(): void;
+  /**
+   * Reports a share of the invitation: the sharer's code and where it was shared ("copy",
+   * "微信好友", …). Fire and forget; throws when the service cannot take it.
+   */
+  reportShare(shareCode: string, platform: string): void;
 }
 
 export { attribution } from './binding';

@@ -8,3 +8,8 @@ export function platformName(): PlatformName {
 export function isIPad(): boolean {
   return false;
 }
+
+/** The Android version the browser plays (a setting); null while it plays an iPhone. */
+export function androidApiLevel(): number | null {
+  return settings.webPlatform === 'android' ? settings.webAndroidApiLevel : null;
+}

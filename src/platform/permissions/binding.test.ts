@@ -36,6 +36,16 @@ describe('permissions binding', () => {
     expect(lib.request).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['ios', 'photoLibraryAdd', lib.PERMISSIONS.IOS.PHOTO_LIBRARY_ADD_ONLY],
+    ['android', 'storageWrite', lib.PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE],
+  ] as const)('saving a picture on %s asks %s', async (platform, permission, system) => {
+    Platform.OS = platform;
+    jest.spyOn(lib, 'request').mockResolvedValue(lib.RESULTS.GRANTED);
+    await expect(permissions.request(permission)).resolves.toBe('granted');
+    expect(lib.request).toHaveBeenCalledWith(system);
+  });
+
   test('several permissions go in one system request', async () => {
     Platform.OS = 'android';
     jest.spyOn(lib, 'requestMultiple').mockResolvedValue({

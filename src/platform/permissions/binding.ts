@@ -18,6 +18,8 @@ function systemPermission(permission: AppPermission): Permission | null {
         return PERMISSIONS.IOS.CAMERA;
       case 'photoLibrary':
         return PERMISSIONS.IOS.PHOTO_LIBRARY;
+      case 'photoLibraryAdd':
+        return PERMISSIONS.IOS.PHOTO_LIBRARY_ADD_ONLY;
       case 'fineLocation':
         return PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
       default:
@@ -29,6 +31,8 @@ function systemPermission(permission: AppPermission): Permission | null {
       return PERMISSIONS.ANDROID.CAMERA;
     case 'storageRead':
       return PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE;
+    case 'storageWrite':
+      return PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE;
     case 'fineLocation':
       return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
     case 'coarseLocation':

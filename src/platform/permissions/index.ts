@@ -6,6 +6,10 @@ export type AppPermission =
   | 'photoLibrary'
   /** Android external-storage read (picking a QR picture). */
   | 'storageRead'
+  /** iOS add-only photo-library access (saving a picture). */
+  | 'photoLibraryAdd'
+  /** Android external-storage write (saving a picture below Android 10). */
+  | 'storageWrite'
   /** Android fine location; on iOS location while the app is in use. */
   | 'fineLocation'
   /** Android coarse (approximate) location; iOS has no such permission and answers unavailable. */

@@ -1,5 +1,11 @@
 import { linkedModule } from '../framework/nativeModule';
-import type { WechatFacility, WxLaunchAnswer, WxMiniLaunch } from './index';
+import type {
+  WechatFacility,
+  WxLaunchAnswer,
+  WxMiniLaunch,
+  WxShareAnswer,
+  WxShareWebpage,
+} from './index';
 
 // The app's own native module over WeChat's open SDK.
 type WeChatModule = {
@@ -7,6 +13,7 @@ type WeChatModule = {
   isWXAppInstalled(): Promise<boolean>;
   isWXAppSupportApi(): Promise<boolean>;
   launchMiniProgram(request: WxMiniLaunch): Promise<WxLaunchAnswer>;
+  shareWebpage(page: WxShareWebpage): Promise<WxShareAnswer>;
 };
 
 const mod = () => linkedModule<WeChatModule>('WeChat');
@@ -16,4 +23,5 @@ export const wechat: WechatFacility = {
   isWXAppInstalled: async () => mod().isWXAppInstalled(),
   isWXAppSupportApi: async () => mod().isWXAppSupportApi(),
   launchMiniProgram: async request => mod().launchMiniProgram(request),
+  shareWebpage: async page => mod().shareWebpage(page),
 };

@@ -1,4 +1,4 @@
-import { showToast } from '../framework';
+import { showModal, showToast } from '../framework';
 import type { WechatFacility } from './index';
 
 // The browser has no WeChat: it plays an installed one and says what would have opened.
@@ -13,5 +13,16 @@ export const wechat: WechatFacility = {
     console.log('[WeChat 模拟] launchMiniProgram', JSON.stringify(request));
     showToast({ title: `模拟打开微信小程序 ${request.userName} ${request.path}`, duration: 3000 });
     return { errCode: 0 };
+  },
+  // A panel of what would be shared; "发送" plays a share, "取消" the user's cancel.
+  async shareWebpage(page) {
+    console.log('[WeChat 模拟] shareWebpage', JSON.stringify(page));
+    const { confirm } = await showModal({
+      title: '模拟分享到微信',
+      content: `${page.title}\n${page.description}\n${page.webpageUrl}`,
+      confirmText: '发送',
+      cancelText: '取消',
+    });
+    return confirm ? { errCode: 0 } : { errCode: -2, errStr: '用户取消' };
   },
 };

@@ -1,10 +1,18 @@
-import type { WechatFacility, WxLaunchAnswer, WxMiniLaunch } from './index';
+import type {
+  WechatFacility,
+  WxLaunchAnswer,
+  WxMiniLaunch,
+  WxShareAnswer,
+  WxShareWebpage,
+} from './index';
 
 let installed = true;
 let supported = true;
 let answer: WxLaunchAnswer | Error = { errCode: 0 };
 let launches: WxMiniLaunch[] = [];
 let registrations: Array<[string, string]> = [];
+let shareAnswer: WxShareAnswer | Error = { errCode: 0 };
+let shares: WxShareWebpage[] = [];
 
 export const wechat: WechatFacility & {
   setInstalled(value: boolean): void;
@@ -12,6 +20,9 @@ export const wechat: WechatFacility & {
   /** What the next launches answer: WeChat's reply, or a failure of the call. */
   setLaunchAnswer(next: WxLaunchAnswer | Error): void;
   launches(): WxMiniLaunch[];
+  /** What the next shares answer: WeChat's reply, or a failure of the call. */
+  setShareAnswer(next: WxShareAnswer | Error): void;
+  shares(): WxShareWebpage[];
   registrations(): Array<[string, string]>;
   reset(): void;
 } = {
@@ -28,6 +39,17 @@ export const wechat: WechatFacility & {
     }
     return answer;
   },
+  async shareWebpage(page) {
+    shares.push(page);
+    if (shareAnswer instanceof Error) {
+      throw shareAnswer;
+    }
+    return shareAnswer;
+  },
+  setShareAnswer(next) {
+    shareAnswer = next;
+  },
+  shares: () => shares,
   setInstalled(value) {
     installed = value;
   },
@@ -45,5 +67,7 @@ export const wechat: WechatFacility & {
     answer = { errCode: 0 };
     launches = [];
     registrations = [];
+    shareAnswer = { errCode: 0 };
+    shares = [];
   },
 };

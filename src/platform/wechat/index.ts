@@ -14,12 +14,28 @@ export interface WxLaunchAnswer {
   errStr?: string;
 }
 
+/** A web page shared into WeChat; scene 0 is a chat with a friend. */
+export interface WxShareWebpage {
+  title: string;
+  description: string;
+  thumbImageUrl: string;
+  webpageUrl: string;
+  scene: number;
+}
+
+/** WeChat's answer to a share: errCode 0 shared, -2 cancelled by the user, others failed. */
+export interface WxShareAnswer {
+  errCode?: number;
+  errStr?: string;
+}
+
 /** The operations of WeChat's open SDK the app uses. */
 export interface WechatFacility {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   isWXAppInstalled(): Promise<boolean>;
   isWXAppSupportApi(): Promise<boolean>;
   launchMiniProgram(request: WxMiniLaunch): Promise<WxLaunchAnswer>;
+  shareWebpage(page: WxShareWebpage): Promise<WxShareAnswer>;
 }
 
 export { wechat } from './binding';

@@ -277,6 +277,26 @@ describe('a card', () => {
   });
 });
 
+describe('a cash good from the route', () => {
+  it('"去提现" resets the stack to the tab bar on 我的 with the cash popup', async () => {
+    gateway.current.state.overrides.set('/infor/brisko/mall/commodity-exchange', {
+      body: {
+        code: '0000000',
+        body: { success: true, deliverType: 8, exchangeCommodityName: '1 元现金' },
+      },
+    });
+    await openMall();
+    fireEvent.press(screen.getByTestId('commodity-4'));
+    await waitFor(() => expect(getOverlayState().modals).toHaveLength(1));
+    act(() => getOverlayState().modals[0].resolve({ confirm: true, cancel: false }));
+    fireEvent.press(await screen.findByText('去提现'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('我的'));
+    expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabScreen']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ autoShowWithdrawModal: true });
+    await settle();
+  });
+});
+
 /** A tab page that scrolls the mall inside its own view, as the home and points pages do. */
 function EmbeddingPage() {
   const mall = useRef<IntegralMallHandle>(null);

@@ -133,27 +133,32 @@ describe('the points list', () => {
     expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2']);
   });
 
-  it('a page that leaves the end in view asks the next one, but not after a failed page', async () => {
+  it('a page that leaves its last row on screen asks the next one, but not after a failed page', async () => {
     await control({ friends: 25 });
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
     await waitFor(() => expect(rowCount()).toBe(10));
-    const measure = (content: number) =>
+    /** The list reports which rows are on screen. */
+    const onScreen = (...indexes: number[]) =>
       act(async () => {
-        fireEvent(list(), 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
-        fireEvent(list(), 'contentSizeChange', 375, content);
+        screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+          viewableItems: indexes.map(index => ({ index, isViewable: true })),
+          changed: [],
+        });
         await jest.advanceTimersByTimeAsync(100);
       });
-    await measure(1200);
+    await onScreen(0, 1, 2, 3, 4, 5, 6, 7, 8);
     expect(requests('point-reward-list')).toHaveLength(1);
     gateway.current.state.overrides.set(`${API}/point-reward-list`, { status: 500, body: null });
-    await measure(700);
+    await onScreen(5, 6, 7, 8, 9);
     await waitFor(() => expect(toasts).toEqual(['获取数据失败']));
     await settled();
-    await measure(700);
+    await onScreen(6, 7, 8, 9);
     expect(requests('point-reward-list')).toHaveLength(2);
-    // The user's own scrolling asks again; with the end still in view the pages then follow.
+    // The user's own scrolling asks again; with the last row still on screen the pages follow.
     gateway.current.state.overrides.clear();
     await reachEnd();
+    await waitFor(() => expect(rowCount()).toBe(20));
+    await onScreen(15, 16, 17, 18, 19);
     await waitFor(() => expect(rowCount()).toBe(25));
     expect(requests('point-reward-list').map(q => q.current)).toEqual(['1', '2', '2', '3']);
   });
