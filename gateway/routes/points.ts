@@ -17,6 +17,7 @@ import {
 } from '../data/points';
 import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 import type { GatewayState } from '../state';
+import { iconPicture } from '../data/icons';
 import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
 
@@ -451,8 +452,10 @@ export function register(router: Router) {
     close_btn: [[0x84, 0x26, 0x04], 32, 32],
     reward_popup_btn: [[0xff, 0x6a, 0x3d], 224, 56],
   };
+  // Goods stand in labelled as what they are.
+  const goods = new Set(['commodity', 'hot-commodity']);
   for (const [name, [rgb, width, height]] of Object.entries(pictures)) {
-    const raw = iconPng(rgb, true, width, height);
+    const raw = goods.has(name) ? iconPicture('pictures/good') : iconPng(rgb, true, width, height);
     router.get(`${POINTS_PICTURE_DIR}/${name}.png`, () => ({
       raw,
       headers: { 'Content-Type': 'image/png' },
