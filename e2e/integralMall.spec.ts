@@ -3,6 +3,8 @@ import { gatewayControl, loggedIn } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
+  // The home tab below signs the user in on its focus; signed already, the details stay as tested.
+  await gatewayControl(request).points({ signedToday: true });
 });
 
 test('a user exchanges points for a good, copies its code and finds it in the records and the details', async ({
