@@ -57,6 +57,10 @@ export const tab = (page: Page, name: string) =>
 /** Starts the app with the sample user's stored login (JSON texts in web storage). */
 export async function loggedIn(page: Page) {
   await page.addInitScript(() => {
+    // Embedded pages (some sandboxed, without storage) keep their own.
+    if (window.top !== window) {
+      return;
+    }
     window.localStorage.setItem('userId', JSON.stringify('10086'));
     window.localStorage.setItem('phone', JSON.stringify('13800138000'));
     window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
