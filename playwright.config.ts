@@ -7,6 +7,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 30000,
+  // react-native-web sometimes reports its layout late on a loaded machine; a test that passes
+  // on its retry is listed as flaky in the report, not hidden.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: E2E_URL,

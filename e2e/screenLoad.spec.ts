@@ -31,15 +31,20 @@ function scriptsLoaded(page: Page): Set<string> {
   return urls;
 }
 
-test('offline, a tab whose code cannot load says so and the user stays where he is', async ({
-  page,
-}) => {
+/** A user on 首页 with the first draw's files loaded; answers the addresses of those files. */
+async function openHome(page: Page): Promise<Set<string>> {
   await loggedIn(page);
   const loaded = scriptsLoaded(page);
   await page.goto('/');
   await closeSimulatedAds(page);
-  await expect(tab(page, '订单')).toBeVisible();
-  await blockScreenCode(page, new Set(loaded), 'offline');
+  await expect(tab(page, '我的')).toBeVisible();
+  return new Set(loaded);
+}
+
+test('offline, a tab whose code cannot load says so and the user stays where he is', async ({
+  page,
+}) => {
+  await blockScreenCode(page, await openHome(page), 'offline');
   await page.context().setOffline(true);
   await tab(page, '订单').click();
   await expect(page.getByText('网络请求失败')).toBeVisible();
@@ -54,15 +59,11 @@ test('offline, a tab whose code cannot load says so and the user stays where he 
 test('after a new build the page reloads once to reach the screen, and never loops', async ({
   page,
 }) => {
-  await loggedIn(page);
-  const loaded = scriptsLoaded(page);
-  await page.goto('/');
-  await closeSimulatedAds(page);
-  await expect(tab(page, '我的')).toBeVisible();
+  const loaded = await openHome(page);
   let loads = 0;
   page.on('load', () => (loads += 1));
   // The files of the build this page runs are gone: every screen file answers 404.
-  await blockScreenCode(page, new Set(loaded), 'gone');
+  await blockScreenCode(page, loaded, 'gone');
   await tab(page, '我的').click();
   // The page reloads once, for the build the server has now.
   await expect.poll(() => loads).toBe(1);

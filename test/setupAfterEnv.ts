@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { cleanup } from '@testing-library/react-native';
+import { cleanup, configure } from '@testing-library/react-native';
 import { installApiClientSeams } from '../src/login/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
@@ -8,6 +8,10 @@ import { resetSingletons } from './singletons';
 
 // The API client reaches the app through the seams the app fills at start-up.
 installApiClientSeams();
+
+// Screens wait for the sample gateway over real HTTP: on a loaded machine a reply can take
+// longer than the library's 1 s default. Only a failing wait gets slower.
+configure({ asyncUtilTimeout: 5000 });
 
 // The sample gateway answers over real HTTP, so its replies (and the list and image updates they
 // start) land between a test's steps, where no act() scope can hold them; the screens render

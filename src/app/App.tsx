@@ -1,7 +1,7 @@
 import './bootstrap';
 import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PayModePopup } from '../components/payMode';
+import { PayModePopupHost } from '../components/payMode/PayModePopupHost';
 import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
 import { QueryLayer } from '../services/query';
 import { StoreProvider } from '../stores';
@@ -62,7 +62,7 @@ export function App() {
                 <AppNavigator splashFinished={splashFinished} />
               </NavigationErrorBoundary>
               <PushyPopup client={client} />
-              <PayModePopup />
+              <PayModePopupHost />
             </ThemeProvider>
           </StoreProvider>
         </QueryLayer>

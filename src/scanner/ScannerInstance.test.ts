@@ -105,21 +105,24 @@ describe('opening the scanner', () => {
     ['blocked', null, false, '请在系统设置中允许访问相机'],
     ['limited', null, false, '请在系统设置中允许访问相机'],
     ['unavailable', null, false, null],
-  ])('camera %s (asked: %s): iOS opens=%s, Android always', async (status, asked, iosOpens, message) => {
-    for (const platform of ['ios', 'android'] as const) {
-      fakeOs.set(platform);
-      fakePermissions.reset();
-      fakePermissions.setStatus('camera', status);
-      if (asked) {
-        fakePermissions.setRequestResult('camera', asked);
+  ])(
+    'camera %s (asked: %s): iOS opens=%s, Android always',
+    async (status, asked, iosOpens, message) => {
+      for (const platform of ['ios', 'android'] as const) {
+        fakeOs.set(platform);
+        fakePermissions.reset();
+        fakePermissions.setStatus('camera', status);
+        if (asked) {
+          fakePermissions.setRequestResult('camera', asked);
+        }
+        const before = fakeScanner.openCount();
+        await makeScanner().onScannerCamera();
+        expect(fakeScanner.openCount() - before).toBe(platform === 'ios' && !iosOpens ? 0 : 1);
+        expect(fakePermissions.calls().filter(c => c.op === 'request')).toHaveLength(asked ? 1 : 0);
+        expect(toast()).toBe(message);
       }
-      const before = fakeScanner.openCount();
-      await makeScanner().onScannerCamera();
-      expect(fakeScanner.openCount() - before).toBe(platform === 'ios' && !iosOpens ? 0 : 1);
-      expect(fakePermissions.calls().filter(c => c.op === 'request')).toHaveLength(asked ? 1 : 0);
-      expect(toast()).toBe(message);
-    }
-  });
+    },
+  );
 
   it('opens one camera for a double press, and again for a later press', async () => {
     const scanner = makeScanner();
@@ -365,9 +368,7 @@ describe('the left-the-app test after a WeChat launch', () => {
     expect(fakeLinking.opened()).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await settle(() => fakeLinking.opened().length > 0);
-    expect(fakeLinking.opened()).toEqual(
-      linkRoad ? ['weixin://dl/business/?t=sample1010001'] : [],
-    );
+    expect(fakeLinking.opened()).toEqual(linkRoad ? ['weixin://dl/business/?t=sample1010001'] : []);
     const descriptions = scanDescriptions(tracked);
     if (linkRoad) {
       expect(descriptions).toEqual(

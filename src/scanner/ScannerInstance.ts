@@ -197,11 +197,7 @@ export class ScannerInstance {
   private async applyEquipTypeRule(equipmentValue: string) {
     try {
       const answer = await getEquipType({ equipmentValue });
-      if (
-        isSuccess(answer) &&
-        typeof answer.body === 'string' &&
-        answer.body.toLowerCase() === 'cft'
-      ) {
+      if (isSuccess(answer) && answer.body?.toLowerCase() === 'cft') {
         userStore.setPayModeOnce(1);
       }
     } catch (err) {

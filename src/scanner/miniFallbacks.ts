@@ -34,7 +34,12 @@ export const WX_MINI_FALLBACKS: readonly WxMiniFallback[] = [
   { domain: webHost.release, path: OWN_WX_PATH, userName: wxMini.ownTest, miniProgramType: 2 },
   { domain: miniHost.release, path: OWN_WX_PATH, userName: wxMini.ownTest, miniProgramType: 2 },
   { domain: webHost.master, path: OWN_WX_PATH, userName: wxMini.ownProduction, miniProgramType: 0 },
-  { domain: miniHost.master, path: OWN_WX_PATH, userName: wxMini.ownProduction, miniProgramType: 0 },
+  {
+    domain: miniHost.master,
+    path: OWN_WX_PATH,
+    userName: wxMini.ownProduction,
+    miniProgramType: 0,
+  },
   {
     domain: partnerHost.production,
     path: PARTNER_WX_PATH,

@@ -74,7 +74,11 @@ describe('the WeChat road', () => {
     await advance(2999);
     await settle(done);
     expect(fakeWechat.launches()).toEqual([
-      { userName: 'gh_0000sample00', path: 'pages/equip/index?equipmentValue=1010001', miniProgramType: 0 },
+      {
+        userName: 'gh_0000sample00',
+        path: 'pages/equip/index?equipmentValue=1010001',
+        miniProgramType: 0,
+      },
     ]);
     expect(hud()).toBeNull();
     leftApp = true;
@@ -124,23 +128,30 @@ describe('the WeChat road', () => {
   it.each([
     ['the host has no row', { authDomain: 'qr.other.example', equipmentValue: '1010001' }, true],
     ['no user id is stored', OWN, false],
-  ])('when %s, nothing opens at 3000 ms and the late answer decides', async (_, request, signedIn) => {
-    if (!signedIn) {
-      const AsyncStorage = require('@react-native-async-storage/async-storage').default;
-      await AsyncStorage.removeItem('userId');
-    }
-    gateway.current.state.extra.qrDelayMs = 3500;
-    const done = await start(roads.openWxMini(request), 'wxmini/url/v3');
-    await advance(3000);
-    expect(fakeWechat.launches()).toHaveLength(0);
-    await advance(500);
-    await settle(done);
-    expect(fakeWechat.launches()).toHaveLength(1);
-    expect(fakeWechat.launches()[0].userName).toBe('gh_0000sample00');
-  });
+  ])(
+    'when %s, nothing opens at 3000 ms and the late answer decides',
+    async (_, request, signedIn) => {
+      if (!signedIn) {
+        const AsyncStorage = require('@react-native-async-storage/async-storage').default;
+        await AsyncStorage.removeItem('userId');
+      }
+      gateway.current.state.extra.qrDelayMs = 3500;
+      const done = await start(roads.openWxMini(request), 'wxmini/url/v3');
+      await advance(3000);
+      expect(fakeWechat.launches()).toHaveLength(0);
+      await advance(500);
+      await settle(done);
+      expect(fakeWechat.launches()).toHaveLength(1);
+      expect(fakeWechat.launches()[0].userName).toBe('gh_0000sample00');
+    },
+  );
 
   it.each([
-    ['a refusal', { body: { code: '1000001', message: '设备不存在', body: null } }, ['温馨提示/设备不存在']],
+    [
+      'a refusal',
+      { body: { code: '1000001', message: '设备不存在', body: null } },
+      ['温馨提示/设备不存在'],
+    ],
     ['a server failure', { status: 500, body: 'down' }, []],
   ])('%s within 3000 ms opens nothing', async (_, reply, shown) => {
     gateway.current.state.overrides.set('/infor/brisko/third/auth/qr-code/wxmini/url/v3', reply);
@@ -243,7 +254,9 @@ describe('the Alipay road', () => {
     expect(fakeLinking.opened()).toEqual([]);
     await advance(200);
     await settle(() => done() && fakeLinking.opened().length > 0);
-    expect(fakeLinking.opened()[0]).toContain(`${ALIPAY_START}2021000000000004&page=pages/main/main?`);
+    expect(fakeLinking.opened()[0]).toContain(
+      `${ALIPAY_START}2021000000000004&page=pages/main/main?`,
+    );
   });
 
   it('a Grenlo short-link code late: the platform row with the whole origin in the query', async () => {

@@ -44,10 +44,6 @@ async function storedUserId(): Promise<string> {
   return userId === null ? '' : String(userId);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-}
-
 /**
  * Runs the request against the timer: when the timer fires first, `local` may take the road
  * over (it resolves whether it launched). An answer that arrives while `local` is still
@@ -106,7 +102,7 @@ export function createQrRoads(navigate: CustomNavigate, leftApp: LeftAppFlag): Q
     showLoading({ title: '加载中...' });
     const answer = await getWxminiUrl(request);
     hideLoading();
-    const link = typeof answer.body === 'string' ? answer.body : '';
+    const link = answer.body ?? '';
     const detail = `code:${answer.code},message:${answer.message ?? ''},link:${link}`;
     if (link) {
       trackScan('微信Linking跳转，' + detail);
@@ -127,7 +123,7 @@ export function createQrRoads(navigate: CustomNavigate, leftApp: LeftAppFlag): Q
     if (tookOver || !isSuccess(answer)) {
       return;
     }
-    const body: Record<string, unknown> = isObject(answer.body) ? answer.body : {};
+    const body = answer.body ?? {};
     leftApp.clear();
     const launched = await navigate('WXMINI', {
       ...body,
@@ -151,7 +147,7 @@ export function createQrRoads(navigate: CustomNavigate, leftApp: LeftAppFlag): Q
     const { answer, tookOver } = await raceServer(getAlipayminiUrl(request), () =>
       aliMiniLocal(request),
     );
-    if (tookOver || !isSuccess(answer) || !isObject(answer.body)) {
+    if (tookOver || !isSuccess(answer) || !answer.body) {
       return;
     }
     await navigate('ALIMINI', { appId: answer.body.appId, page: answer.body.path });

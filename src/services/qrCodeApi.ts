@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import { amount, optional, parseReply, record } from './schema';
 
 /** The body of the three QR hand-off requests. */
 export interface QrCodeRequest {
@@ -21,19 +23,58 @@ export interface AlipayMiniTarget {
   path: string;
 }
 
-export function getEquipType(params: { equipmentValue: string }): Promise<ApiResponse<string>> {
-  return apiClient({ url: '/infor/brisko/equipment/equip-type', method: 'GET', params });
+/** The WeChat hand-off: the launch's fields, each absent when it is not of its kind. */
+export const WxMiniAnswerSchema = record({
+  userName: optional(v.string()),
+  path: optional(v.string()),
+  /** A number or its text. */
+  miniProgramType: optional(amount),
+});
+export type WxMiniAnswer = v.InferOutput<typeof WxMiniAnswerSchema>;
+
+export const AlipayMiniAnswerSchema = record({
+  appId: optional(v.string()),
+  path: optional(v.string()),
+});
+export type AlipayMiniAnswer = v.InferOutput<typeof AlipayMiniAnswerSchema>;
+
+export async function getEquipType(params: {
+  equipmentValue: string;
+}): Promise<ApiResponse<string>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/equipment/equip-type',
+    method: 'GET',
+    params,
+  });
+  return parseReply(v.string(), res);
 }
 
-export function getWxminiUrlV3(data: QrCodeRequest): Promise<ApiResponse<WxMiniLaunch>> {
-  return apiClient({ url: '/infor/brisko/third/auth/qr-code/wxmini/url/v3', method: 'POST', data });
+export async function getWxminiUrlV3(data: QrCodeRequest): Promise<ApiResponse<WxMiniAnswer>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/third/auth/qr-code/wxmini/url/v3',
+    method: 'POST',
+    data,
+  });
+  return parseReply(WxMiniAnswerSchema, res);
 }
 
 /** The fallback road: a link text that opens WeChat. */
-export function getWxminiUrl(data: QrCodeRequest): Promise<ApiResponse<string>> {
-  return apiClient({ url: '/infor/brisko/third/auth/qr-code/wxmini/url', method: 'POST', data });
+export async function getWxminiUrl(data: QrCodeRequest): Promise<ApiResponse<string>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/third/auth/qr-code/wxmini/url',
+    method: 'POST',
+    data,
+  });
+  return parseReply(v.string(), res);
 }
 
-export function getAlipayminiUrl(data: QrCodeRequest): Promise<ApiResponse<AlipayMiniTarget>> {
-  return apiClient({ url: '/infor/brisko/third/auth/qr-code/alipay/url/v3', method: 'POST', data });
+export async function getAlipayminiUrl(
+  data: QrCodeRequest,
+): Promise<ApiResponse<AlipayMiniAnswer>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/third/auth/qr-code/alipay/url/v3',
+    method: 'POST',
+    data,
+  });
+  return parseReply(AlipayMiniAnswerSchema, res);
 }

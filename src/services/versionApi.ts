@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import { parseReply } from './schema';
 
 export interface CheckAuditParams {
   /** The Android distribution channel, "ios" on iOS. */
@@ -8,13 +10,26 @@ export interface CheckAuditParams {
   [key: string]: string;
 }
 
-/** Body: true when the installed version is approved; false or empty while under review. */
-export function checkVersionAudit(params: CheckAuditParams): Promise<ApiResponse<boolean | null>> {
-  return apiClient({ url: '/infor/brisko/version/check-audit', method: 'GET', params });
+/** Any body counts by its truth: a true one approves the version, a false or empty one not. */
+const ApprovalSchema = v.pipe(v.unknown(), v.transform(Boolean));
+
+/** Body: true when the installed version is approved; false while under review. */
+export async function checkVersionAudit(params: CheckAuditParams): Promise<ApiResponse<boolean>> {
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/version/check-audit',
+    method: 'GET',
+    params,
+  });
+  return parseReply(ApprovalSchema, res);
 }
 
-export function getLatestAppVersion(
+export async function getLatestAppVersion(
   params: Record<string, string | number>,
 ): Promise<ApiResponse<string>> {
-  return apiClient({ url: '/infor/brisko/version-num/newest', method: 'GET', params });
+  const res = await apiClient<unknown>({
+    url: '/infor/brisko/version-num/newest',
+    method: 'GET',
+    params,
+  });
+  return parseReply(v.string(), res);
 }

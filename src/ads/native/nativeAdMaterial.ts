@@ -1,16 +1,26 @@
+import * as v from 'valibot';
 import type { PlatformName } from '../../platform/os';
+import { optional, record, scalar } from '../../services/schema';
 
 /** An ad's material as the native view reports it; only the fields the items read. */
-export interface NativeAdMaterial {
+const NativeAdMaterialSchema = record({
   /** Android: 1 a video ad, 2 an image ad (a number or its text). */
-  adType?: string | number;
-  /** iOS: the ad is a video. */
-  isVideoContents?: boolean;
-  mainImageUrl?: string;
-  iconImageUrl?: string;
-  title?: string;
-  descriptionText?: string;
-}
+  adType: optional(scalar),
+  /** iOS: the ad is a video. The iOS bridge may hand a BOOL over as 1. */
+  isVideoContents: optional(
+    v.pipe(
+      v.union([v.boolean(), v.literal(0), v.literal(1)]),
+      v.transform(flagValue => flagValue === true || flagValue === 1),
+    ),
+  ),
+  mainImageUrl: optional(v.string()),
+  iconImageUrl: optional(v.string()),
+  title: optional(v.string()),
+  descriptionText: optional(v.string()),
+});
+const IosPayloadSchema = record({ adParams: NativeAdMaterialSchema });
+
+export type NativeAdMaterial = v.InferOutput<typeof NativeAdMaterialSchema>;
 
 /** What an item needs to choose its layout; all false before the material arrives. */
 export interface MaterialTests {
@@ -27,10 +37,6 @@ const NO_MATERIAL: MaterialTests = {
   hasText: false,
 };
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /**
  * The material of an `onAdLoaded` payload (Android: the payload; iOS: its `adParams`), or
  * null when the payload holds no readable record. Fields of the wrong type are dropped.
@@ -38,27 +44,12 @@ function text(value: unknown): string | undefined {
 export function readMaterial(payload: unknown, os: PlatformName): NativeAdMaterial | null {
   // Copied through JSON text, so nothing the native side keeps a hold of leaks into state.
   const copy: unknown = JSON.parse(JSON.stringify(payload) ?? 'null');
-  const raw = os === 'ios' ? (copy as { adParams?: unknown } | null)?.adParams : copy;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) {
-    return null;
+  if (os === 'ios') {
+    const parsed = v.safeParse(IosPayloadSchema, copy);
+    return parsed.success ? parsed.output.adParams : null;
   }
-  const r = raw as Record<string, unknown>;
-  const material: NativeAdMaterial = {
-    mainImageUrl: text(r.mainImageUrl),
-    iconImageUrl: text(r.iconImageUrl),
-    title: text(r.title),
-    descriptionText: text(r.descriptionText),
-  };
-  if (typeof r.adType === 'string' || typeof r.adType === 'number') {
-    material.adType = r.adType;
-  }
-  // The iOS bridge may hand a BOOL over as 1.
-  if (r.isVideoContents === true || r.isVideoContents === 1) {
-    material.isVideoContents = true;
-  } else if (r.isVideoContents === false || r.isVideoContents === 0) {
-    material.isVideoContents = false;
-  }
-  return material;
+  const parsed = v.safeParse(NativeAdMaterialSchema, copy);
+  return parsed.success ? parsed.output : null;
 }
 
 export function materialTests(material: NativeAdMaterial | null, os: PlatformName): MaterialTests {

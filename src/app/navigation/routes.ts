@@ -6,7 +6,6 @@ import { page, type Screen } from './lazyScreen';
 
 export { page, type Screen } from './lazyScreen';
 
-const placeholders = () => import('../../pages/placeholder');
 const myPages = () => import('../../pages/my');
 
 interface ScreenChoice {

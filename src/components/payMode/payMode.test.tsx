@@ -7,6 +7,7 @@ import { PayMode, userStore } from '../../stores';
 import { selectPayMode } from '../../scanner/selectPayMode';
 import { PayModeDefaultSelector } from './PayModeDefaultSelector';
 import { PayModePopup } from './PayModePopup';
+import { PayModePopupHost } from './PayModePopupHost';
 
 const gateway = sampleGatewayForTests();
 
@@ -162,6 +163,21 @@ describe('PayModePopup', () => {
     expect(screen.getByTestId('ferrow-help-bubble')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('关闭优惠说明'));
     expect(userStore.ferrowHelpVisible).toBe(false);
+  });
+});
+
+describe('PayModePopupHost', () => {
+  it('draws nothing until the scanner first asks, then the picker, which settles the wait', async () => {
+    render(<PayModePopupHost />);
+    expect(screen.queryByText('微信支付')).toBeNull();
+    let settled = false;
+    act(() => {
+      void selectPayMode().then(() => (settled = true));
+    });
+    await screen.findByText('微信支付');
+    press('仅一次');
+    await waitFor(() => expect(settled).toBe(true));
+    expect(userStore.payModeOnce).toBe(PayMode.WECHAT);
   });
 });
 

@@ -62,13 +62,10 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   const [chosen, setChosen] = useState<CashBalanceDetail | null>(null);
   const [dialogShown, setDialogShown] = useState(false);
   const [message, setMessage] = useState({ shown: false, text: '' });
-  const mounted = useRef(true);
   const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       timers.current.forEach(clearTimeout);
       timers.current = [];
     };

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -7,7 +8,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
 import { isSuccess } from '../../services/apiClient';
-import { getUserInfo, type UserInfo } from '../../services/userApi';
+import { getUserInfo } from '../../services/userApi';
 import {
   SettingCard,
   SettingItem,
@@ -26,32 +27,32 @@ export function AuditMyPage() {
   const navigation = useNavigation();
   const { getCurrentVersionInfo } = hotUpdate.useHotUpdate();
   const isAndroid = platformName() === 'android';
-  const [userInfo, setUserInfo] = useState<UserInfo | null>(null);
   const [packageName, setPackageName] = useState('');
   const [confirmShown, setConfirmShown] = useState(false);
+  // Once per life of the screen, on Android only.
+  const user = useQuery({
+    queryKey: ['userInfo'],
+    queryFn: getUserInfo,
+    enabled: isAndroid,
+    gcTime: 0,
+  });
+  const userReply = user.data;
+  const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
 
   useEffect(() => {
     if (!isAndroid) {
       return;
     }
-    let live = true;
     void (async () => {
-      const res = await getUserInfo();
-      if (live && isSuccess(res) && res.body) {
-        setUserInfo(res.body);
-      }
       try {
         const info = await getCurrentVersionInfo();
-        if (live && info && Object.keys(info).length > 0) {
+        if (info && Object.keys(info).length > 0) {
           setPackageName(typeof info.name === 'string' ? info.name : '');
         }
       } catch (err) {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    return () => {
-      live = false;
-    };
     // Once per life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

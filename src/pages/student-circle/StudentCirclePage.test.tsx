@@ -1,3 +1,5 @@
+import * as v from 'valibot';
+import { StudentCircleListSchema } from '../../services/studentCircleApi';
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -56,7 +58,8 @@ describe('sections', () => {
       ['constructor', 'toString'],
     ],
   ])('%s', (_, body, titles) => {
-    expect(buildSections(body).map(s => s.title)).toEqual(titles);
+    // As the wrapper reads the body.
+    expect(buildSections(v.parse(StudentCircleListSchema, body)).map(s => s.title)).toEqual(titles);
   });
 });
 

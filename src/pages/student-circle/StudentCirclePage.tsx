@@ -15,7 +15,6 @@ import {
 import { isSuccess } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { recordsOf } from '../../utils/pagedList';
 
 /** Section titles by body key; any other key is its own title. */
 export const STUDENT_CIRCLE_SECTION_TITLES: Record<string, string> = {
@@ -37,22 +36,10 @@ const asset = (path: string) =>
 const BACKGROUND = asset('background.png');
 const PLACEHOLDER = asset('placeholder.png');
 
-function isItem(value: unknown): value is StudentCircleItem {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** One section per key (but `head`) holding a non-empty list, in the body's key order. */
 export function buildSections(body: StudentCircleList): StudentCircleSection[] {
   const sections: StudentCircleSection[] = [];
-  for (const [key, value] of Object.entries(body)) {
-    if (key === 'head' || !Array.isArray(value)) {
-      continue;
-    }
-    const items = recordsOf<StudentCircleItem>(value);
+  for (const { key, items } of body.lists) {
     if (items.length > 0) {
       const title = Object.prototype.hasOwnProperty.call(STUDENT_CIRCLE_SECTION_TITLES, key)
         ? STUDENT_CIRCLE_SECTION_TITLES[key]
@@ -93,8 +80,8 @@ export function StudentCirclePage() {
         return;
       }
       const body = res.body;
-      if (isSuccess(res) && body && typeof body === 'object' && !Array.isArray(body)) {
-        if (isItem(body.head)) {
+      if (isSuccess(res) && body) {
+        if (body.head) {
           setBanner(body.head);
         }
         setSections(buildSections(body));
@@ -124,10 +111,9 @@ export function StudentCirclePage() {
       Tracker.YWEventTracking({
         trackerEventCode: 'novix-studentCircle-' + platformName(),
         eventType: 'CLK',
-        eventParams: { event_description: `${textOf(item.brand) ?? ''}-点击` },
+        eventParams: { event_description: `${item.brand ?? ''}-点击` },
       });
-      const routeType = textOf(item.routeType);
-      const url = textOf(item.url);
+      const { routeType, url } = item;
       if (routeType && url) {
         navigate(routeType, { url, navigationBarTitle: item.navigationBarTitle });
       } else {
@@ -158,7 +144,7 @@ export function StudentCirclePage() {
   );
 
   const topInset = platformName() === 'android' ? insets.top + 10 : 0;
-  const bannerIcon = banner ? textOf(banner.brandIcon) : undefined;
+  const bannerIcon = banner ? banner.brandIcon : undefined;
 
   return (
     <ImageBackground source={{ uri: BACKGROUND }} style={cx('page')} testID="student-circle">
@@ -187,7 +173,7 @@ export function StudentCirclePage() {
             ) : (
               <View style={cx('banner banner--empty')} />
             )}
-            {textOf(banner.keywordIcon) ? (
+            {banner.keywordIcon ? (
               <Image source={{ uri: banner.keywordIcon }} style={cx('banner__keyword')} />
             ) : null}
           </Pressable>
@@ -231,9 +217,7 @@ const Card = React.memo(function StudentCircleCard({
   onPress: (item: StudentCircleItem) => void;
 }) {
   const { cx } = classes;
-  const icon = textOf(item.brandIcon);
-  const keyword = textOf(item.keywordIcon);
-  const discount = textOf(item.discount);
+  const { brandIcon: icon, keywordIcon: keyword, discount } = item;
   return (
     <Pressable style={cx('card')} onPress={() => onPress(item)} testID="student-circle-card">
       {keyword ? <ScaledImage key={keyword} uri={keyword} height={scaleSize(14)} /> : null}
@@ -244,7 +228,7 @@ const Card = React.memo(function StudentCircleCard({
         testID={icon ? 'student-circle-card-icon' : 'student-circle-card-placeholder'}
       />
       <Text numberOfLines={1} style={cx('card__brand')}>
-        {textOf(item.brand) ?? ''}
+        {item.brand ?? ''}
       </Text>
       {discount ? (
         <Text numberOfLines={1} style={cx('card__discount')}>

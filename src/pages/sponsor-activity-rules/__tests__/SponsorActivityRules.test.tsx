@@ -329,6 +329,18 @@ describe('progress', () => {
     await waitFor(() => expect(screen.getByText('安装App')).toBeTruthy());
   });
 
+  it('goes on after the page is left, then remembers and installs the file', async () => {
+    fakeFileDownload.holdNext();
+    await openRules();
+    await press();
+    await waitFor(() => expect(fakeFileDownload.held()).not.toBeNull());
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(screen.queryByTestId('screen-SponsorActivityRules')).toBeNull());
+    await act(async () => fakeFileDownload.held()!.finish());
+    await waitFor(() => expect(fakeApkInstall.installed()).toHaveLength(1));
+    expect(storedMap()[APK()].path).toBe(fakeApkInstall.installed()[0]);
+  });
+
   it('a failed download alerts and keeps "下载App"', async () => {
     fakeFileDownload.failNext(new Error(''));
     await openRules();

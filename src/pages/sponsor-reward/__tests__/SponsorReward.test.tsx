@@ -129,6 +129,12 @@ describe('exposure', () => {
         'EXP 已获得的奖励',
       ]),
     );
+    // Loaded once per opening, not again on focus.
+    for (const path of ['rewards', 'reward-list']) {
+      expect(
+        gateway.current.state.requests.filter(r => r.path === `${API}/sponsor-activity/${path}`),
+      ).toHaveLength(1);
+    }
   });
 });
 
