@@ -63,9 +63,14 @@ function readRouteTable(): WalkedRoute[] {
           const value = fields.get(key);
           return value && ts.isStringLiteral(value) ? value.text : undefined;
         };
+        const name = text('name');
+        const path = text('path');
+        if (name === undefined || path === undefined) {
+          throw new Error(`routes.ts: a record of ${table} without a literal name and path`);
+        }
         records.push({
-          name: text('name')!,
-          path: text('path')!,
+          name,
+          path,
           guarded: fields.get('guarded')?.kind === ts.SyntaxKind.TrueKeyword,
           component: componentOf(fields.get('screen'))!,
           auditComponent: componentOf(fields.get('auditScreen')),
