@@ -61,6 +61,10 @@ export const tab = (page: Page, name: string) =>
  */
 export async function loggedIn(page: Page, { greetings = false } = {}) {
   await page.addInitScript(() => {
+    // Embedded pages (some sandboxed, without storage) keep their own.
+    if (window.top !== window) {
+      return;
+    }
     window.localStorage.setItem('userId', JSON.stringify('10086'));
     window.localStorage.setItem('phone', JSON.stringify('13800138000'));
     window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));

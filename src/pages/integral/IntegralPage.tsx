@@ -276,8 +276,10 @@ const { cx } = createClasses({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   card: { paddingHorizontal: scaleSize(12), paddingTop: scaleSize(58) },
   card__background: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Above the title, which spans the card's width and would take its taps.
   detail: {
     position: 'absolute',
+    zIndex: 1,
     top: scaleSize(58),
     right: 0,
     paddingHorizontal: scaleSize(10),

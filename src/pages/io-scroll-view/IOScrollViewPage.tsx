@@ -42,15 +42,17 @@ export function IOScrollViewPage() {
   }, []);
 
   return (
-    <FlatList
-      style={styles.list}
-      data={ITEMS}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      ListHeaderComponent={header}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
-      testID="io-scroll-view"
-    />
+    <View style={styles.list} testID="screen-IOScrollViewPage">
+      <FlatList
+        style={styles.list}
+        data={ITEMS}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />}
+        testID="io-scroll-view"
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigation';
 import { EmbeddedWebView } from '../../platform/webview';
@@ -9,7 +9,11 @@ import { decodeAddress } from './decodeAddress';
 export function Introduction() {
   const route = useRoute<RouteProp<RootStackParamList, 'Introduction'>>();
   const address = useMemo(() => decodeAddress(route.params?.uri), [route.params?.uri]);
-  return <EmbeddedWebView uri={address} bridge={false} style={styles.page} testID="introduction" />;
+  return (
+    <View style={styles.page} testID="screen-Introduction">
+      <EmbeddedWebView uri={address} bridge={false} style={styles.page} testID="introduction" />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -75,7 +75,7 @@ export function Webview() {
   // The bridge is for the operator's own pages only, also after a link leads elsewhere.
   const bridge = !isChat && isBridgeableUrl(address) && isBridgeableUrl(shownUrl);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-Webview">
       <EmbeddedWebView
         ref={web}
         uri={address}
