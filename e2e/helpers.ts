@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { LoggedRequest, Override } from '../gateway/state';
 import { E2E_URL } from './port';
 
@@ -92,6 +92,13 @@ export async function closeGreetingPopups(page: Page) {
   }
 }
 
+/** Leaves the greeting popups to the test again. */
+async function keepGreetingPopups(page: Page) {
+  for (const testId of GREETING_POPUPS) {
+    await page.removeLocatorHandler(page.getByTestId(testId));
+  }
+}
+
 /** On the login page: asks a code for the number and reads the one the gateway sent. */
 export async function requestSmsCode(
   page: Page,
@@ -120,6 +127,8 @@ export async function enterSmsCode(page: Page, code: string) {
  * the greeting popups that come later are closed whenever they stand in the way.
  */
 export async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  // The walk past the guide meets its popups in their order (an earlier login closed them).
+  await keepGreetingPopups(page);
   await page.goto('/');
   await tab(page, '我的').click();
   await enterSmsCode(page, await requestSmsCode(page, request, phone));
@@ -139,17 +148,18 @@ const POPUP_WAIT = { timeout: 15000 };
 export async function finishNewUserGuide(page: Page) {
   const guide = page.getByTestId('new-user-guide');
   await expect(guide).toBeVisible();
-  const reward = page.getByTestId('new-user-reward-popup');
-  await expect(reward).toBeVisible(POPUP_WAIT);
-  await page.keyboard.press('Escape');
-  await expect(reward).toHaveCount(0);
+  await closeOnceShown(page, page.getByTestId('new-user-reward-popup'));
   await guide.click();
   await guide.click();
   await expect(guide).toHaveCount(0);
-  const sign = page.getByTestId('daily-sign');
-  await expect(sign).toBeVisible(POPUP_WAIT);
+  await closeOnceShown(page, page.getByTestId('daily-sign'));
+}
+
+/** Waits until the popup shows and closes it (the system back). */
+async function closeOnceShown(page: Page, popup: Locator) {
+  await expect(popup).toBeVisible(POPUP_WAIT);
   await page.keyboard.press('Escape');
-  await expect(sign).toHaveCount(0);
+  await expect(popup).toHaveCount(0);
 }
 
 /** On the Alipay withdrawal form: fills it in, confirms and closes the success dialog. */

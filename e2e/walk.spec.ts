@@ -117,6 +117,7 @@ const GREY_TILES_TO_DRAW = new Set(
     'integral/task_empty',
     'my/my_cash_withdraw_bg_260313',
     'invite/invite_rank_silver',
+    'sponsor/banner-ended',
   ].map(name => `${E2E_URL}/assets/zem/customer/nOvixApp/${name}.png`),
 );
 
@@ -293,6 +294,12 @@ test.beforeEach(async ({ page, request }) => {
   // cover the screens.
   await gateway.adverts({ pageType: 8 });
   await gateway.adverts({ advertType: 2 });
+  // So do the home page's greeting popups (the day's sign-in, the code-money task), which stand
+  // over every screen.
+  await gateway.points({ signedToday: true });
+  await gateway.override('/infor/brisko/zfb-code-money/popup', {
+    body: { code: '0000000', body: null },
+  });
   await closeSimulatedAds(page);
 });
 
