@@ -8,9 +8,10 @@ const CONFIG = ['./src/config'];
 const PLATFORM = ['./src/platform', './src/assets'];
 const BASE = ['./src/services', './src/stores', './src/utils', './src/tracker', './src/navigation'];
 const SCANNER = ['./src/scanner'];
+const UI = ['./src/ui'];
 const PAGES = ['./src/pages'];
 const APP = ['./src/app'];
-const named = new Set([...CONFIG, ...PLATFORM, ...BASE, ...SCANNER, ...PAGES, ...APP]);
+const named = new Set([...CONFIG, ...PLATFORM, ...BASE, ...SCANNER, ...UI, ...PAGES, ...APP]);
 const folders = dir =>
   fs
     .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
@@ -69,12 +70,12 @@ module.exports = {
               above(CONFIG, './src', 'The configuration imports nothing of the app.', ['./config']),
               above(
                 PLATFORM,
-                [...BASE, ...SCANNER, ...SHARED, ...PAGES, ...APP],
+                [...BASE, ...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],
                 'The platform layer imports only the configuration.',
               ),
               above(
                 BASE,
-                [...SCANNER, ...SHARED, ...PAGES, ...APP],
+                [...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],
                 'Services, stores, utils, the tracker and the navigation handle import no scanner, ' +
                   'component, ad, shared module, screen or app code; the app hands them what they ' +
                   'need at start-up.',
@@ -91,8 +92,13 @@ module.exports = {
               ),
               above(
                 SCANNER,
-                [...SHARED, ...PAGES, ...APP],
+                [...UI, ...SHARED, ...PAGES, ...APP],
                 'The scanner stands below components, ads and the shared modules.',
+              ),
+              above(
+                UI,
+                [...SHARED, ...PAGES, ...APP],
+                'The UI primitives stand below the UI kit and the ad items, which both draw with them.',
               ),
               above(
                 SHARED,

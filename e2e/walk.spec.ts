@@ -108,19 +108,6 @@ const SENDS_GUESTS_TO_LOGIN = new Set(['ShopPage']);
 // The ad test list's items print their request id and material checks above each ad.
 const SHOWS_DEBUG_TEXT = new Set(['IOScrollView']);
 
-// The sample gateway's plain grey tiles that still wait for a drawn, labelled stand-in.
-const GREY_TILES_TO_DRAW = new Set(
-  [
-    'home/coupon_bg',
-    'integral/sign_day',
-    'integral/sold_out',
-    'integral/task_empty',
-    'my/my_cash_withdraw_bg_260313',
-    'invite/invite_rank_silver',
-    'sponsor/banner-ended',
-  ].map(name => `${E2E_URL}/assets/zem/customer/nOvixApp/${name}.png`),
-);
-
 const addressOf = (route: WalkedRoute) =>
   `/${route.path}${QUERIES[route.name] ? `?${QUERIES[route.name]}` : ''}`;
 
@@ -279,7 +266,7 @@ async function checkScreen(page: Page, route?: WalkedRoute) {
       console.log(`[tile] ${page.url()} ${t.grey ? 'grey' : 'coloured'} ${t.src}`),
     );
   }
-  const grey = tiles.filter(t => t.grey && !GREY_TILES_TO_DRAW.has(t.src)).map(t => t.src);
+  const grey = tiles.filter(t => t.grey).map(t => t.src);
   expect.soft(grey, 'grey stand-in tiles').toEqual([]);
   if (!route || !SHOWS_DEBUG_TEXT.has(route.name)) {
     expect.soft(await debugText(page), 'debug text').toEqual([]);

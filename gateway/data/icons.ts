@@ -19,3 +19,19 @@ export function iconPicture(name: string): Buffer {
   }
   return png;
 }
+
+/** Asset-host pictures that are drawn (`drawn/…` in the icon folder), by the end of their path. */
+const DRAWN_ASSETS: Record<string, string> = {
+  '/invite/invite_rank_silver.png': 'drawn/invite/invite_rank_silver',
+  '/integral/task_empty.png': 'drawn/integral/task_empty',
+  '/integral/sign_day.png': 'drawn/integral/sign_day',
+  '/home/coupon_bg.png': 'drawn/home/coupon_bg',
+  '/my/my_cash_withdraw_bg_260313.png': 'drawn/my/my_cash_withdraw_bg_260313',
+  '/sold_out.png': 'drawn/points/sold_out',
+};
+
+/** The drawn picture of an asset address, or null where the gateway keeps a plain tile. */
+export function drawnAsset(path: string): Buffer | null {
+  const end = Object.keys(DRAWN_ASSETS).find(suffix => path.endsWith(suffix));
+  return end ? iconPicture(DRAWN_ASSETS[end]) : null;
+}

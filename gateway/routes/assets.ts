@@ -1,4 +1,4 @@
-import { iconPicture } from '../data/icons';
+import { drawnAsset, iconPicture } from '../data/icons';
 import { encodePng } from '../data/pictures';
 import type { Router } from '../router';
 
@@ -91,7 +91,9 @@ const DRAWN: Record<string, string> = {
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
   for (const [path, rgb, width, height] of PICTURES) {
-    const raw = DRAWN[path] ? iconPicture(DRAWN[path]) : iconPng(rgb, true, width, height);
+    const raw = DRAWN[path]
+      ? iconPicture(DRAWN[path])
+      : (drawnAsset(path) ?? iconPng(rgb, true, width, height));
     router.get(path, () => ({ raw, headers: png }));
   }
   for (const name of TAB_ICONS) {

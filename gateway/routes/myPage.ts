@@ -1,5 +1,5 @@
 import type { Router } from '../router';
-import { iconPicture } from '../data/icons';
+import { drawnAsset, iconPicture } from '../data/icons';
 import { iconPng } from './assets';
 
 /**
@@ -38,7 +38,7 @@ export function register(router: Router) {
   for (const [path, rgb, width, height] of PICTURES) {
     const raw = path.endsWith('/my/avatar.png')
       ? iconPicture('my/avatar')
-      : iconPng(rgb, true, width, height);
+      : (drawnAsset(path) ?? iconPng(rgb, true, width, height));
     router.get(path, () => ({ raw, headers: png }));
   }
   router.get('/im_client_1/', ({ query }) => ({

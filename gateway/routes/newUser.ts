@@ -1,4 +1,5 @@
 import { API, ok, type RequestContext, type Router } from '../router';
+import { drawnAsset } from '../data/icons';
 import { iconPng } from './assets';
 import { accountOf, credit } from './points';
 
@@ -206,7 +207,7 @@ export function register(router: Router) {
     [`${HOME_DIR}/coupon_bg.png`, [0xff, 0xf3, 0xea], 156, 68],
   ];
   for (const [path, rgb, width, height] of pictures) {
-    const raw = iconPng(rgb, true, width, height);
+    const raw = drawnAsset(path) ?? iconPng(rgb, true, width, height);
     router.get(path, () => ({ raw, headers: { 'Content-Type': 'image/png' } }));
   }
 }

@@ -17,7 +17,7 @@ import {
 } from '../data/points';
 import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 import type { GatewayState } from '../state';
-import { iconPicture } from '../data/icons';
+import { drawnAsset, iconPicture } from '../data/icons';
 import { userFromRequest } from '../session';
 import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
@@ -460,7 +460,9 @@ export function register(router: Router) {
   // Goods stand in labelled as what they are.
   const goods = new Set(['commodity', 'hot-commodity']);
   for (const [name, [rgb, width, height]] of Object.entries(pictures)) {
-    const raw = goods.has(name) ? iconPicture('pictures/good') : iconPng(rgb, true, width, height);
+    const raw = goods.has(name)
+      ? iconPicture('pictures/good')
+      : (drawnAsset(`/${name}.png`) ?? iconPng(rgb, true, width, height));
     router.get(`${POINTS_PICTURE_DIR}/${name}.png`, () => ({
       raw,
       headers: { 'Content-Type': 'image/png' },

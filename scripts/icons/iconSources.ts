@@ -167,6 +167,52 @@ function assetIcons(): IconSource[] {
   ];
 }
 
+/**
+ * Pictures of the asset host that were plain grey tiles: each drawn as what it is. Their files
+ * are named after the asset's own path (gateway/data/icons.ts serves them there).
+ */
+function drawnAssets(): IconSource[] {
+  const at = (path: string) => `${GATEWAY}/drawn/${path}`;
+  return [
+    {
+      file: at('invite/invite_rank_silver.png'),
+      width: 22,
+      height: 22,
+      svg: `<path d="M6 1 H10 L11 8 H5 Z M12 1 H16 L17 8 H11 Z" fill="${BRAND}"/><circle cx="11" cy="14" r="7.5" fill="#c9d0da" stroke="#8d97a5" stroke-width="1.5"/><text x="11" y="17.5" font-size="9" font-weight="700" text-anchor="middle" fill="#fff" font-family="sans-serif">2</text>`,
+    },
+    {
+      file: at('integral/task_empty.png'),
+      width: 120,
+      height: 90,
+      svg: `<ellipse cx="60" cy="80" rx="40" ry="6" fill="${LIGHT}"/><rect x="34" y="16" width="52" height="60" rx="6" fill="#fff" stroke="#b9c7e8" stroke-width="3"/><path d="M44 32 H76 M44 44 H76 M44 56 H64" stroke="#cfdaf5" stroke-width="4" stroke-linecap="round"/><circle cx="86" cy="20" r="9" fill="${ORANGE}"/><path d="M82 20 H90" stroke="#fff" stroke-width="2.5" stroke-linecap="round"/>`,
+    },
+    {
+      file: at('integral/sign_day.png'),
+      width: 41,
+      height: 63,
+      svg: `<rect x="1" y="1" width="39" height="61" rx="6" fill="#f6f7fb" stroke="#e1e5ee" stroke-width="2"/><circle cx="20.5" cy="26" r="9" fill="#ffd35c" stroke="#f5a623" stroke-width="2"/><text x="20.5" y="29.5" font-size="10" font-weight="700" text-anchor="middle" fill="#c47a00" font-family="sans-serif">¥</text>`,
+    },
+    {
+      file: at('home/coupon_bg.png'),
+      width: 156,
+      height: 68,
+      svg: `<path d="M6 2 H150 a4 4 0 0 1 4 4 V26 a8 8 0 0 0 0 16 V62 a4 4 0 0 1 -4 4 H6 a4 4 0 0 1 -4 -4 V42 a8 8 0 0 0 0 -16 V6 a4 4 0 0 1 4 -4 Z" fill="#fff3ea" stroke="#ffc9a3" stroke-width="2"/><path d="M52 8 V60" stroke="#ffc9a3" stroke-width="2" stroke-dasharray="4 4"/>`,
+    },
+    {
+      file: at('my/my_cash_withdraw_bg_260313.png'),
+      width: 327,
+      height: 83,
+      svg: `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffeef1"/><stop offset="1" stop-color="#ffd9df"/></linearGradient></defs><rect width="327" height="83" rx="12" fill="url(#c)"/><circle cx="292" cy="18" r="26" fill="#ffc2cc" fill-opacity=".5"/><circle cx="310" cy="70" r="18" fill="#ffb0bd" fill-opacity=".4"/>`,
+    },
+    {
+      file: at('points/sold_out.png'),
+      width: 80,
+      height: 80,
+      svg: `<circle cx="40" cy="40" r="36" fill="#000" fill-opacity=".45"/><circle cx="40" cy="40" r="30" fill="none" stroke="#fff" stroke-width="2" stroke-dasharray="3 3"/><text x="40" y="46" font-size="17" font-weight="700" text-anchor="middle" fill="#fff" font-family="Noto Sans CJK SC, sans-serif">已兑完</text>`,
+    },
+  ];
+}
+
 /** Stand-ins of pictures the server sends: what they stand for, in words and a glyph. */
 function labelled(
   file: string,
@@ -265,6 +311,7 @@ export const ICONS: readonly IconSource[] = [
   ...menuIcons(),
   ...paymentIcons(),
   ...assetIcons(),
+  ...drawnAssets(),
   ...serverPictures(),
   ...appPictures(),
 ];

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { settings } from '../config/settings';
 import type { RootStackParamList } from '../navigation';
 import { isAdRow, ShopListTakuAdItem, type AdRow } from '../ads';
-import { Divider } from './Divider';
+import { Divider } from '../ui/Divider';
 import { createClasses, scaleSize } from './globalStyles';
 import { StoreCountTag } from './StoreCountTag';
 import type { EquipItem, StoreInfo } from '../services/storeApi';

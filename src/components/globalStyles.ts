@@ -1,12 +1,10 @@
 import {
-  Dimensions,
   StyleSheet,
   type ImageStyle,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { isIPad } from '../platform/os';
 
 /** One style class: any mix of view, text and image properties. */
 export type ClassStyle = ViewStyle & TextStyle & ImageStyle;
@@ -34,15 +32,7 @@ type NamesText<T extends string, K extends string> = [Exclude<Words<T>, ''>] ext
 
 type DirectStyle = StyleProp<ViewStyle | TextStyle | ImageStyle>;
 
-/** Size of one scaled unit: the window width over 375, over 750 on an iPad. */
-export function scaleUnit(): number {
-  return Dimensions.get('window').width / (isIPad() ? 750 : 375);
-}
-
-/** Converts a size in scaled units to layout units. */
-export function scaleSize(size: number): number {
-  return size * scaleUnit();
-}
+export { scaleSize, scaleUnit } from '../ui/scale';
 
 /** The app-wide classes that every screen's and component's own sheet is merged over. */
 export const globalStyles = {

@@ -20,7 +20,7 @@ export {
 } from './PagedList';
 export { StoreCountTag, NO_COUNT_PLATFORMS, type StoreCountTagProps } from './StoreCountTag';
 export { EquipTypeTabs, type EquipTypeTabsProps } from './EquipTypeTabs';
-export { Divider, type DividerProps } from './Divider';
+export { Divider, type DividerProps } from '../ui/Divider';
 export {
   ReserveButton,
   trackReserve,
@@ -29,7 +29,7 @@ export {
   type ReserveButtonProps,
   type ReserveEventType,
 } from './ReserveButton';
-export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export { ScaledImage, type ScaledImageProps } from '../ui/ScaledImage';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { HeaderBackArrow } from './HeaderBackArrow';
 export {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { settings } from '../config/settings';
-import { ScaledImage } from '../components/ScaledImage';
+import { ScaledImage } from '../ui/ScaledImage';
 import { createClasses, scaleSize } from '../components/globalStyles';
 import type { IntegralTask, IntegralTaskGroup } from '../services/pointsApi';
 

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider } from '../../components/Divider';
-import { ScaledImage } from '../../components/ScaledImage';
-import { scaleSize } from '../../components/globalStyles';
+import { Divider } from '../../ui/Divider';
+import { ScaledImage } from '../../ui/ScaledImage';
+import { scaleSize } from '../../ui/scale';
 import { NativeAD, TakuNativeView, type NativeRenderViewLoad } from '../../platform/nativeAd';
 import { platformName } from '../../platform/os';
 import { trackAdEvent, type AdScene } from '../adTracking';

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, type ViewStyle } from 'react-native';
-import { scaleSize } from '../../components/globalStyles';
+import { scaleSize } from '../../ui/scale';
 import type { PlatformName } from '../../platform/os';
 
 export type NativeAdMemberName =

@@ -4,7 +4,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { settings } from '../../config/settings';
 import type { ExchangeResult } from '../../services/pointsApi';
 import { useScanner } from '../../scanner';
-import { Divider } from '../Divider';
+import { Divider } from '../../ui/Divider';
 import { createClasses, scaleSize } from '../globalStyles';
 import { Popup } from '../Popup';
 import { EXCHANGE_TEXTS, POINTS_PICTURE_DIR } from './mallTexts';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { scaleSize } from './globalStyles';
+import { scaleSize } from './scale';
 
 export interface DividerProps {
   /** Laid over the divider's own look; its values win. */
