@@ -86,7 +86,8 @@ function rewardsOf(ctx: RequestContext) {
 const PICTURES: Record<string, [number, number, number]> = {
   'banner-taobao': [0xff, 0x50, 0x00],
   'banner-jd': [0xe1, 0x25, 0x1b],
-  'banner-ended': [0x9a, 0x9f, 0xa8],
+  // Muted, not grey: grey tiles are the gateway's pictures still to draw.
+  'banner-ended': [0xb0, 0x8f, 0x72],
   'landing-taobao': [0xff, 0x8a, 0x3d],
   'landing-jd': [0xf0, 0x5a, 0x50],
   'my-entry': [0xff, 0x3d, 0x5a],
