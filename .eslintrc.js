@@ -6,12 +6,13 @@ const path = require('path');
 // the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
 const CONFIG = ['./src/config'];
 const PLATFORM = ['./src/platform', './src/assets'];
+const LIB = ['./src/lib'];
 const BASE = ['./src/services', './src/stores', './src/utils', './src/tracker', './src/navigation'];
 const SCANNER = ['./src/scanner'];
 const UI = ['./src/ui'];
 const PAGES = ['./src/pages'];
 const APP = ['./src/app'];
-const named = new Set([...CONFIG, ...PLATFORM, ...BASE, ...SCANNER, ...UI, ...PAGES, ...APP]);
+const named = new Set([...CONFIG, ...PLATFORM, ...LIB, ...BASE, ...SCANNER, ...UI, ...PAGES, ...APP]);
 const folders = dir =>
   fs
     .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
@@ -70,8 +71,13 @@ module.exports = {
               above(CONFIG, './src', 'The configuration imports nothing of the app.', ['./config']),
               above(
                 PLATFORM,
-                [...BASE, ...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],
+                [...LIB, ...BASE, ...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],
                 'The platform layer imports only the configuration.',
+              ),
+              above(
+                LIB,
+                [...BASE, ...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],
+                'The pure helpers of src/lib import only the configuration and the platform.',
               ),
               above(
                 BASE,

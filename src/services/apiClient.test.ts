@@ -3,7 +3,7 @@ import { signInSampleUser } from '../../test/session';
 import { fakeOs } from '../../test/fakes';
 import { getOverlayState } from '../platform/framework/overlay';
 import { versionStore } from '../stores';
-import { findUnmaskedSecrets } from '../utils/secrets';
+import { findUnmaskedSecrets } from '../lib/secrets';
 import { apiClient } from './apiClient';
 import { deriveEnv, getDomain, getEnv } from './env';
 import { checkVersionAudit } from './versionApi';

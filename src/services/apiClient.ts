@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { jsonStorage } from '../platform/framework';
 import { platformName } from '../platform/os';
-import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../utils/secrets';
+import { LOG_MASKED_KEY_NAMES, maskSecrets } from '../lib/secrets';
 import { deriveEnv, getEnv, setEnv } from './env';
 import { HttpError, httpRequest, type HttpReply, type HttpRequest } from './httpClient';
 

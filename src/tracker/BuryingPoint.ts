@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/deviceInfo';
 import { keyValueStore } from '../platform/keyValueStore';
 import { genUUID } from './genUUID';
-import { describeError } from '../utils/secrets';
+import { describeError } from '../lib/secrets';
 import {
   getMiniPage,
   getosApp,

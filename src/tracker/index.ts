@@ -1,7 +1,7 @@
 import { settings } from '../config/settings';
 import { YW_CONFIG } from '../config/config';
 import { jsonStorage, StorageMissingError } from '../platform/framework';
-import { describeError, isSecretKey, maskSecrets } from '../utils/secrets';
+import { describeError, isSecretKey, maskSecrets } from '../lib/secrets';
 import { buryingPoint, type BuryingPoint } from './BuryingPoint';
 import {
   APP_HOST,

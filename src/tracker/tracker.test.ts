@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import { settings } from '../config/settings';
-import { findUnmaskedSecrets } from '../utils/secrets';
+import { findUnmaskedSecrets } from '../lib/secrets';
 import { jsonStorage } from '../platform/framework';
 import { fakeKeyValueStore } from '../../test/fakes';
 import { sampleGatewayForTests, until } from '../../test/gateway';

@@ -23,4 +23,4 @@ export {
   SECRET_KEY_NAMES,
   LOG_MASKED_KEY_NAMES,
   MASK,
-} from './secrets';
+} from '../lib/secrets';

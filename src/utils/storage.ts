@@ -1,5 +1,5 @@
 import { jsonStorage, StorageMissingError } from '../platform/framework';
-import { describeError } from './secrets';
+import { describeError } from '../lib/secrets';
 
 /** The stored value, parsed; null when missing, unreadable or falsy. Never rejects. */
 export async function getStorage<T = unknown>(key: string): Promise<T | null> {

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useStores } from '../../stores';
 import { initTracker } from '../../tracker';
-import { describeError } from '../../utils/secrets';
+import { describeError } from '../../lib/secrets';
 import { navigationRef } from '../../navigation';
 import { initialParamsOf, routeOptions, stackDefaults } from './stackOptions';
 import { linking } from './linking';

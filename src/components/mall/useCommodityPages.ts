@@ -1,7 +1,7 @@
 import { isSuccess } from '../../services/apiClient';
 import { getCommodityList, type Commodity } from '../../services/pointsApi';
 import { usePagedList } from '../../services/query';
-import { idText } from '../../utils/pagedList';
+import { idText } from '../../lib/pagedList';
 
 export const COMMODITY_PAGE_SIZE = 6;
 

@@ -14,7 +14,7 @@ import { userStore } from '../../stores';
 import { CashBalanceModal, isWithdrawable } from './CashBalanceModal';
 import { WithdrawModal } from './WithdrawModal';
 import { buildWithdrawLaunch } from './withdrawLaunch';
-import { findUnmaskedSecrets, MASK } from '../../utils/secrets';
+import { findUnmaskedSecrets, MASK } from '../../lib/secrets';
 
 const gateway = sampleGatewayForTests();
 // Real HTTP and real fade-outs: a loaded machine needs more than the default waits.

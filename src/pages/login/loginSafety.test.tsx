@@ -11,7 +11,7 @@ import { navigationRef } from '../../navigation';
 import { settings } from '../../config/settings';
 import { jsonStorage } from '../../platform/framework';
 import { initTracker, Tracker } from '../../tracker';
-import { findUnmaskedSecrets } from '../../utils/secrets';
+import { findUnmaskedSecrets } from '../../lib/secrets';
 import { CashBalanceModal } from '../../components/withdraw';
 
 const gateway = sampleGatewayForTests();

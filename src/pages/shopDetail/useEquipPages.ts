@@ -3,7 +3,7 @@ import { isAdRow, type AdRow } from '../../ads';
 import { isSuccess } from '../../services/apiClient';
 import { usePagedList, type PageResult } from '../../services/query';
 import { getEquipmentList, type EquipItem } from '../../services/storeApi';
-import { idText } from '../../utils/pagedList';
+import { idText } from '../../lib/pagedList';
 
 export type EquipStatusFilter = 1 | 2;
 export type EquipEntry = EquipItem | AdRow;

@@ -3,7 +3,7 @@ import { isAdRow, type AdRow } from '../../ads';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { usePagedList, type PageResult } from '../../services/query';
 import type { StoreInfo, StoreListPage } from '../../services/storeApi';
-import { idText } from '../../utils/pagedList';
+import { idText } from '../../lib/pagedList';
 import type { StoreListEntry } from '../../components/Tabs';
 
 /** A list entry's key: an ad row by its id, a store by its id; null for a store without one. */

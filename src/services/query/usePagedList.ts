@@ -6,7 +6,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
-import { appendPage } from '../../utils/pagedList';
+import { appendPage } from '../../lib/pagedList';
 
 /** One page as a list's fetcher hands it over; null when the page failed. */
 export interface PageResult<T> {
