@@ -6,12 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
-import type { HomeBanner, HomeMenuItem } from '../../services/homeApi';
 import { useStores } from '../../stores';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { trackFission } from '../../utils/inviteCode';
-import { recordsOf } from '../../utils/pagedList';
 import { pointsAsMoney } from '../../utils/pointsMoney';
 import { useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
@@ -51,7 +49,7 @@ export const HomePage = observer(function HomeScreen() {
   const carousels = useMemo(
     () =>
       buildCarouselList(
-        recordsOf<HomeBanner>(home.homeConfig.carousels),
+        home.homeConfig.carousels,
         activities.antForestTask,
         inviteBannerOn,
       ),
@@ -62,7 +60,7 @@ export const HomePage = observer(function HomeScreen() {
       trackFission('EXP', '首页顶部banner');
     }
   }, [carousels, inviteBannerOn]);
-  const menu = recordsOf<HomeMenuItem>(home.homeConfig.activities);
+  const menu = home.homeConfig.activities;
   const street = textOf(userStore.location.streetAddress);
 
   const onTabPress = (item: { name: string }) =>
