@@ -117,6 +117,10 @@ test('a user signs in for the day, earns points for a rewarded video, and opens 
   await expect.poll(() => points(page)).toBeGreaterThan(before);
 
   await home(page).getByRole('tab', { name: '兑礼品' }).click();
+  // The mall is drawn in the tab, with its goods.
+  await expect(
+    home(page).getByTestId('mall-grid').locator('[data-testid^="commodity-"]').first(),
+  ).toBeVisible();
   await home(page).getByTestId('home-sponsor-rewards').click();
   await expect(page.getByTestId('screen-SponsorReward')).toBeVisible();
 });

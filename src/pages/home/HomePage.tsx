@@ -1,9 +1,19 @@
-import React, { useEffect, useMemo } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { Suspense, useEffect, useMemo, useRef } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
+import type { IntegralMallHandle } from '../../components/mall/IntegralMall';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';
@@ -22,6 +32,11 @@ import { useHomePage } from './useHomePage';
 
 const ReserveButton = onFirstShow(() =>
   import('../../components/ReserveButton').then(m => m.ReserveButton),
+);
+
+// The mall of "兑礼品" loads when that tab is first drawn: the home page is in the first load.
+const EmbeddedMall = onFirstShow(() =>
+  import('../../components/mall/IntegralMall').then(module => module.IntegralMall),
 );
 
 const TAB_ITEMS = [
@@ -45,14 +60,20 @@ export const HomePage = observer(function HomeScreen() {
   // The page's own exchange: the points reload only when the result popup closes.
   const exchange = useExchangeFlow();
 
+  // The embedded mall has no scroll of its own: the page's bottom within a tenth of its height
+  // asks it for the next page.
+  const mallRef = useRef<IntegralMallHandle>(null);
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (left <= layoutMeasurement.height * 0.1) {
+      mallRef.current?.loadMore();
+    }
+  };
+
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(
-    () =>
-      buildCarouselList(
-        home.homeConfig.carousels,
-        activities.antForestTask,
-        inviteBannerOn,
-      ),
+    () => buildCarouselList(home.homeConfig.carousels, activities.antForestTask, inviteBannerOn),
     [home.homeConfig, activities.antForestTask, inviteBannerOn],
   );
   useEffect(() => {
@@ -79,7 +100,7 @@ export const HomePage = observer(function HomeScreen() {
 
   return (
     <View style={cx('page')} testID="screen-HomePage">
-      <ScrollView testID="home-scroll">
+      <ScrollView testID="home-scroll" onScroll={onScroll} scrollEventThrottle={100}>
         <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
           <View style={cx('header__location')}>
             {street ? (
@@ -210,7 +231,11 @@ export const HomePage = observer(function HomeScreen() {
             headTask={activities.antForestTask}
             onTaskPress={task => home.runner.handleTaskItem(task)}
           />
-          <View testID="home-mall" />
+          <Suspense fallback={<View testID="home-mall" />}>
+            <View testID="home-mall">
+              <EmbeddedMall embedded ref={mallRef} />
+            </View>
+          </Suspense>
         </HorizontalScrollTabs>
       </ScrollView>
       {activities.sponsorSwitch ? (
