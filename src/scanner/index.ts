@@ -29,3 +29,4 @@ export {
   type QrRoads,
   type LeftAppFlag,
 } from './qrRoads';
+export { scanPermissionsGranted } from './scanNotice';

@@ -12,9 +12,10 @@ const Stack = createNativeStackNavigator();
 function ScanScreen() {
   const { onScannerCamera } = useScanner();
   return (
-    <Pressable onPress={() => {
-      onScannerCamera();
-    }}>
+    <Pressable
+      onPress={() => {
+        onScannerCamera();
+      }}>
       <Text>扫一扫</Text>
     </Pressable>
   );

@@ -9,7 +9,6 @@ import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
-import { isAllowed, permissions } from '../../platform/permissions';
 import { useLastGood } from '../../services/query';
 import {
   getHomeConfigInfo,
@@ -19,7 +18,7 @@ import {
 } from '../../services/homeApi';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { useScanner } from '../../scanner';
+import { useScanner, scanPermissionsGranted } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { homeStyles } from './homeStyles';
 import { ServiceFloat } from './ServiceFloat';
@@ -100,17 +99,7 @@ export function AuditHomePage() {
       navigate('ROUTE', { url: 'Login' });
       return;
     }
-    const second = platformName() === 'ios' ? 'photoLibrary' : 'storageRead';
-    let granted = false;
-    try {
-      const [camera, storage] = await Promise.all([
-        permissions.check('camera'),
-        permissions.check(second),
-      ]);
-      granted = isAllowed(camera) && isAllowed(storage);
-    } catch (err) {
-      console.log('权限检查失败', err);
-    }
+    const granted = await scanPermissionsGranted();
     if (!mounted.current) {
       return;
     }

@@ -5,8 +5,6 @@ import { usePageAds } from '../../ads';
 import { showModal, StorageMissingError, jsonStorage } from '../../platform/framework';
 import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
-import { platformName } from '../../platform/os';
-import { isAllowed, permissions } from '../../platform/permissions';
 // Direct module paths: the folders' index modules would pull their popups into the first load.
 import { signIn as signInStep } from '../../components/dailySign/signIn';
 import { isSuccess } from '../../services/apiClient';
@@ -33,7 +31,7 @@ import { AppLifecycle } from '../../utils/AppLifecycle';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { trackFission } from '../../utils/inviteCode';
 import { getFerrowConfigFn, getPayMethod } from '../../login/loginCompletion';
-import { useScanner } from '../../scanner';
+import { useScanner, scanPermissionsGranted } from '../../scanner';
 import { isPartnerPollRunning } from '../../tasks/homePollFlag';
 import { useTaskRunner } from '../../tasks/useTaskRunner';
 import { checkLoginStatus } from '../../utils/storage';
@@ -229,17 +227,7 @@ export function useHomePage() {
         customNavigate('ROUTE', { url: 'Login' });
         return;
       }
-      const second = platformName() === 'ios' ? 'photoLibrary' : 'storageRead';
-      let granted = false;
-      try {
-        const [camera, storage] = await Promise.all([
-          permissions.check('camera'),
-          permissions.check(second),
-        ]);
-        granted = isAllowed(camera) && isAllowed(storage);
-      } catch (err) {
-        console.log('权限检查失败', err);
-      }
+      const granted = await scanPermissionsGranted();
       if (!granted) {
         setNotice({ show: true, title: HOME_TEXTS.noticeTitle, message: HOME_TEXTS.noticeMessage });
       }
