@@ -389,6 +389,10 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
       send(res, { status: 500, raw: `gateway error: ${String(err)}` });
     }
   });
+  // The server in a test shares its event loop with the app under test: a long synchronous
+  // stretch (a cold module transform) lets Node's 5 s idle close race a client reusing the
+  // socket, which then reads ECONNRESET. Idle sockets are kept far longer than any test waits.
+  server.keepAliveTimeout = 120_000;
   return new Promise((done, fail) => {
     server.once('error', fail);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
