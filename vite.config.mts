@@ -45,12 +45,13 @@ const preloadHelperFix: Plugin = {
   },
 };
 
-// react-native-qrcode-svg ships its sources, JSX in .js files; they are compiled as JSX here.
+// react-native-qrcode-svg and react-native-web-linear-gradient ship their sources, JSX in .js
+// files; they are compiled as JSX here.
 const jsxSourcePackages: Plugin = {
   name: 'kerrum-jsx-source-packages',
   enforce: 'pre',
   async transform(code, id) {
-    if (!/node_modules[\\/]react-native-qrcode-svg[\\/].*\.js$/.test(id)) {
+    if (!/node_modules[\\/]react-native-(qrcode-svg|web-linear-gradient)[\\/].*\.js$/.test(id)) {
       return undefined;
     }
     const result = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
@@ -65,7 +66,18 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
-      { find: /^react-native-linear-gradient$/, replacement: 'react-native-web-linear-gradient' },
+      // The gradient's ES source: its CommonJS build requires react-native whole, which keeps
+      // every react-native-web export in the first load.
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: 'react-native-web-linear-gradient/src/index.js',
+      },
+      // React Navigation's tints come from a stand-in of the `color` package (web/stubs/color.ts
+      // says why).
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(new URL('./web/stubs/color.ts', import.meta.url)),
+      },
       // react-native-svg requires its Android sound module lazily; the browser gets a stub.
       {
         find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
@@ -93,6 +105,9 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures stay files: inlined, each would weigh on the script that names it (the app's
+    // picture table is in the first load), fetched or not.
+    assetsInlineLimit: 0,
     // The app, and a page that shows the shared components for looking at them.
     rolldownOptions: {
       input: {

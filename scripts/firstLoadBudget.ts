@@ -6,6 +6,12 @@
  * why.
  *
  * History:
+ * - 248.9 KiB, lowered: 246.9 KiB reached (3.18x) with the real home page in it. The gradient
+ *   now comes from its ES source (its CommonJS build required react-native whole, which kept
+ *   every react-native-web export); pictures stay files instead of inlined text; the review
+ *   home page loads when first shown; what a scanned code leads to loads with the first code;
+ *   React Navigation's tints come from a stand-in of `color` (web/stubs/color.ts) that parses
+ *   with react-native-web's own colour parser.
  * - 271.5 KiB, raised: 269.5 KiB reached when the real home page replaced its stand-in; it is
  *   the first tab and part of the first load by design: its schedule, the middle activity's
  *   decision, the task runner and task list, the new-user guide and the wrappers and schemas of
@@ -20,4 +26,4 @@
  *   were declared free of import side effects (package.json `sideEffects`), so that code the
  *   first draw never runs (withdrawal dialogs, scanner roads, payment popup, ad items) stays out.
  */
-export const FIRST_LOAD_GZIP_BUDGET = Math.round(271.5 * 1024);
+export const FIRST_LOAD_GZIP_BUDGET = Math.round(248.9 * 1024);

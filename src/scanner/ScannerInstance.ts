@@ -1,27 +1,13 @@
-import { settings } from '../config/settings';
 import { appState, type AppStateName, type AppStateSubscription } from '../platform/appState';
 import { showToast } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { permissions } from '../platform/permissions';
 import { scanner, type ScanResultEvent, type ScanResultSubscription } from '../platform/scanner';
-import { isSuccess } from '../services/apiClient';
-import { getEquipType } from '../services/qrCodeApi';
 import { userStore, versionStore } from '../stores';
 import type { CustomNavigate } from '../utils/customNavigate';
 import { checkLoginStatus } from '../utils/storage';
-import { getRedirectUrl } from '../utils/url';
-import { GRENLO_ALI_PATH } from './miniFallbacks';
-import {
-  buildQrCodeRequest,
-  extractDomain,
-  extractEquipmentValue,
-  extractGrenloDeviceId,
-  hostOf,
-  originKind,
-  type DeliverContext,
-} from './qrCodeRules';
-import { createQrRoads, type QrRoads } from './qrRoads';
-import { selectPayMode } from './selectPayMode';
+import type { DeliverContext } from './qrCodeRules';
+import type { LeftAppFlag } from './qrRoads';
 
 // The one scan that is pending app-wide: the instance whose `onScannerCamera` opened the
 // scanner. Only it handles the next result, and only once.
@@ -56,10 +42,6 @@ export async function cameraPermissionRoad(): Promise<boolean> {
   }
 }
 
-function refuse() {
-  showToast({ title: '该二维码无效！', icon: 'none' });
-}
-
 /**
  * The scanner of one screen: opens the camera, reads the code and hands the machine off to
  * its mini-program. The screen installs it while focused (`focus` / `blur`).
@@ -74,16 +56,14 @@ export class ScannerInstance {
   private leftTheApp = false;
   private focusRun = 0;
   private opening = false;
-  readonly roads: QrRoads;
+  private readonly leftApp: LeftAppFlag = {
+    get: () => this.leftTheApp,
+    clear: () => {
+      this.leftTheApp = false;
+    },
+  };
 
-  constructor(private readonly navigate: CustomNavigate) {
-    this.roads = createQrRoads(navigate, {
-      get: () => this.leftTheApp,
-      clear: () => {
-        this.leftTheApp = false;
-      },
-    });
-  }
+  constructor(private readonly navigate: CustomNavigate) {}
 
   onScannerCamera = async (context?: DeliverContext | null): Promise<void> => {
     // A second press while the first is still checking would open a second camera over it.
@@ -158,68 +138,17 @@ export class ScannerInstance {
       if (!code) {
         return;
       }
-      const origin = extractDomain(code);
-      const equipmentValue = extractEquipmentValue(code);
-      const kind = originKind(origin);
-      if (!kind || (kind !== 'grenlo' && !equipmentValue)) {
-        refuse();
-        return;
-      }
-      if (kind === 'grenlo') {
-        await this.handOffGrenlo(code, origin);
-        return;
-      }
-      if (kind === 'own') {
-        await this.applyEquipTypeRule(equipmentValue);
-      }
-      if (userStore.payMode === 0 && userStore.payModeOnce === 0) {
-        try {
-          await selectPayMode();
-        } catch (err) {
-          console.log('选择支付方式失败', err);
-        }
-      }
-      const mode = userStore.payModeOnce || userStore.payMode;
-      const request = buildQrCodeRequest(hostOf(origin), equipmentValue, this.context);
-      if (mode === 1) {
-        void this.roads.openWxMini(request);
-      } else if (mode === 2) {
-        void this.roads.openAliMini(request);
-      }
+      // What a code leads to loads when the first code arrives, not with the screen.
+      const { handleScanResult } = await import('./scanResult');
+      await handleScanResult(code, {
+        navigate: this.navigate,
+        context: this.context,
+        leftApp: this.leftApp,
+      });
     } catch (err) {
       console.log('处理扫码结果失败:', err);
     } finally {
       userStore.setPayModeOnce(0);
-    }
-  }
-
-  /** Machines of type "cft" take WeChat Pay, whatever the default. */
-  private async applyEquipTypeRule(equipmentValue: string) {
-    try {
-      const answer = await getEquipType({ equipmentValue });
-      if (isSuccess(answer) && answer.body?.toLowerCase() === 'cft') {
-        userStore.setPayModeOnce(1);
-      }
-    } catch (err) {
-      console.log('获取设备类型失败:', err);
-    }
-  }
-
-  /** Grenlo codes always take the Alipay road and never ask for a payment method. */
-  private async handOffGrenlo(code: string, origin: string) {
-    try {
-      const deviceId = extractGrenloDeviceId(await getRedirectUrl(code));
-      if (deviceId) {
-        void this.roads.openAliMini(buildQrCodeRequest(origin, deviceId, this.context));
-      } else {
-        await this.navigate('ALIMINI', {
-          appId: settings.grenlo.alipayAppId,
-          page: GRENLO_ALI_PATH,
-        });
-      }
-    } catch (err) {
-      console.log('处理二维码失败:', err);
-      showToast({ title: '处理二维码失败', icon: 'none' });
     }
   }
 }

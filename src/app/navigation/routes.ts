@@ -1,6 +1,6 @@
 import type { StackRouteName, TabName } from '../../navigation';
-// The home tab is part of the first load; every other screen loads when first shown.
-import { AuditHomePage } from '../../pages/home/AuditHomePage';
+// The home tab is part of the first load; every other screen (the review home page too,
+// shown only while the app is under review) loads when first shown.
 import { HomePage } from '../../pages/home/HomePage';
 import { page, type Screen } from './lazyScreen';
 
@@ -258,7 +258,7 @@ export const TABS: readonly TabRecord[] = [
   {
     name: '首页',
     screen: HomePage,
-    auditScreen: AuditHomePage,
+    auditScreen: page(() => import('../../pages/home/AuditHomePage'), 'AuditHomePage'),
     path: '',
     guarded: false,
     inReview: true,
