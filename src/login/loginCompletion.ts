@@ -9,20 +9,6 @@ import { Tracker } from '../tracker';
 import { setStorage } from '../utils/storage';
 import { handleInviteCodeBinding } from './inviteBinding';
 
-/** A login reply body the app can store: a token text and a user id. */
-export function isLoginResult(body: unknown): body is LoginResult {
-  if (!body || typeof body !== 'object') {
-    return false;
-  }
-  const { token, userId } = body as Record<string, unknown>;
-  return (
-    typeof token === 'string' &&
-    token !== '' &&
-    (typeof userId === 'string' || typeof userId === 'number') &&
-    userId !== ''
-  );
-}
-
 export async function getPayMethod() {
   const res = await getSource();
   if (!isSuccess(res)) {
@@ -84,7 +70,7 @@ export async function completeLogin({
   await setStorage('userId', result.userId);
   await setStorage('phone', phoneNumber);
   resetReloginCache();
-  const isNewUser = result.isNewUser === true;
+  const isNewUser = result.isNewUser;
   userStore.setIsNewUser(isNewUser);
   userStore.setIsGuiding(isNewUser);
   userStore.setNewUserStep(0);

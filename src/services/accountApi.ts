@@ -1,4 +1,6 @@
+import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
+import { flag, parseReply, record } from './schema';
 
 const BASE = '/infor/brisko';
 
@@ -18,18 +20,21 @@ export interface LoginRequestBase {
 }
 
 export type LoginRequestBody =
-  | (LoginRequestBase & { verificationCode: string })
-  | (LoginRequestBase & { password: number });
+  (LoginRequestBase & { verificationCode: string }) | (LoginRequestBase & { password: number });
 
 export type SmsLoginRequest = LoginRequestBase & { verificationCode: string };
 export type PasswordLoginRequest = LoginRequestBase & { password: number };
 
-/** The body of a successful login. */
-export interface LoginResult {
-  userId: string | number;
-  token: string;
-  isNewUser: boolean;
-}
+/**
+ * The body of a successful login: a body without a token text and a user id logs nobody in, so
+ * it reads as a malformed one.
+ */
+export const LoginResultSchema = record({
+  userId: v.union([v.pipe(v.string(), v.nonEmpty()), v.pipe(v.number(), v.finite())]),
+  token: v.pipe(v.string(), v.nonEmpty()),
+  isNewUser: flag,
+});
+export type LoginResult = v.InferOutput<typeof LoginResultSchema>;
 
 /** Sends an SMS code to the number; success is "0000000" with a truthy body. */
 export function getPhoneCode(params: { phoneNumber: string }): Promise<ApiResponse<unknown>> {
@@ -42,12 +47,20 @@ export function getPhoneCode(params: { phoneNumber: string }): Promise<ApiRespon
 }
 
 /** Logs in (registering an unknown number) with the SMS code. */
-export function verificationCode(data: SmsLoginRequest): Promise<ApiResponse<LoginResult>> {
-  return apiClient({ url: `${BASE}/register-or-login`, method: 'POST', data });
+export async function verificationCode(data: SmsLoginRequest): Promise<ApiResponse<LoginResult>> {
+  const res = await apiClient<unknown>({ url: `${BASE}/register-or-login`, method: 'POST', data });
+  return parseReply(LoginResultSchema, res);
 }
 
-export function accountPasswordLogin(data: PasswordLoginRequest): Promise<ApiResponse<LoginResult>> {
-  return apiClient({ url: `${BASE}/register-or-login/password`, method: 'POST', data });
+export async function accountPasswordLogin(
+  data: PasswordLoginRequest,
+): Promise<ApiResponse<LoginResult>> {
+  const res = await apiClient<unknown>({
+    url: `${BASE}/register-or-login/password`,
+    method: 'POST',
+    data,
+  });
+  return parseReply(LoginResultSchema, res);
 }
 
 /** Ends the session of the stored token; logged out only when the body is exactly `true`. */

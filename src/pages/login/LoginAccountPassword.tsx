@@ -9,7 +9,6 @@ import { accountPasswordLogin } from '../../services/accountApi';
 import { isSuccess } from '../../services/apiClient';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage, setStorage } from '../../utils/storage';
-import { isLoginResult } from '../../login/loginCompletion';
 import { isValidPhoneNumber } from './phoneRule';
 
 const TEXT = {
@@ -58,7 +57,7 @@ export function LoginAccountPassword() {
       });
       hideLoading();
       loggingIn.current = false;
-      if (isSuccess(reply) && isLoginResult(reply.body)) {
+      if (isSuccess(reply) && reply.body) {
         showToast({ title: TEXT.success, icon: 'none', duration: TOAST_MS });
         await setStorage('TOKEN', reply.body.token);
         await setStorage('userId', reply.body.userId);

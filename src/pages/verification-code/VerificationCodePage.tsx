@@ -12,7 +12,7 @@ import { Tracker } from '../../tracker';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage } from '../../utils/storage';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
-import { completeLogin, isLoginResult } from '../../login/loginCompletion';
+import { completeLogin } from '../../login/loginCompletion';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
 
 const TEXT = {
@@ -152,7 +152,7 @@ export function VerificationCodePage() {
         };
         const reply = await verificationCode(request);
         // A success without a usable body logs nobody in: the user stays and may try again.
-        if (isSuccess(reply) && isLoginResult(reply.body)) {
+        if (isSuccess(reply) && reply.body) {
           hideLoading();
           showToast({ title: TEXT.success, icon: 'none', duration: TOAST_MS });
           void completeLogin({ phoneNumber: routePhone, deviceId, result: reply.body });
