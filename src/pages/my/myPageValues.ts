@@ -12,33 +12,23 @@ export function isTrueParam(value: unknown): boolean {
   return value === true || value === 'true';
 }
 
-const finite = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : null;
-};
-
 /** The three figures of the invitation banner. */
 export function rankFigures(entry: InviteRankItem | null): {
   invitedCount: string;
   amount: string;
   rank: string;
 } {
-  const invited = finite(entry?.invitedCount);
-  const amount = finite(entry?.amount);
-  const rank = finite(entry?.rank);
+  // The wrapper's schema leaves a malformed figure out, so each is a finite number or absent.
+  const rank = entry?.rank;
   return {
-    invitedCount: String(invited ?? 0),
+    invitedCount: String(entry?.invitedCount ?? 0),
     // The nearest whole number, halves upward.
-    amount: String(Math.floor((amount ?? 0) + 0.5)),
+    amount: String(Math.floor((entry?.amount ?? 0) + 0.5)),
     rank: rank ? String(rank) : '99+',
   };
 }
 
-/** The cash balance's total as it came, else 0. */
-export function cashTotalText(total: unknown): string {
-  return typeof total === 'number' && Number.isFinite(total)
-    ? String(total)
-    : typeof total === 'string' && total !== ''
-      ? total
-      : '0';
+/** The cash balance's total (the wrapper reads a malformed one as 0), else 0 before it came. */
+export function cashTotalText(total: number | undefined): string {
+  return String(total ?? 0);
 }

@@ -13,6 +13,8 @@ import { activitySwitchStore, userStore, versionStore } from '../../../stores';
 import { Tracker } from '../../../tracker';
 import type { TrackerEvent } from '../../../tracker';
 import { MyPage } from '../MyPage';
+import * as v from 'valibot';
+import { InviteRankItemSchema } from '../../../services/inviteApi';
 import { isTrueParam, pointsAsMoney, rankFigures, versionText } from '../myPageValues';
 
 const gateway = sampleGatewayForTests();
@@ -78,7 +80,11 @@ describe('values', () => {
       { rank: 12, invitedCount: 9, amount: 12.4 },
       { invitedCount: '9', amount: '12', rank: '12' },
     ],
-    [{ rank: 'x', amount: {} } as never, { invitedCount: '0', amount: '0', rank: '99+' }],
+    // Malformed figures are left out where the body enters.
+    [
+      v.parse(InviteRankItemSchema, { rank: 'x', amount: {}, invitedCount: [] }),
+      { invitedCount: '0', amount: '0', rank: '99+' },
+    ],
   ])('rank entry %j reads %j', (entry, figures) => {
     expect(rankFigures(entry)).toEqual(figures);
   });
