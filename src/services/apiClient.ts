@@ -83,7 +83,13 @@ export function codeIsZero(code: unknown): boolean {
 
 function toEnvelope(body: unknown): ApiResponse<unknown> {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return body as ApiResponse<unknown>;
+    const { message, description, ...rest } = body as Record<string, unknown>;
+    // The reply's texts are shown as they came: one that is no text is left out.
+    return {
+      ...(rest as Pick<ApiResponse<unknown>, 'code' | 'body'>),
+      ...(typeof message === 'string' ? { message } : {}),
+      ...(typeof description === 'string' ? { description } : {}),
+    };
   }
   // A success status with no usable body: something on which the caller's code test fails.
   return { code: '', body: null };
