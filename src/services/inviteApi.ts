@@ -39,6 +39,8 @@ const numeric = v.pipe(
     v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal()),
   ]),
   v.transform(Number),
+  // A text of too many digits reads as Infinity.
+  v.finite(),
 );
 
 /** A cash band of the monthly ranking: ranks `from`..`to` are each paid `cash` yuan. */

@@ -142,7 +142,8 @@ const API = '/infor/brisko';
 /** A number, or a numeric text as some servers send it. */
 const numeric = v.union([
   v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number)),
+  // A text of too many digits reads as Infinity.
+  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number), v.finite()),
 ]);
 
 export const IntegralTaskSchema = record({

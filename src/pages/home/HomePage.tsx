@@ -35,10 +35,6 @@ const TAB_ITEMS = [
   { key: '2', name: HOME_TEXTS.giftTab },
 ];
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The first tab outside review mode: scanning, the server's banners and menu, points and tasks. */
 export const HomePage = observer(function HomeScreen() {
   const { cx } = classes;
@@ -64,7 +60,7 @@ export const HomePage = observer(function HomeScreen() {
     }
   }, [carousels, inviteBannerOn]);
   const menu = home.homeConfig.activities;
-  const street = textOf(userStore.location.streetAddress);
+  const street = userStore.location.streetAddress;
 
   const onTabPress = (item: { name: string }) =>
     Tracker.YWEventTracking({
@@ -115,7 +111,7 @@ export const HomePage = observer(function HomeScreen() {
                   onPress={() => home.handleNavigate(item, item.picture, '轮播图', i)}
                   testID={`home-banner-${i}`}>
                   <Image
-                    source={textOf(item.picture) ? { uri: item.picture } : undefined}
+                    source={item.picture ? { uri: item.picture } : undefined}
                     style={cx('swiper__item__image')}
                   />
                 </Pressable>
@@ -131,11 +127,11 @@ export const HomePage = observer(function HomeScreen() {
               onPress={() => home.handleNavigate(item, item.icon, '金刚区', i)}
               testID={`home-menu-${i}`}>
               <Image
-                source={textOf(item.icon) ? { uri: item.icon } : undefined}
+                source={item.icon ? { uri: item.icon } : undefined}
                 style={cx('menu-bar__item__icon')}
               />
               <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
-                {textOf(item.name) ?? ''}
+                {item.name}
               </Text>
             </Pressable>
           ))}
