@@ -55,6 +55,22 @@ module.exports = {
       env: { node: true },
     },
     {
+      // One style system: sheets are built with createClasses (src/platform/framework/classes.ts),
+      // which types the class names; StyleSheet's utilities (absoluteFill, hairlineWidth,
+      // flatten) stay open.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      rules: {
+        'no-restricted-properties': [
+          'error',
+          {
+            object: 'StyleSheet',
+            property: 'create',
+            message: 'Build the sheet with createClasses (src/platform/framework/classes.ts).',
+          },
+        ],
+      },
+    },
+    {
       // The layers (ARCHITECTURE.md): code imports downward only, and no import circle.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],

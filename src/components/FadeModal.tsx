@@ -3,6 +3,7 @@ import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { currentRouteOptions } from './routeOptions';
+import { createClasses } from './globalStyles';
 
 export interface FadeModalProps {
   visible: boolean;
@@ -103,7 +104,7 @@ export function FadeModal({
 
 function noop() {}
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   fill: { flex: 1 },
   ownerMask: { ...StyleSheet.absoluteFill, zIndex: 998 },
   content: { alignItems: 'center' },

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { FadeModal } from './FadeModal';
+import { createClasses } from './globalStyles';
 
 export interface FadeToastProps {
   /** Each change to true shows the toast. */
@@ -55,7 +56,7 @@ export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToas
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   box: {
     maxWidth: '80%',
     paddingHorizontal: 20,

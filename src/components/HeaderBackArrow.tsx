@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { createClasses } from './globalStyles';
 
 const SIZE = 24;
 
@@ -18,7 +19,7 @@ export function HeaderBackArrow({ onPress }: { onPress(): void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   box: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
   chevron: {
     width: SIZE / 2,

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, Text, View } from 'react-native';
+import { createClasses } from './globalStyles';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -37,7 +38,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, backgroundColor: '#000000' },
   picture: { flex: 1, width: '100%' },
   close: { position: 'absolute', top: 48, right: 20, padding: 4 },

@@ -14,6 +14,7 @@ import { backButton } from '../platform/backButton';
 import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { platformName } from '../platform/os';
 import { useRouteOptions } from './routeOptions';
+import { createClasses } from './globalStyles';
 
 export type PopupPosition = 'center' | 'top' | 'bottom';
 
@@ -143,7 +144,7 @@ export function Popup({ visible, ...rest }: PopupProps) {
   return <PopupLayer shown={visible} {...rest} />;
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   fill: { flex: 1 },
   content: { ...StyleSheet.absoluteFill, alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { flag, parseReply, record } from './schema';
+import { flag, record, requestParsed } from './schema';
 
 const BASE = '/infor/brisko';
 
@@ -47,20 +47,22 @@ export function getPhoneCode(params: { phoneNumber: string }): Promise<ApiRespon
 }
 
 /** Logs in (registering an unknown number) with the SMS code. */
-export async function verificationCode(data: SmsLoginRequest): Promise<ApiResponse<LoginResult>> {
-  const res = await apiClient<unknown>({ url: `${BASE}/register-or-login`, method: 'POST', data });
-  return parseReply(LoginResultSchema, res);
+export function verificationCode(data: SmsLoginRequest): Promise<ApiResponse<LoginResult>> {
+  return requestParsed(LoginResultSchema, {
+    url: `${BASE}/register-or-login`,
+    method: 'POST',
+    data,
+  });
 }
 
-export async function accountPasswordLogin(
+export function accountPasswordLogin(
   data: PasswordLoginRequest,
 ): Promise<ApiResponse<LoginResult>> {
-  const res = await apiClient<unknown>({
+  return requestParsed(LoginResultSchema, {
     url: `${BASE}/register-or-login/password`,
     method: 'POST',
     data,
   });
-  return parseReply(LoginResultSchema, res);
 }
 
 /** Ends the session of the stored token; logged out only when the body is exactly `true`. */

@@ -187,6 +187,22 @@ describe('refusals', () => {
   });
 });
 
+describe('the envelope', () => {
+  it.each([
+    [{ message: 'ok', description: '说明' }, { message: 'ok', description: '说明' }],
+    [{ message: 42, description: '说明' }, { description: '说明' }],
+    [{ message: { a: { b: {} } }, description: ['x'] }, {}],
+    [{ message: null }, {}],
+  ])('a reply with %j keeps only its texts: %j', async (texts, kept) => {
+    gateway.current.state.overrides.set('/infor/brisko/sample/ok', {
+      body: { code: '0000000', ...texts, body: 1 },
+    });
+    const res = await apiClient({ url: '/infor/brisko/sample/ok', method: 'GET' });
+    gateway.current.state.overrides.clear();
+    expect(res).toEqual({ code: '0000000', body: 1, ...kept });
+  });
+});
+
 describe('transport failures', () => {
   it('an HTTP 500 becomes the ERROR form without a modal', async () => {
     const res = await apiClient({ url: '/infor/brisko/sample/http-500', method: 'GET' });

@@ -83,7 +83,15 @@ export function codeIsZero(code: unknown): boolean {
 
 function toEnvelope(body: unknown): ApiResponse<unknown> {
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return body as ApiResponse<unknown>;
+    // The reply's texts are shown as they came: one that is no text is left out. The rest keeps
+    // its order, as the tracked reply is its JSON text.
+    const envelope: Record<string, unknown> = { ...body };
+    for (const key of ['message', 'description'] as const) {
+      if (key in envelope && typeof envelope[key] !== 'string') {
+        delete envelope[key];
+      }
+    }
+    return envelope as unknown as ApiResponse<unknown>;
   }
   // A success status with no usable body: something on which the caller's code test fails.
   return { code: '', body: null };

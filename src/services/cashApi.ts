@@ -1,11 +1,11 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
+import type { ApiResponse } from './apiClient';
 import {
   amount,
   listOrEmpty,
   optional,
-  parseReply,
   record,
+  requestParsed,
   scalar,
   text,
   withDefault,
@@ -54,18 +54,14 @@ export const TransferApplyResultSchema = record({
 
 export type TransferApplyResult = v.InferOutput<typeof TransferApplyResultSchema>;
 
-export async function getCashBalance(): Promise<ApiResponse<CashBalance>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/cash/balance', method: 'GET' });
-  return parseReply(CashBalanceSchema, res);
+export function getCashBalance(): Promise<ApiResponse<CashBalance>> {
+  return requestParsed(CashBalanceSchema, { url: '/infor/brisko/cash/balance', method: 'GET' });
 }
 
-export async function transferApply(
-  data: TransferApplyBody,
-): Promise<ApiResponse<TransferApplyResult>> {
-  const res = await apiClient<unknown>({
+export function transferApply(data: TransferApplyBody): Promise<ApiResponse<TransferApplyResult>> {
+  return requestParsed(TransferApplyResultSchema, {
     url: '/infor/brisko/payment/transfer/apply',
     method: 'POST',
     data,
   });
-  return parseReply(TransferApplyResultSchema, res);
 }

@@ -1,12 +1,12 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
+import type { ApiResponse } from './apiClient';
 import {
   amount,
   flag,
   listOrEmpty,
   optional,
-  parseReply,
   record,
+  requestParsed,
   scalar,
   text,
   withDefault,
@@ -79,20 +79,20 @@ export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
   appId: '',
 };
 
-export async function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/index', method: 'GET' });
-  return parseReply(HomeConfigSchema, res);
+export function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
+  return requestParsed(HomeConfigSchema, { url: '/infor/brisko/index', method: 'GET' });
 }
 
-export async function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/equip-reserve', method: 'GET' });
-  return parseReply(EquipReserveInfoSchema, res);
+export function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {
+  return requestParsed(EquipReserveInfoSchema, {
+    url: '/infor/brisko/equip-reserve',
+    method: 'GET',
+  });
 }
 
-export async function getAddressByCoords(data: {
+export function getAddressByCoords(data: {
   lat: number;
   lng: number;
 }): Promise<ApiResponse<AddressInfo>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/address', method: 'POST', data });
-  return parseReply(AddressInfoSchema, res);
+  return requestParsed(AddressInfoSchema, { url: '/infor/brisko/address', method: 'POST', data });
 }

@@ -1,6 +1,12 @@
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
-import { getCashList, getInviteConfigs, getPointRewardList, getRealtimeRank } from './inviteApi';
+import {
+  getCashList,
+  getInviteConfigs,
+  getPointRewardList,
+  getRealtimeRank,
+  getUserInviteCode,
+} from './inviteApi';
 import { MALFORMED_BODY_MESSAGE } from './schema';
 
 const gateway = sampleGatewayForTests();
@@ -30,6 +36,10 @@ describe('figures and lists', () => {
       inviteRankAmountList: [{ from: 1, to: 1, cash: 300 }, {}],
     }],
     ['configs', { inviteRankAmountList: { from: 1 } }, {}],
+    // Too many digits for a number: the figure is left out, as one that is no number.
+    ['configs', { afterStart: '9'.repeat(400), inviteRankAmountList: [{ cash: '9'.repeat(400) }] }, {
+      inviteRankAmountList: [{}],
+    }],
     ['realtime-rank', {
       current: { rank: '12', telephone: 13812345678, invitedCount: null, amount: '12.5' },
       itemPageInfo: [{ rank: 1, telephone: { a: 1 } }],
@@ -71,6 +81,16 @@ describe('figures and lists', () => {
       }
     },
   );
+
+  it.each([
+    ['AB12', { code: '0000000', body: 'AB12' }],
+    ['', { code: '0000000', body: '' }],
+    [{ code: 'AB12' }, { code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null }],
+    [1234, { code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null }],
+  ])('the invitation code %j reads %j', async (sent, read) => {
+    answer('code', sent);
+    expect(await getUserInviteCode()).toEqual(read);
+  });
 
   it('a polluted body pollutes nothing', async () => {
     gateway.current.state.overrides.set(`${BASE}/configs`, {

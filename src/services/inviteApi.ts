@@ -5,8 +5,8 @@ import {
   listOf,
   listOrEmpty,
   optional,
-  parseReply,
   record,
+  requestParsed,
   scalar,
   text,
   withDefault,
@@ -39,6 +39,8 @@ const numeric = v.pipe(
     v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal()),
   ]),
   v.transform(Number),
+  // A text of too many digits reads as Infinity.
+  v.finite(),
 );
 
 /** A cash band of the monthly ranking: ranks `from`..`to` are each paid `cash` yuan. */
@@ -111,8 +113,8 @@ export type CashRewardPage = v.InferOutput<typeof CashRewardPageSchema>;
 const BASE = '/infor/brisko/user-invite';
 
 /** The user's own invitation code; a body that is no text reads as a failure. */
-export async function getUserInviteCode(): Promise<ApiResponse<string>> {
-  return parseReply(v.string(), await apiClient<unknown>({ url: `${BASE}/code`, method: 'GET' }));
+export function getUserInviteCode(): Promise<ApiResponse<string>> {
+  return requestParsed(v.string(), { url: `${BASE}/code`, method: 'GET' });
 }
 
 /** A code that may go into a link as it stands: letters and digits only. */
@@ -125,48 +127,43 @@ export function registerCallback(inviteCode: string): Promise<ApiResponse<boolea
   return apiClient({ url: `${BASE}/register/callback`, method: 'GET', params: { inviteCode } });
 }
 
-export async function getPointRewardList(params: {
+export function getPointRewardList(params: {
   current: number;
   size: number;
   type: PointRewardType;
 }): Promise<ApiResponse<PointRewardPage>> {
-  const res = await apiClient<unknown>({ url: `${BASE}/point-reward-list`, method: 'GET', params });
-  return parseReply(PointRewardPageSchema, res);
+  return requestParsed(PointRewardPageSchema, {
+    url: `${BASE}/point-reward-list`,
+    method: 'GET',
+    params,
+  });
 }
 
-export async function getRealtimeRank(size: number): Promise<ApiResponse<RealtimeRank>> {
-  const res = await apiClient<unknown>({
+export function getRealtimeRank(size: number): Promise<ApiResponse<RealtimeRank>> {
+  return requestParsed(RealtimeRankSchema, {
     url: `${BASE}/realtime-rank`,
     method: 'GET',
     params: { size },
   });
-  return parseReply(RealtimeRankSchema, res);
 }
 
-export async function getCashList(params: {
+export function getCashList(params: {
   current: number;
   size: number;
 }): Promise<ApiResponse<CashRewardPage>> {
-  const res = await apiClient<unknown>({ url: `${BASE}/cash-list`, method: 'GET', params });
-  return parseReply(CashRewardPageSchema, res);
+  return requestParsed(CashRewardPageSchema, { url: `${BASE}/cash-list`, method: 'GET', params });
 }
 
-export async function getPositionSwitch(): Promise<ApiResponse<PositionSwitches>> {
-  return parseReply(
-    PositionSwitchesSchema,
-    await apiClient<unknown>({ url: `${BASE}/position-switch`, method: 'GET' }),
-  );
+export function getPositionSwitch(): Promise<ApiResponse<PositionSwitches>> {
+  return requestParsed(PositionSwitchesSchema, { url: `${BASE}/position-switch`, method: 'GET' });
 }
 
 export function markPositionSwitchKnown(): Promise<ApiResponse<unknown>> {
   return apiClient({ url: `${BASE}/position-switch-mark-known`, method: 'POST' });
 }
 
-export async function getInviteConfigs(): Promise<ApiResponse<InviteConfigs>> {
-  return parseReply(
-    InviteConfigsSchema,
-    await apiClient<unknown>({ url: `${BASE}/configs`, method: 'GET' }),
-  );
+export function getInviteConfigs(): Promise<ApiResponse<InviteConfigs>> {
+  return requestParsed(InviteConfigsSchema, { url: `${BASE}/configs`, method: 'GET' });
 }
 
 /** Points one invitation brings: registration plus activity, missing fields counting 0. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { flag, listOrEmpty, optional, parseReply, record, scalar, text } from './schema';
+import { flag, listOrEmpty, optional, record, requestParsed, scalar, text } from './schema';
 
 const API = '/infor/brisko';
 
@@ -47,31 +47,26 @@ export const ReceivePackageItemResultSchema = record({
 
 export type ReceivePackageItemResult = v.InferOutput<typeof ReceivePackageItemResultSchema>;
 
-export async function queryUserPackage(params: {
+export function queryUserPackage(params: {
   packageType: number;
 }): Promise<ApiResponse<UserPackage>> {
-  return parseReply(
-    UserPackageSchema,
-    await apiClient<unknown>({ url: `${API}/user-package`, method: 'GET', params }),
-  );
+  return requestParsed(UserPackageSchema, { url: `${API}/user-package`, method: 'GET', params });
 }
 
-export async function receivePackageItem(data: {
+export function receivePackageItem(data: {
   itemId: string | number;
   packageId: string | number | undefined;
 }): Promise<ApiResponse<ReceivePackageItemResult>> {
-  return parseReply(
-    ReceivePackageItemResultSchema,
-    await apiClient<unknown>({ url: `${API}/receive-package-item`, method: 'POST', data }),
-  );
+  return requestParsed(ReceivePackageItemResultSchema, {
+    url: `${API}/receive-package-item`,
+    method: 'POST',
+    data,
+  });
 }
 
 /** Body true: show `NewUserRewardPopup`; anything else is no. */
-export async function isShowNewUserPopup(): Promise<ApiResponse<boolean>> {
-  return parseReply(
-    flag,
-    await apiClient<unknown>({ url: `${API}/is-show-new-user-popup`, method: 'GET' }),
-  );
+export function isShowNewUserPopup(): Promise<ApiResponse<boolean>> {
+  return requestParsed(flag, { url: `${API}/is-show-new-user-popup`, method: 'GET' });
 }
 
 /** Tells the server the new-user popup was seen; the answer is not read. */
@@ -80,11 +75,8 @@ export function markNewUserPopup(): Promise<ApiResponse<unknown>> {
 }
 
 /** Body true: show `NewUserGiftGuidancePopup`; anything else is no. */
-export async function isShowNewUserGiftGuidancePopup(): Promise<ApiResponse<boolean>> {
-  return parseReply(
-    flag,
-    await apiClient<unknown>({ url: `${API}/is-show-new-user-popup/new`, method: 'GET' }),
-  );
+export function isShowNewUserGiftGuidancePopup(): Promise<ApiResponse<boolean>> {
+  return requestParsed(flag, { url: `${API}/is-show-new-user-popup/new`, method: 'GET' });
 }
 
 /** "不再提醒": the guidance popup is not offered again; the answer is not read. */

@@ -1,6 +1,15 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
-import { integer, listOf, listOrEmpty, optional, parseReply, record, scalar, text } from './schema';
+import type { ApiResponse } from './apiClient';
+import {
+  integer,
+  listOf,
+  listOrEmpty,
+  optional,
+  record,
+  requestParsed,
+  scalar,
+  text,
+} from './schema';
 
 /** A text or number field as the server sent it; anything else is dropped. */
 export type Scalar = v.InferOutput<typeof scalar>;
@@ -69,17 +78,21 @@ const LIST_PATH = '/infor/brisko/order-center/list';
 const DETAIL_PATH = '/infor/brisko/order-center/detail';
 
 /** One page of the user's orders. */
-export async function fetchOrderCenterList(
-  params: OrderListQuery,
-): Promise<ApiResponse<OrderListBody>> {
-  const res = await apiClient<unknown>({ url: LIST_PATH, method: 'GET', params: { ...params } });
-  return parseReply(OrderListBodySchema, res);
+export function fetchOrderCenterList(params: OrderListQuery): Promise<ApiResponse<OrderListBody>> {
+  return requestParsed(OrderListBodySchema, {
+    url: LIST_PATH,
+    method: 'GET',
+    params: { ...params },
+  });
 }
 
 /** One order in full. */
-export async function fetchOrderCenterDetail(params: {
+export function fetchOrderCenterDetail(params: {
   orderNo: string;
 }): Promise<ApiResponse<OrderDetailInfo>> {
-  const res = await apiClient<unknown>({ url: DETAIL_PATH, method: 'GET', params: { ...params } });
-  return parseReply(OrderDetailInfoSchema, res);
+  return requestParsed(OrderDetailInfoSchema, {
+    url: DETAIL_PATH,
+    method: 'GET',
+    params: { ...params },
+  });
 }

@@ -235,6 +235,8 @@ describe('the bodies the points page reads', () => {
     answer('mall/hot-commodity', [
       { commodityId: 1, commodityName: '券', needPoints: '100', hotPicture: 3 },
       { x: 1 },
+      // Too many digits for a number: no figure.
+      { commodityId: 2, needPoints: '9'.repeat(400), hotPicture: { uri: 'x' } },
     ]);
     expect((await getHotCommodityList()).body).toEqual([
       {
@@ -245,6 +247,15 @@ describe('the bodies the points page reads', () => {
         exchange: 0,
         picture: undefined,
         hotPicture: '3',
+      },
+      {
+        commodityId: 2,
+        commodityName: '',
+        needPoints: 0,
+        inventory: 0,
+        exchange: 0,
+        picture: undefined,
+        hotPicture: undefined,
       },
     ]);
     answer('mall/hot-commodity', { items: [] });

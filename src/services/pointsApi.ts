@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 import { settings } from '../config/settings';
-import { apiClient, DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
+import { DEFAULT_TIMEOUT, type ApiResponse } from './apiClient';
 import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
 import { httpRequest, type HttpReply } from './httpClient';
@@ -10,8 +10,8 @@ import {
   listOf,
   listOrEmpty,
   optional,
-  parseReply,
   record,
+  requestParsed,
   scalar,
   text,
   withDefault,
@@ -142,7 +142,8 @@ const API = '/infor/brisko';
 /** A number, or a numeric text as some servers send it. */
 const numeric = v.union([
   v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number)),
+  // A text of too many digits reads as Infinity.
+  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number), v.finite()),
 ]);
 
 export const IntegralTaskSchema = record({
@@ -255,21 +256,17 @@ export const IntegralDetailItemSchema = record({
 });
 export type IntegralDetailItem = v.InferOutput<typeof IntegralDetailItemSchema>;
 
-export async function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
-  return parseReply(
-    IntegralWallSchema,
-    await apiClient<unknown>({ url: `${API}/points/wall/v4`, method: 'GET' }),
-  );
+export function getUserIntegralInfo(): Promise<ApiResponse<IntegralWall>> {
+  return requestParsed(IntegralWallSchema, { url: `${API}/points/wall/v4`, method: 'GET' });
 }
 
 /** The guests' wall; only `types` is read. */
 const GuestWallSchema = record({ types: listOf(IntegralTaskGroupSchema) });
 
-export async function getUserHomeIntegralInfo(): Promise<
+export function getUserHomeIntegralInfo(): Promise<
   ApiResponse<v.InferOutput<typeof GuestWallSchema>>
 > {
-  const res = await apiClient<unknown>({ url: `${API}/points/wall/v3`, method: 'GET' });
-  return parseReply(GuestWallSchema, res);
+  return requestParsed(GuestWallSchema, { url: `${API}/points/wall/v3`, method: 'GET' });
 }
 
 /** The claim's random part: a fraction in base 36 from its eighth character; may be short. */
@@ -298,116 +295,115 @@ export async function confirmTaskFinish({
     return { code: 'ERROR', message: '任务签名失败', body: null };
   }
   const data: ConfirmTaskFinishBody = { taskId, random, timestamp, signedText };
-  return parseReply(
-    TaskFinishStatusSchema,
-    await apiClient<unknown>({ url: `${API}/points/mark-finished`, method: 'POST', data }),
-  );
+  return requestParsed(TaskFinishStatusSchema, {
+    url: `${API}/points/mark-finished`,
+    method: 'POST',
+    data,
+  });
 }
 
-export async function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
-  const res = await apiClient({ url: `${API}/points/desc`, method: 'GET' });
-  return parseReply(listOf(IntegralDetailItemSchema), res);
+export function getUserIntegralDetail(): Promise<ApiResponse<IntegralDetailItem[]>> {
+  return requestParsed(listOf(IntegralDetailItemSchema), {
+    url: `${API}/points/desc`,
+    method: 'GET',
+  });
 }
 
 /** Body true when the user has signed in today; none counts as not yet. */
-export async function getUserSignInStatus(): Promise<ApiResponse<boolean | null | undefined>> {
-  const res = await apiClient<unknown>({ url: `${API}/today-is-sign`, method: 'GET' });
-  return parseReply(v.nullish(v.boolean()), res);
+export function getUserSignInStatus(): Promise<ApiResponse<boolean | null | undefined>> {
+  return requestParsed(v.nullish(v.boolean()), { url: `${API}/today-is-sign`, method: 'GET' });
 }
 
 /** Signs today in and answers the sign state. */
-export async function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
-  return parseReply(
-    SignInfoSchema,
-    await apiClient<unknown>({ url: `${API}/sign-in`, method: 'GET' }),
-  );
+export function getUserSignInfo(): Promise<ApiResponse<SignInfo>> {
+  return requestParsed(SignInfoSchema, { url: `${API}/sign-in`, method: 'GET' });
 }
 
 /** The categories that have an id and a name; others are left out. */
-export async function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
-  const res = await apiClient({ url: `${API}/mall/commodity-category`, method: 'GET' });
-  return parseReply(listOf(CommodityCategorySchema), res);
+export function getCommodityCategory(): Promise<ApiResponse<CommodityCategory[]>> {
+  return requestParsed(listOf(CommodityCategorySchema), {
+    url: `${API}/mall/commodity-category`,
+    method: 'GET',
+  });
 }
 
-export async function getCommodityList(params: {
+export function getCommodityList(params: {
   current: number;
   size: number;
   /** "" for all. */
   typeId: string | number;
 }): Promise<ApiResponse<PagedItems<Commodity>>> {
-  const res = await apiClient({ url: `${API}/mall/commodity-list`, method: 'GET', params });
-  return parseReply(CommodityPageSchema, res);
+  return requestParsed(CommodityPageSchema, {
+    url: `${API}/mall/commodity-list`,
+    method: 'GET',
+    params,
+  });
 }
 
-export async function commodityExchange(data: {
+export function commodityExchange(data: {
   commodityId: string | number;
   count: number;
 }): Promise<ApiResponse<ExchangeResult>> {
-  const res = await apiClient({ url: `${API}/mall/commodity-exchange`, method: 'POST', data });
-  return parseReply(ExchangeResultSchema, res);
+  return requestParsed(ExchangeResultSchema, {
+    url: `${API}/mall/commodity-exchange`,
+    method: 'POST',
+    data,
+  });
 }
 
-export async function getCommodityExchangeRecord(params: {
+export function getCommodityExchangeRecord(params: {
   current: number;
   size: number;
 }): Promise<ApiResponse<PagedItems<ExchangeRecord>>> {
-  const res = await apiClient({
+  return requestParsed(ExchangeRecordPageSchema, {
     url: `${API}/mall/commodity-exchange-record`,
     method: 'GET',
     params,
   });
-  return parseReply(ExchangeRecordPageSchema, res);
 }
 
 /** Sends no query, whatever a caller hands in. */
-export async function getHotCommodityList(_ignored?: unknown): Promise<ApiResponse<Commodity[]>> {
-  return parseReply(
-    listOf(CommoditySchema),
-    await apiClient<unknown>({ url: `${API}/mall/hot-commodity`, method: 'GET' }),
-  );
+export function getHotCommodityList(_ignored?: unknown): Promise<ApiResponse<Commodity[]>> {
+  return requestParsed(listOf(CommoditySchema), {
+    url: `${API}/mall/hot-commodity`,
+    method: 'GET',
+  });
 }
 
 /**
  * No argument asks for the code-money task, {taskCode: "antForest"} for the ant-forest one; an
  * empty body means there is none.
  */
-export async function shouldShowCodeMoneyPopup(params?: {
+export function shouldShowCodeMoneyPopup(params?: {
   taskCode?: string;
 }): Promise<ApiResponse<IntegralTask | null>> {
-  const res = await apiClient<unknown>({
+  return requestParsed(v.nullish(IntegralTaskSchema, null), {
     url: `${API}/zfb-code-money/popup`,
     method: 'GET',
     params,
   });
-  return parseReply(v.nullish(IntegralTaskSchema, null), res);
 }
 
-export async function getCodeMoneyFinishedStatus(params: {
+export function getCodeMoneyFinishedStatus(params: {
   taskId: TaskId;
   requestId: string;
 }): Promise<ApiResponse<TaskFinishStatus>> {
-  return parseReply(
-    TaskFinishStatusSchema,
-    await apiClient<unknown>({
-      url: `${API}/zfb-code-money/points/is-finished`,
-      method: 'GET',
-      params,
-    }),
-  );
+  return requestParsed(TaskFinishStatusSchema, {
+    url: `${API}/zfb-code-money/points/is-finished`,
+    method: 'GET',
+    params,
+  });
 }
 
-export async function getYYZFinishedStatus(params: {
+export function getYYZFinishedStatus(params: {
   taskId: TaskId;
   requestId: string;
 }): Promise<ApiResponse<TaskFinishStatus>> {
-  return parseReply(
-    TaskFinishStatusSchema,
-    await apiClient<unknown>({
-      url: `${API}/yu-yue-zuan/points/is-finished`,
-      method: 'GET',
-      params,
-    }),
-  );
+  return requestParsed(TaskFinishStatusSchema, {
+    url: `${API}/yu-yue-zuan/points/is-finished`,
+    method: 'GET',
+    params,
+  });
 }
 
 const DoublePointsDaySchema = record({
@@ -415,9 +411,11 @@ const DoublePointsDaySchema = record({
   times: listOrEmpty(record({ start: text, end: text })),
 });
 
-export async function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
-  const res = await apiClient<unknown>({ url: `${API}/user-scan/double-times`, method: 'GET' });
-  return parseReply(listOf(DoublePointsDaySchema), res);
+export function getScanPointTime(): Promise<ApiResponse<DoublePointsDay[]>> {
+  return requestParsed(listOf(DoublePointsDaySchema), {
+    url: `${API}/user-scan/double-times`,
+    method: 'GET',
+  });
 }
 
 /**

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
-import { amount, optional, parseReply, record } from './schema';
+import type { ApiResponse } from './apiClient';
+import { amount, optional, record, requestParsed } from './schema';
 
 /** The body of the three QR hand-off requests. */
 export interface QrCodeRequest {
@@ -38,43 +38,35 @@ export const AlipayMiniAnswerSchema = record({
 });
 export type AlipayMiniAnswer = v.InferOutput<typeof AlipayMiniAnswerSchema>;
 
-export async function getEquipType(params: {
-  equipmentValue: string;
-}): Promise<ApiResponse<string>> {
-  const res = await apiClient<unknown>({
+export function getEquipType(params: { equipmentValue: string }): Promise<ApiResponse<string>> {
+  return requestParsed(v.string(), {
     url: '/infor/brisko/equipment/equip-type',
     method: 'GET',
     params,
   });
-  return parseReply(v.string(), res);
 }
 
-export async function getWxminiUrlV3(data: QrCodeRequest): Promise<ApiResponse<WxMiniAnswer>> {
-  const res = await apiClient<unknown>({
+export function getWxminiUrlV3(data: QrCodeRequest): Promise<ApiResponse<WxMiniAnswer>> {
+  return requestParsed(WxMiniAnswerSchema, {
     url: '/infor/brisko/third/auth/qr-code/wxmini/url/v3',
     method: 'POST',
     data,
   });
-  return parseReply(WxMiniAnswerSchema, res);
 }
 
 /** The fallback road: a link text that opens WeChat. */
-export async function getWxminiUrl(data: QrCodeRequest): Promise<ApiResponse<string>> {
-  const res = await apiClient<unknown>({
+export function getWxminiUrl(data: QrCodeRequest): Promise<ApiResponse<string>> {
+  return requestParsed(v.string(), {
     url: '/infor/brisko/third/auth/qr-code/wxmini/url',
     method: 'POST',
     data,
   });
-  return parseReply(v.string(), res);
 }
 
-export async function getAlipayminiUrl(
-  data: QrCodeRequest,
-): Promise<ApiResponse<AlipayMiniAnswer>> {
-  const res = await apiClient<unknown>({
+export function getAlipayminiUrl(data: QrCodeRequest): Promise<ApiResponse<AlipayMiniAnswer>> {
+  return requestParsed(AlipayMiniAnswerSchema, {
     url: '/infor/brisko/third/auth/qr-code/alipay/url/v3',
     method: 'POST',
     data,
   });
-  return parseReply(AlipayMiniAnswerSchema, res);
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isSuccess, type ApiResponse } from './apiClient';
+import { apiClient, isSuccess, type ApiRequest, type ApiResponse } from './apiClient';
 
 /**
  * Valibot pieces for the request wrappers: each wrapper parses its body here into the typed shape
@@ -25,6 +25,14 @@ export function parseReply<S extends v.GenericSchema>(
     return { code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null };
   }
   return { ...res, body: parsed.output };
+}
+
+/** Sends the request and parses its reply's body with `schema`, as `parseReply` does. */
+export async function requestParsed<S extends v.GenericSchema>(
+  schema: S,
+  request: ApiRequest,
+): Promise<ApiResponse<v.InferOutput<S>>> {
+  return parseReply(schema, await apiClient<unknown>(request));
 }
 
 /**

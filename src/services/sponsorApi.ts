@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { formFile, type FilePart } from '../platform/formFile';
 import { apiClient, codeIsZero, type ApiResponse } from './apiClient';
-import { listOf, optional, parseReply, record, scalar, text } from './schema';
+import { listOf, optional, record, requestParsed, scalar, text } from './schema';
 
 /** One sponsor activity as the server hands it out. */
 export interface SponsorBanner {
@@ -136,32 +136,34 @@ export function toSponsorBanner(value: unknown): SponsorBanner | null {
   return parsed.success ? parsed.output : null;
 }
 
-export async function getSponsorBannerList(query: {
+export function getSponsorBannerList(query: {
   mobileBrand: string;
 }): Promise<ApiResponse<SponsorBannerList>> {
-  const res = await apiClient({
+  return requestParsed(SponsorBannerListSchema, {
     url: `${API}/sponsor-resource/banner-list`,
     method: 'GET',
     params: query,
   });
-  return parseReply(SponsorBannerListSchema, res);
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */
 /** Body: the picture address of the my page's sponsor entry ("" for none). */
-export async function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
-  const res = await apiClient({ url: `${API}/sponsor-resource/my-page`, method: 'GET' });
-  return parseReply(v.string(), res);
+export function getMyPageEntryConfig(): Promise<ApiResponse<string>> {
+  return requestParsed(v.string(), { url: `${API}/sponsor-resource/my-page`, method: 'GET' });
 }
 
-export async function getRewards(): Promise<ApiResponse<SponsorRewards>> {
-  const res = await apiClient({ url: `${API}/sponsor-activity/rewards`, method: 'GET' });
-  return parseReply(SponsorRewardsSchema, res);
+export function getRewards(): Promise<ApiResponse<SponsorRewards>> {
+  return requestParsed(SponsorRewardsSchema, {
+    url: `${API}/sponsor-activity/rewards`,
+    method: 'GET',
+  });
 }
 
-export async function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
-  const res = await apiClient({ url: `${API}/sponsor-activity/reward-list`, method: 'GET' });
-  return parseReply(SponsorRewardListSchema, res);
+export function getRewardList(): Promise<ApiResponse<SponsorRewardRecord[]>> {
+  return requestParsed(SponsorRewardListSchema, {
+    url: `${API}/sponsor-activity/reward-list`,
+    method: 'GET',
+  });
 }
 
 /** A picture may be large and the line slow: the upload waits longer than other requests. */

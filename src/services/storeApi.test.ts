@@ -153,6 +153,67 @@ describe('home configuration API', () => {
   });
 });
 
+describe('the reservation and address bodies', () => {
+  const RESERVE = '/infor/brisko/equip-reserve';
+  const ADDRESS = '/infor/brisko/address';
+  const answer = (path: string, body: unknown) =>
+    gateway.current.state.overrides.set(path, { body: { code: '0000000', body } });
+  const reserve = () => getEquipReserveFlag();
+  const address = () => getAddressByCoords({ lat: 39.91, lng: 116.37 });
+  afterEach(() => gateway.current.state.overrides.clear());
+
+  it.each([
+    [
+      'a running reservation',
+      {
+        showEntry: true,
+        remainTime: '125',
+        breakReserve: false,
+        path: 'pages/a?b=1',
+        groupNumber: 3,
+      },
+      {
+        showEntry: true,
+        remainTime: 125,
+        breakReserve: false,
+        path: 'pages/a?b=1',
+        groupNumber: 3,
+      },
+    ],
+    [
+      'malformed fields',
+      { showEntry: 'yes', remainTime: {}, breakReserve: 1, appId: ['wx'], storeName: { a: {} } },
+      { showEntry: false, remainTime: 0, breakReserve: false, appId: '' },
+    ],
+  ])('%s read as the button expects', async (_, body, read) => {
+    answer(RESERVE, body);
+    expect((await reserve()).body).toMatchObject(read);
+  });
+
+  it.each([
+    ['a street that is no text', { cityName: '北京市', streetAddress: 7 }, { cityName: '北京市' }],
+    [
+      'deep nesting',
+      { cityName: { a: { a: { a: {} } } }, streetAddress: '西城区' },
+      { streetAddress: '西城区' },
+    ],
+  ])('an address with %s keeps what fits', async (_, body, read) => {
+    answer(ADDRESS, body);
+    expect((await address()).body).toEqual(read);
+  });
+
+  it.each([
+    ['reservation', RESERVE, reserve, [{ showEntry: true }]],
+    ['reservation', RESERVE, reserve, 'on'],
+    ['reservation', RESERVE, reserve, null],
+    ['address', ADDRESS, address, ['北京市']],
+    ['address', ADDRESS, address, 7],
+  ])('a %s body of %j is the failure form', async (_, path, read, body) => {
+    answer(path, body);
+    expect(await read()).toEqual({ code: 'ERROR', message: MALFORMED_BODY_MESSAGE, body: null });
+  });
+});
+
 describe('the store list and machine list bodies', () => {
   const RECENT = '/infor/brisko/equip-map/store-list';
   const EQUIPS = '/infor/brisko/equip-map/store/equip-list/v2';

@@ -6,8 +6,8 @@ import {
   listOf,
   listOrEmpty,
   optional,
-  parseReply,
   record,
+  requestParsed,
   scalar,
   text,
   withDefault,
@@ -83,37 +83,30 @@ export interface EquipmentListQuery {
   size: number;
 }
 
-export async function getRecentlyStoreList(
+export function getRecentlyStoreList(
   query: RecentlyStoreQuery,
 ): Promise<ApiResponse<StoreListPage>> {
-  const res = await apiClient<unknown>({
+  return requestParsed(StoreListPageSchema, {
     url: '/infor/brisko/equip-map/store-list',
     method: 'GET',
     params: { ...query },
   });
-  return parseReply(StoreListPageSchema, res);
 }
 
-export async function getNearbyStoreList(
-  query: NearbyStoreQuery,
-): Promise<ApiResponse<StoreListPage>> {
-  const res = await apiClient<unknown>({
+export function getNearbyStoreList(query: NearbyStoreQuery): Promise<ApiResponse<StoreListPage>> {
+  return requestParsed(StoreListPageSchema, {
     url: '/infor/brisko/equip-map/nearby/equip-list',
     method: 'GET',
     params: { ...query },
   });
-  return parseReply(StoreListPageSchema, res);
 }
 
-export async function getEquipmentList(
-  query: EquipmentListQuery,
-): Promise<ApiResponse<EquipListPage>> {
-  const res = await apiClient<unknown>({
+export function getEquipmentList(query: EquipmentListQuery): Promise<ApiResponse<EquipListPage>> {
+  return requestParsed(EquipListPageSchema, {
     url: '/infor/brisko/equip-map/store/equip-list/v2',
     method: 'GET',
     params: { ...query },
   });
-  return parseReply(EquipListPageSchema, res);
 }
 
 /** No screen calls it; the body is the caller's and the answer is not read. */

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
-import { listOf, optional, parseReply, record } from './schema';
+import type { ApiResponse } from './apiClient';
+import { listOf, optional, record, requestParsed } from './schema';
 
 const shown = optional(v.pipe(v.string(), v.nonEmpty()));
 
@@ -43,10 +43,9 @@ export const StudentCircleListSchema = v.pipe(
 );
 export type StudentCircleList = v.InferOutput<typeof StudentCircleListSchema>;
 
-export async function getStudentCircleList(): Promise<ApiResponse<StudentCircleList>> {
-  const res = await apiClient<unknown>({
+export function getStudentCircleList(): Promise<ApiResponse<StudentCircleList>> {
+  return requestParsed(StudentCircleListSchema, {
     url: '/infor/brisko/student-circles/list',
     method: 'GET',
   });
-  return parseReply(StudentCircleListSchema, res);
 }

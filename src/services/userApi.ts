@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
-import { flag, integer, optional, parseReply, record, text, withDefault } from './schema';
+import type { ApiResponse } from './apiClient';
+import { flag, integer, optional, record, requestParsed, text, withDefault } from './schema';
 
 /** The user's payment method at a machine, as the server codes it. */
 export const PayMode = {
@@ -47,30 +47,30 @@ const SavedModeSchema = v.union([
   ),
 ]);
 
-export async function getUserInfo(): Promise<ApiResponse<UserInfo>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/user-info', method: 'GET' });
-  return parseReply(UserInfoSchema, res);
+export function getUserInfo(): Promise<ApiResponse<UserInfo>> {
+  return requestParsed(UserInfoSchema, { url: '/infor/brisko/user-info', method: 'GET' });
 }
 
 /** Saves the default payment method (a GET on the server's side). Body: the saved mode. */
-export async function markSource(params: {
+export function markSource(params: {
   source: PayMode;
   isDefault: boolean;
 }): Promise<ApiResponse<PayMode>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/mark-source', method: 'GET', params });
-  return parseReply(SavedModeSchema, res);
+  return requestParsed(SavedModeSchema, {
+    url: '/infor/brisko/mark-source',
+    method: 'GET',
+    params,
+  });
 }
 
 /** Body: the saved default payment method (`PayMode.NONE` for an empty one). */
-export async function getSource(): Promise<ApiResponse<PayMode>> {
-  const res = await apiClient<unknown>({ url: '/infor/brisko/user-source', method: 'GET' });
-  return parseReply(SourceSchema, res);
+export function getSource(): Promise<ApiResponse<PayMode>> {
+  return requestParsed(SourceSchema, { url: '/infor/brisko/user-source', method: 'GET' });
 }
 
-export async function getFerrowConfig(): Promise<ApiResponse<FerrowConfig>> {
-  const res = await apiClient<unknown>({
+export function getFerrowConfig(): Promise<ApiResponse<FerrowConfig>> {
+  return requestParsed(FerrowConfigSchema, {
     url: '/infor/brisko/activity/ferrow-config',
     method: 'GET',
   });
-  return parseReply(FerrowConfigSchema, res);
 }

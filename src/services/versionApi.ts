@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { apiClient, type ApiResponse } from './apiClient';
-import { parseReply } from './schema';
+import type { ApiResponse } from './apiClient';
+import { requestParsed } from './schema';
 
 export interface CheckAuditParams {
   /** The Android distribution channel, "ios" on iOS. */
@@ -14,22 +14,20 @@ export interface CheckAuditParams {
 const ApprovalSchema = v.pipe(v.unknown(), v.transform(Boolean));
 
 /** Body: true when the installed version is approved; false while under review. */
-export async function checkVersionAudit(params: CheckAuditParams): Promise<ApiResponse<boolean>> {
-  const res = await apiClient<unknown>({
+export function checkVersionAudit(params: CheckAuditParams): Promise<ApiResponse<boolean>> {
+  return requestParsed(ApprovalSchema, {
     url: '/infor/brisko/version/check-audit',
     method: 'GET',
     params,
   });
-  return parseReply(ApprovalSchema, res);
 }
 
-export async function getLatestAppVersion(
+export function getLatestAppVersion(
   params: Record<string, string | number>,
 ): Promise<ApiResponse<string>> {
-  const res = await apiClient<unknown>({
+  return requestParsed(v.string(), {
     url: '/infor/brisko/version-num/newest',
     method: 'GET',
     params,
   });
-  return parseReply(v.string(), res);
 }

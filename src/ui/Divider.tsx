@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { scaleSize } from './scale';
+import { createClasses } from '../platform/framework/classes';
 
 export interface DividerProps {
   /** Laid over the divider's own look; its values win. */
@@ -12,7 +13,7 @@ export function Divider({ style }: DividerProps) {
   return <View testID="divider" style={[styles.divider, style]} />;
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   divider: {
     width: '100%',
     height: scaleSize(0.5),

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Divider } from '../../ui/Divider';
 import { ScaledImage } from '../../ui/ScaledImage';
 import { scaleSize } from '../../ui/scale';
@@ -15,6 +15,7 @@ import {
   readMaterial,
   type NativeAdMaterial,
 } from './nativeAdMaterial';
+import { createClasses } from '../../components/globalStyles';
 
 export interface NativeAdItemProps {
   /** Laid over the item's container. */
@@ -173,7 +174,7 @@ export const ShopListTakuAdItem = memo((props: NativeAdItemProps) => (
 ));
 ShopListTakuAdItem.displayName = 'ShopListTakuAdItem';
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   divider: { marginBottom: 8 },
   text: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },

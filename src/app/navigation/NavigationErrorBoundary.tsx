@@ -1,7 +1,8 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { captureForce } from '../errorMonitor';
 import { forgetAddress } from './linking';
+import { createClasses } from '../../components/globalStyles';
 
 const RECOVERY_WINDOW_MS = 10000;
 const MAX_RECOVERIES = 3;
@@ -72,7 +73,7 @@ export class NavigationErrorBoundary extends Component<{ children: ReactNode }, 
   }
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 15, color: '#555' },
   button: {

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { highestCashPrize, markPositionSwitchKnown, type InviteConfigs } from '../../services/inviteApi';
 import { trackFission } from '../../utils/inviteCode';
 import { QueuedPopup } from '../QueuedPopup';
-import { scaleSize } from '../globalStyles';
+import { createClasses, scaleSize } from '../globalStyles';
 import { inviteImage } from './inviteImages';
 
 export interface InviteActivityPopupProps {
@@ -112,7 +112,7 @@ export function InviteActivityPopup({ visible, onClose, inviteConfigs }: InviteA
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   card: {
     width: scaleSize(300),
     alignItems: 'center',

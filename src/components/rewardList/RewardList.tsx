@@ -1,15 +1,8 @@
 import React, { useEffect, useRef, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-  type ViewToken,
-} from 'react-native';
+import { ActivityIndicator, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
 import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
-import { scaleSize } from '../globalStyles';
+import { createClasses, scaleSize } from '../globalStyles';
 import type { RewardPages } from './rewardPages';
 
 export const REWARD_LIST_END_TEXT = '没有更多了';
@@ -106,7 +99,7 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   list: { flex: 1, backgroundColor: '#F5F5F5' },
   center: { height: scaleSize(400), alignItems: 'center', justifyContent: 'center' },
   footer: {

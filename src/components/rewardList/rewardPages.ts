@@ -22,7 +22,7 @@ export function failureToast(res: ApiResponse<unknown>): string {
   if (res.code === 'ERROR') {
     return LOAD_FAILED;
   }
-  return typeof res.message === 'string' && res.message !== '' ? res.message : LOAD_FAILED;
+  return res.message || LOAD_FAILED;
 }
 
 /**

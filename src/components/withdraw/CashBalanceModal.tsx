@@ -15,7 +15,7 @@ import { getCashBalance, type CashBalanceDetail } from '../../services/cashApi';
 import { isSuccess } from '../../services/apiClient';
 import { useStores } from '../../stores';
 import { Popup } from '../Popup';
-import { scaleSize } from '../globalStyles';
+import { createClasses, scaleSize } from '../globalStyles';
 import { useWithdrawProcedure } from './useWithdrawProcedure';
 import { WithdrawModal } from './WithdrawModal';
 
@@ -205,7 +205,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   );
 });
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   card: {
     width: '100%',
     backgroundColor: '#fff',

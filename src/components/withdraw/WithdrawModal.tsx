@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, Text, TextInput, View } from 'react-native';
 import { settings } from '../../config/settings';
 import { FadeModal } from '../FadeModal';
 import { FadeToast } from '../FadeToast';
-import { scaleSize } from '../globalStyles';
+import { createClasses, scaleSize } from '../globalStyles';
 
 export type WithdrawMethod = 'wechat' | 'alipay';
 
@@ -175,7 +175,7 @@ export function WithdrawModal({
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   card: {
     width: scaleSize(315),
     backgroundColor: '#fff',

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { scaleSize } from '../../components/globalStyles';
+import { Text, View, type ListRenderItem } from 'react-native';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import { RewardList, useRewardPages, type RewardSource } from '../../components/rewardList';
 import { getCashList, type CashRewardItem, type CashRewardPage } from '../../services/inviteApi';
 
@@ -30,7 +30,7 @@ export function CashRewardDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   row: {
     flexDirection: 'row',

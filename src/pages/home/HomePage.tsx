@@ -1,19 +1,10 @@
-import React, { Suspense, useEffect, useMemo, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { Suspense, useEffect, useMemo } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
-import type { IntegralMallHandle } from '../../components/mall/IntegralMall';
+import { useEmbeddedMallScroll } from '../../components/mall/useEmbeddedMallScroll';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';
@@ -44,10 +35,6 @@ const TAB_ITEMS = [
   { key: '2', name: HOME_TEXTS.giftTab },
 ];
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /** The first tab outside review mode: scanning, the server's banners and menu, points and tasks. */
 export const HomePage = observer(function HomeScreen() {
   const { cx } = classes;
@@ -60,16 +47,7 @@ export const HomePage = observer(function HomeScreen() {
   // The page's own exchange: the points reload only when the result popup closes.
   const exchange = useExchangeFlow();
 
-  // The embedded mall has no scroll of its own: the page's bottom within a tenth of its height
-  // asks it for the next page.
-  const mallRef = useRef<IntegralMallHandle>(null);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (left <= layoutMeasurement.height * 0.1) {
-      mallRef.current?.loadMore();
-    }
-  };
+  const { mallRef, onScroll } = useEmbeddedMallScroll();
 
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(
@@ -82,7 +60,7 @@ export const HomePage = observer(function HomeScreen() {
     }
   }, [carousels, inviteBannerOn]);
   const menu = home.homeConfig.activities;
-  const street = textOf(userStore.location.streetAddress);
+  const street = userStore.location.streetAddress;
 
   const onTabPress = (item: { name: string }) =>
     Tracker.YWEventTracking({
@@ -133,7 +111,7 @@ export const HomePage = observer(function HomeScreen() {
                   onPress={() => home.handleNavigate(item, item.picture, '轮播图', i)}
                   testID={`home-banner-${i}`}>
                   <Image
-                    source={textOf(item.picture) ? { uri: item.picture } : undefined}
+                    source={item.picture ? { uri: item.picture } : undefined}
                     style={cx('swiper__item__image')}
                   />
                 </Pressable>
@@ -149,11 +127,11 @@ export const HomePage = observer(function HomeScreen() {
               onPress={() => home.handleNavigate(item, item.icon, '金刚区', i)}
               testID={`home-menu-${i}`}>
               <Image
-                source={textOf(item.icon) ? { uri: item.icon } : undefined}
+                source={item.icon ? { uri: item.icon } : undefined}
                 style={cx('menu-bar__item__icon')}
               />
               <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
-                {textOf(item.name) ?? ''}
+                {item.name}
               </Text>
             </Pressable>
           ))}

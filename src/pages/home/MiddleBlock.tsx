@@ -23,9 +23,6 @@ export interface MiddleBlockProps {
   onExchange: (gift: Commodity) => void;
 }
 
-const numberOr0 = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
 /** The one activity between the quick-entry row and the points block. */
 export function MiddleBlock(props: MiddleBlockProps) {
   const { chosen } = props;
@@ -91,8 +88,8 @@ function InviteBlock({ inviteConfigs, onInviteBanner }: MiddleBlockProps) {
   return (
     <Pressable style={cx('block')} onPress={onInviteBanner} testID="home-middle-inviteUser">
       <Image source={{ uri: HOME_PICTURES.inviteMiddle }} style={cx('invite')} />
-      <Text style={cx('invite__points')}>{numberOr0(points)}</Text>
-      <Text style={cx('invite__cash')}>{numberOr0(cash)}</Text>
+      <Text style={cx('invite__points')}>{points}</Text>
+      <Text style={cx('invite__cash')}>{cash}</Text>
     </Pressable>
   );
 }
@@ -115,13 +112,13 @@ function HotGifts({ hotGifts, onHotGiftsMore, onHotGift, onExchange }: MiddleBlo
         renderItem={({ item }) => (
           <Pressable style={cx('gift')} onPress={() => onHotGift(item)}>
             <Image source={{ uri: HOME_PICTURES.couponBackground }} style={cx('gift__bg')} />
-            {typeof item.hotPicture === 'string' && item.hotPicture !== '' ? (
+            {item.hotPicture ? (
               <Image source={{ uri: item.hotPicture }} style={cx('gift__picture')} />
             ) : (
               <View style={cx('gift__picture')} />
             )}
             <Text style={cx('gift__points')} numberOfLines={1}>
-              {numberOr0(item.needPoints)}积分
+              {item.needPoints}积分
             </Text>
             <Pressable style={cx('gift__button')} onPress={() => onExchange(item)}>
               <Text style={cx('gift__button__text')}>{HOME_TEXTS.exchange}</Text>

@@ -7,6 +7,7 @@ import { settings } from '../../config/settings';
 import { Popup, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';
+import { createClasses } from '../../components/globalStyles';
 
 export interface NewUserGuideProps {
   /** The home page's sign-in routine. */
@@ -98,7 +99,7 @@ export const NewUserGuide = observer(function GuideOverlay({
   );
 });
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   scanPicture: { position: 'absolute', width: 269, height: 79 },
   scanPictureIos: { right: 22, top: 5 },
   scanPictureAndroid: { right: 12, top: 0 },

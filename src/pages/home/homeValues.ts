@@ -82,12 +82,8 @@ const WEEK_DAYS: readonly WeekDay[] = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI',
 /** Today's double-points slots, "start~end" joined by blanks; empty without an entry for today. */
 export function todayDoublePointsText(days: readonly DoublePointsDay[], now: Date): string {
   const today = WEEK_DAYS[now.getDay()];
-  const entry = days.find(d => d && d.week === today);
-  const times = Array.isArray(entry?.times) ? entry.times : [];
-  return times
-    .filter(t => t && typeof t === 'object')
-    .map(t => `${t.start}~${t.end}`)
-    .join(' ');
+  const entry = days.find(d => d.week === today);
+  return (entry?.times ?? []).map(t => `${t.start}~${t.end}`).join(' ');
 }
 
 export function idleTimeContent(todayText: string): string {

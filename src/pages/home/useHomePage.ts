@@ -190,7 +190,7 @@ export function useHomePage() {
       return;
     }
     const res = await read(['equipReserve'], getEquipReserveFlag);
-    if (isSuccess(res) && res.body && typeof res.body === 'object') {
+    if (isSuccess(res) && res.body) {
       setReserveInfo(res.body);
     }
   }, [read]);

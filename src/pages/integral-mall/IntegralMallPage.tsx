@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { IntegralMall } from '../../components/mall';
+import { createClasses } from '../../components/globalStyles';
 
 /** The mall as a stack route, with its own scrolling list. */
 export function IntegralMallPage() {
@@ -11,4 +12,4 @@ export function IntegralMallPage() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const { classes: styles } = createClasses({ page: { flex: 1 } });

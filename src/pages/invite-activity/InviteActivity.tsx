@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HeaderBackArrow, ScaledImage, WithdrawModal, useWithdrawProcedure } from '../../components';
 import { inviteImage } from '../../components/invite';
-import { scaleSize } from '../../components/globalStyles';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import { showToast } from '../../platform/framework';
 import { CASH_TYPE_INVITE_RANK } from '../../services/cashApi';
 import { highestCashPrize, pointsPerInvitation } from '../../services/inviteApi';
@@ -181,7 +181,7 @@ export function InviteActivity() {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, backgroundColor: '#FFE3CF' },
   overBackground: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: scaleSize(12) },
   headline: {

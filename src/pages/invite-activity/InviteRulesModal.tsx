@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Popup } from '../../components';
-import { scaleSize } from '../../components/globalStyles';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import type { InviteConfigs } from '../../services/inviteApi';
 import { inviteRules, type RuleLine } from './inviteRules';
 
@@ -51,7 +51,7 @@ export function InviteRulesModal({ visible, onClose, inviteConfigs }: InviteRule
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   card: {
     width: scaleSize(320),
     backgroundColor: '#fff',

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { inviteImage } from '../../components/invite';
-import { scaleSize } from '../../components/globalStyles';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import type { InviteRankItem, RealtimeRank } from '../../services/inviteApi';
 import { formatPhone } from '../../utils/formatPhone';
 import {
@@ -117,7 +117,7 @@ export function RankSection({ rank, expanded, onToggle }: RankSectionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   section: {
     marginHorizontal: scaleSize(12),
     marginTop: scaleSize(12),

@@ -3,19 +3,18 @@ import type { InviteConfigs, InviteRankItem } from '../../services/inviteApi';
 /** Rows the ranking shows while collapsed. */
 export const COLLAPSED_RANK_ROWS = 5;
 
-/** A finite number, else 0: every figure of the page reads absent values as 0. */
-export function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number.NaN;
-  return Number.isFinite(n) ? n : 0;
+/** A figure, 0 when absent: the wrapper leaves out a figure that is no finite number. */
+export function num(value: number | undefined): number {
+  return value ?? 0;
 }
 
 /** Yuan with two decimals. */
-export function yuan(value: unknown): string {
+export function yuan(value: number | undefined): string {
   return num(value).toFixed(2);
 }
 
 /** Points as money: 1000 points to 1 yuan, two decimals. */
-export function pointsAsYuan(points: unknown): string {
+export function pointsAsYuan(points: number | undefined): string {
   return (Math.round(num(points) / 10) / 100).toFixed(2);
 }
 
@@ -47,7 +46,7 @@ export function headline(points: number, topPrize: number): string {
 }
 
 /** The bubble over the user's row, only when both figures are above 0. */
-export function bubbleText(m: unknown, n: unknown): string | null {
+export function bubbleText(m: number | undefined, n: number | undefined): string | null {
   return num(m) > 0 && num(n) > 0 ? `再成功邀请${num(n)}人即可提升至第${num(m)}名` : null;
 }
 

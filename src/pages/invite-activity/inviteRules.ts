@@ -1,11 +1,11 @@
-import type { InviteConfigs } from '../../services/inviteApi';
+import type { InviteConfigs, InviteRankAmount } from '../../services/inviteApi';
 import { num } from './inviteActivityValues';
 
 /** One block of the rules: a heading, a subheading or a body line. */
 export type RuleLine = { kind: 'heading' | 'subheading' | 'body'; text: string };
 
 /** "第 1 名：300 元转账", or "第 2-3 名：100 元转账" for a band of several places. */
-export function bandLine(band: { from?: unknown; to?: unknown; cash?: unknown }): string {
+export function bandLine(band: InviteRankAmount): string {
   const from = num(band.from);
   const to = num(band.to);
   const places = to === from ? `${from}` : `${from}-${to}`;
@@ -18,7 +18,7 @@ export function inviteRules(configs: InviteConfigs | null | undefined): RuleLine
   const s = num(configs?.activeSuccessPoint);
   const a = num(configs?.afterStart);
   const v = Math.trunc(r / 1000);
-  const bands = Array.isArray(configs?.inviteRankAmountList) ? configs.inviteRankAmountList : [];
+  const bands = configs?.inviteRankAmountList ?? [];
   const heading = (text: string): RuleLine => ({ kind: 'heading', text });
   const sub = (text: string): RuleLine => ({ kind: 'subheading', text });
   const body = (text: string): RuleLine => ({ kind: 'body', text });
@@ -37,7 +37,7 @@ export function inviteRules(configs: InviteConfigs | null | undefined): RuleLine
       `好友完成注册，你立即得 ${r} 积分（可兑${v} 元洗衣券）；好友通过Tuvela生活APP扫码启动设备，完成${a}次洗衣，你再得${s}积分。`,
     ),
     sub('榜单奖励（每月更新）：'),
-    ...bands.filter(b => b && typeof b === 'object').map(b => body(bandLine(b))),
+    ...bands.map(b => body(bandLine(b))),
     sub('2. 被邀请者奖励'),
     body('通过邀请链接 / 卡片注册，立即得新用户大礼包（含888积分）。'),
     heading('四、有效用户判定'),

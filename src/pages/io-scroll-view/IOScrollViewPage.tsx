@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { AdItem } from '../../ads';
 import { RefreshControl } from '../../platform/refreshControl';
+import { createClasses } from '../../components/globalStyles';
 
 // A test list of self-rendered native ads; it reloads nothing.
 const ITEMS = [0, 1, 2, 3, 4, 5, 6];
@@ -56,4 +57,4 @@ export function IOScrollViewPage() {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: '#f5f5f5' } });
+const { classes: styles } = createClasses({ list: { flex: 1, backgroundColor: '#f5f5f5' } });

@@ -1,5 +1,6 @@
 import React, { useEffect, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { createClasses } from '../../components/globalStyles';
 
 /**
  * A screen that is not built yet: it shows its title and nothing more. `onMount` runs what
@@ -24,7 +25,7 @@ export function createPlaceholder(
   return Placeholder;
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f6f8' },
   title: { fontSize: 18, color: '#333' },
 });

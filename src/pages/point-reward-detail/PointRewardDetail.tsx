@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { scaleSize } from '../../components/globalStyles';
+import { Pressable, Text, View, type ListRenderItem } from 'react-native';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import { RewardList, useRewardPages, type RewardSource } from '../../components/rewardList';
 import {
   getPointRewardList,
@@ -86,7 +86,7 @@ export function PointRewardDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   tabs: {
     flexDirection: 'row',

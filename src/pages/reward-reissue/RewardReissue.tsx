@@ -14,9 +14,6 @@ import { isValidPhone, MAX_PICTURE_BYTES, REISSUE_TEXTS as T, uploadName } from 
 
 const EXAMPLE_PATH = '/assets/zem/customer/nOvixApp/sponsor/reissue-example.png';
 
-const messageOr = (message: unknown, fallback: string) =>
-  typeof message === 'string' && message !== '' ? message : fallback;
-
 export function reissueExampleImage(): string {
   return settings.reissueExampleImage || `${settings.assetHost}${EXAMPLE_PATH}`;
 }
@@ -35,11 +32,11 @@ async function submitReissue({
   const uploaded = await uploadFile(file);
   // A success without the stored picture's address has nothing to apply with.
   if (!codeIsZero(uploaded.code) || !uploaded.body) {
-    return { kind: 'refused', message: messageOr(uploaded.message, T.uploadFailed) };
+    return { kind: 'refused', message: uploaded.message || T.uploadFailed };
   }
   const res = await auditApply({ telephone: phone, participationCredentials: uploaded.body });
   if (!codeIsZero(res.code)) {
-    return { kind: 'refused', message: messageOr(res.message, T.submitFailed) };
+    return { kind: 'refused', message: res.message || T.submitFailed };
   }
   return res.body === false ? { kind: 'pending' } : { kind: 'accepted' };
 }

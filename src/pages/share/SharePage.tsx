@@ -13,7 +13,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
 import LinearGradient from 'react-native-linear-gradient';
 import { TopNotification } from '../../components';
-import { scaleSize } from '../../components/globalStyles';
+import { createClasses, scaleSize } from '../../components/globalStyles';
 import { images } from '../../assets/images';
 import type { RootStackParamList } from '../../navigation';
 import { attribution } from '../../platform/attribution';
@@ -226,7 +226,7 @@ export function SharePage() {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   page: { flex: 1, backgroundColor: '#FFE3CF' },
   content: { alignItems: 'center', paddingVertical: scaleSize(20) },
   badge: {

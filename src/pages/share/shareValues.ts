@@ -26,7 +26,7 @@ export function shareLink(code: string, domain = getDomain()): string {
  * anything else is no code.
  */
 export function inviteCodeOf(res: ApiResponse<string> | undefined): string {
-  if (!res || !isSuccess(res) || typeof res.body !== 'string' || res.body === '') {
+  if (!res || !isSuccess(res) || !res.body) {
     return '';
   }
   if (!isInviteCode(res.body)) {

@@ -6,7 +6,12 @@ import { createClasses } from '../../components/globalStyles';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
-import { getPhoneCode, verificationCode, type SmsLoginRequest } from '../../services/accountApi';
+import {
+  getPhoneCode,
+  verificationCode,
+  type LoginResult,
+  type SmsLoginRequest,
+} from '../../services/accountApi';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { getDeviceOS } from '../../utils/device';
@@ -32,20 +37,19 @@ const REFOCUS_MS = 1000;
 type ValidateType = '验证码校验成功' | '验证码错误';
 
 /** The reply as JSON text with the token left out of its body. */
-function replyWithoutToken(reply: ApiResponse<unknown>): string {
-  const { body } = reply;
-  if (body && typeof body === 'object' && !Array.isArray(body)) {
-    const rest: Record<string, unknown> = { ...(body as Record<string, unknown>) };
-    delete rest.token;
-    return JSON.stringify({ ...reply, body: rest });
+function replyWithoutToken(reply: ApiResponse<LoginResult>): string {
+  if (!reply.body) {
+    return JSON.stringify(reply);
   }
-  return JSON.stringify(reply);
+  const rest: Partial<LoginResult> = { ...reply.body };
+  delete rest.token;
+  return JSON.stringify({ ...reply, body: rest });
 }
 
 /** The check event; never carries the code or the token. */
 function trackCodeValidate(
   errorType: ValidateType,
-  outcome: { request: SmsLoginRequest; reply: ApiResponse<unknown> } | { error: string },
+  outcome: { request: SmsLoginRequest; reply: ApiResponse<LoginResult> } | { error: string },
 ) {
   let params: { request_params: string; response: string; error_msg: string };
   if ('error' in outcome) {

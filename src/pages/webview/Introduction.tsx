@@ -1,9 +1,10 @@
 import React, { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { RootStackParamList } from '../../navigation';
 import { EmbeddedWebView } from '../../platform/webview';
 import { decodeAddress } from './decodeAddress';
+import { createClasses } from '../../components/globalStyles';
 
 /** The app's introduction page: one address and nothing else. */
 export function Introduction() {
@@ -16,4 +17,4 @@ export function Introduction() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: '#fff' } });

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
@@ -15,6 +15,7 @@ import {
   type WebViewNavigation,
 } from '../../platform/webview';
 import { decodeAddress } from './decodeAddress';
+import { createClasses } from '../../components/globalStyles';
 
 const backArrow = (onPress: () => void) =>
   function WebviewBackArrow() {
@@ -89,4 +90,4 @@ export function Webview() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: '#fff' } });

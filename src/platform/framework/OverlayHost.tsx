@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getOverlayState, subscribeOverlay, type ModalEntry } from './overlay';
+import { createClasses } from './classes';
 
 function ModalDialog({ modal }: { modal: ModalEntry }) {
   return (
@@ -50,7 +51,7 @@ export function OverlayHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   hudLayer: { alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   hud: {
     maxWidth: '70%',

@@ -19,3 +19,14 @@ export {
   OUTSIDE_REQUEST_TIMEOUT_MS,
 } from './fetchWithTimeout';
 export { USE_NATIVE_DRIVER } from './animation';
+export {
+  classStyle,
+  createClasses,
+  globalStyles,
+  mergeClassMaps,
+  type ClassMap,
+  type ClassNames,
+  type ClassStyle,
+  type Classes,
+  type GlobalClassName,
+} from './classes';

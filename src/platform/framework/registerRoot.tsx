@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, View } from 'react-native';
 import { OverlayHost } from './OverlayHost';
+import { createClasses } from './classes';
 
 /** The name the native shells (and the browser entry) start. */
 export const ROOT_COMPONENT_NAME = 'KerrumApp';
@@ -23,4 +24,4 @@ export function registerRoot(App: ComponentType) {
   return Root;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const { classes: styles } = createClasses({ root: { flex: 1 } });

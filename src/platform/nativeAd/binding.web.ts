@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { showToast } from '../framework';
 import { platformName } from '../os';
 import type { NativeAdFacility, TakuNativeViewProps } from './index';
 import { simulatedAdIdentification } from './adIdentification.sim';
+import { createClasses } from '../framework/classes';
 
 // The browser has no ad network: each view reports a sample ad after a short load, in the
 // payload form of the phone the run plays; every third is a video the view draws itself.
@@ -104,7 +105,7 @@ export const NativeAD: NativeAdFacility = {
   getAdIdentification: simulatedAdIdentification.lookup,
 };
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   video: {
     flex: 1,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
+import { createClasses } from '../framework/classes';
 
 // react-native-web draws no pull to refresh. This one sits at the top of its scroll view:
 // a drag down (mouse or touch) from the very top, past the threshold, asks for a refresh,
@@ -75,6 +76,6 @@ export function RefreshControl({
   );
 }
 
-const styles = StyleSheet.create({
+const { classes: styles } = createClasses({
   band: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
 import { FOREIGN_FRAME_URL, isLoadableUrl } from './policy';
+import { createClasses } from '../framework/classes';
 
 /**
  * The browser's stand-in for the native web view: an iframe. Links followed inside it are
@@ -75,4 +76,4 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = function FrameWebView({
   );
 };
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const { classes: styles } = createClasses({ fill: { flex: 1 } });

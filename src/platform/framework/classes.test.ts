@@ -1,12 +1,4 @@
-import { Dimensions } from 'react-native';
-import { fakeOs } from '../../test/fakes';
-import {
-  classStyle,
-  createClasses,
-  globalStyles,
-  scaleSize,
-  type ClassNames,
-} from './globalStyles';
+import { classStyle, createClasses, globalStyles, type ClassNames } from './classes';
 
 describe('style classes', () => {
   const { classes, cx } = createClasses({
@@ -64,18 +56,5 @@ describe('style classes', () => {
     // A direct style makes a new object and leaves the shared one as it was.
     expect(cx('payment-method-item', { padding: 1 })).not.toBe(cx('payment-method-item'));
     expect(cx('payment-method-item').padding).toBe(12);
-  });
-
-  it.each([
-    { device: 'a phone', iPad: false, size: 350, width: 375, expected: 350 },
-    { device: 'a wide phone', iPad: false, size: 350, width: 414, expected: 386.4 },
-    { device: 'an iPad', iPad: true, size: 350, width: 768, expected: 358.4 },
-  ])('scales units by the window width on $device', ({ iPad, size, width, expected }) => {
-    fakeOs.set('ios', iPad);
-    const get = jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width, height: 900, scale: 2, fontScale: 1 });
-    expect(scaleSize(size)).toBeCloseTo(expected);
-    get.mockRestore();
   });
 });
