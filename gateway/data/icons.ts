@@ -3,8 +3,9 @@ import { join } from 'node:path';
 
 /**
  * The stand-in pictures drawn as SVG and committed as PNG (scripts/icons/iconSources.ts,
- * `npm run icons`): the tab, menu and payment icons, and labelled stand-ins of the pictures
- * the server sends (a store, a good, a banner).
+ * `npm run icons`): the tab, menu and payment icons, labelled stand-ins of the pictures the
+ * server sends (a store, a good, a banner), and the asset host's pictures, each drawn as what
+ * it is.
  */
 const DIR = join(__dirname, '..', 'assets', 'icons');
 
@@ -20,18 +21,21 @@ export function iconPicture(name: string): Buffer {
   return png;
 }
 
-/** Asset-host pictures that are drawn (`drawn/…` in the icon folder), by the end of their path. */
-const DRAWN_ASSETS: Record<string, string> = {
-  '/invite/invite_rank_silver.png': 'drawn/invite/invite_rank_silver',
-  '/integral/task_empty.png': 'drawn/integral/task_empty',
-  '/integral/sign_day.png': 'drawn/integral/sign_day',
-  '/home/coupon_bg.png': 'drawn/home/coupon_bg',
-  '/my/my_cash_withdraw_bg_260313.png': 'drawn/my/my_cash_withdraw_bg_260313',
-  '/sold_out.png': 'drawn/points/sold_out',
-};
+const APP_ASSETS = '/assets/zem/customer/nOvixApp/';
 
-/** The drawn picture of an asset address, or null where the gateway keeps a plain tile. */
-export function drawnAsset(path: string): Buffer | null {
-  const end = Object.keys(DRAWN_ASSETS).find(suffix => path.endsWith(suffix));
-  return end ? iconPicture(DRAWN_ASSETS[end]) : null;
+/**
+ * The icon name of an asset-host picture, after its address: "drawn/" and the address, less
+ * the app's own asset folder and the extension ("drawn/invite/invite_rank_gold").
+ */
+export function drawnName(path: string): string {
+  const rest = path.startsWith(APP_ASSETS) ? path.slice(APP_ASSETS.length) : path.slice(1);
+  return `drawn/${rest.replace(/\.png$/, '')}`;
+}
+
+/**
+ * The drawn picture of an asset-host address. Reading it when the route is registered makes a
+ * picture the icon sources lack stop the gateway at start, not show a broken image.
+ */
+export function assetPicture(path: string): Buffer {
+  return iconPicture(drawnName(path));
 }

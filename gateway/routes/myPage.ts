@@ -1,28 +1,17 @@
 import type { Router } from '../router';
-import { drawnAsset, iconPicture } from '../data/icons';
-import { iconPng } from './assets';
+import { assetPicture, iconPicture } from '../data/icons';
 
 /**
  * The my page's pictures on the asset host, the customer-service chat vendor's web-chat page
  * and the agreement pages, as stand-ins for the browser run.
  */
 
-const PICTURES: Array<[string, [number, number, number], number, number]> = [
-  ['/assets/zem/customer/nOvixApp/my/avatar.png', [0x9c, 0xb8, 0xf0], 60, 60],
-  [
-    '/assets/zem/customer/nOvixApp/integral/bg_my_integral_exchange.png',
-    [0xff, 0xef, 0xd9],
-    327,
-    83,
-  ],
-  [
-    '/assets/zem/customer/nOvixApp/invite/invite_my_middle_banner2.png',
-    [0xff, 0x6b, 0x5a],
-    327,
-    122,
-  ],
-  ['/assets/zem/customer/nOvixApp/my/my_cash_withdraw_bg_260313.png', [0xff, 0xe4, 0xe8], 327, 83],
-  ['/assets/zem/customer/nOvixApp/my/my_cash_withdraw_icon_260313.png', [0xff, 0x3d, 0x5a], 40, 40],
+const PICTURES = [
+  '/assets/zem/customer/nOvixApp/my/avatar.png',
+  '/assets/zem/customer/nOvixApp/integral/bg_my_integral_exchange.png',
+  '/assets/zem/customer/nOvixApp/invite/invite_my_middle_banner2.png',
+  '/assets/zem/customer/nOvixApp/my/my_cash_withdraw_bg_260313.png',
+  '/assets/zem/customer/nOvixApp/my/my_cash_withdraw_icon_260313.png',
 ];
 
 const html = { 'Content-Type': 'text/html; charset=utf-8' };
@@ -35,10 +24,8 @@ function page(title: string, body: string): string {
 
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
-  for (const [path, rgb, width, height] of PICTURES) {
-    const raw = path.endsWith('/my/avatar.png')
-      ? iconPicture('my/avatar')
-      : (drawnAsset(path) ?? iconPng(rgb, true, width, height));
+  for (const path of PICTURES) {
+    const raw = path.endsWith('/my/avatar.png') ? iconPicture('my/avatar') : assetPicture(path);
     router.get(path, () => ({ raw, headers: png }));
   }
   router.get('/im_client_1/', ({ query }) => ({

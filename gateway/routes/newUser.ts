@@ -1,6 +1,5 @@
 import { API, ok, type RequestContext, type Router } from '../router';
-import { drawnAsset } from '../data/icons';
-import { iconPng } from './assets';
+import { assetPicture } from '../data/icons';
 import { accountOf, credit } from './points';
 
 /**
@@ -179,35 +178,38 @@ export function register(router: Router) {
     return { body: { ok: true } };
   });
 
-  const pictures: Array<[string, [number, number, number], number, number]> = [
-    [`${GIFT_DIR}/icon-points.png`, [0xff, 0xa9, 0x1f], 40, 40],
-    [`${GIFT_DIR}/icon-wash.png`, [0x2b, 0x9c, 0xf6], 40, 40],
-    [`${GIFT_DIR}/icon-cash.png`, [0xf5, 0x4d, 0x3d], 40, 40],
-    [`${GIFT_DIR}/row-points.png`, [0xff, 0xc8, 0x6b], 240, 44],
-    [`${GIFT_DIR}/row-points-done.png`, [0xf3, 0xd9, 0xa8], 240, 44],
-    [`${GIFT_DIR}/row-wash.png`, [0x8c, 0xc8, 0xff], 240, 44],
-    [`${GIFT_DIR}/row-wash-tomorrow.png`, [0xb8, 0xdc, 0xff], 240, 44],
-    [`${GIFT_DIR}/row-cash.png`, [0xff, 0x9d, 0x8c], 240, 44],
-    ['/assets/zem/customer/nOvixApp/newUserGuide/reward_popup.png', [0xff, 0x5a, 0x4a], 335, 386],
-    ['/assets/zem/customer/nOvixApp/newUserGuide/guidance_bg.png', [0xff, 0x7a, 0x45], 288, 305],
-    ['/assets/zem/customer/nOvixApp/newUserGuide/other_gift.png', [0xc8, 0xc8, 0xc8], 40, 40],
-    // The points page's and the sign-in strip's own pictures.
-    [`${INTEGRAL_DIR}/bg_integral_detail.png`, [0xff, 0xe9, 0xc9], 375, 342],
-    [`${INTEGRAL_DIR}/icon_integral.png`, [0xff, 0xb0, 0x20], 28, 28],
-    [`${INTEGRAL_DIR}/task_empty.png`, [0xe5, 0xe6, 0xeb], 120, 90],
-    [`${INTEGRAL_DIR}/icon_new_user_gift.png`, [0xff, 0x3d, 0x5a], 56, 56],
-    [`${INTEGRAL_DIR}/sign_popup_bg.png`, [0xff, 0xf3, 0xe0], 310, 338],
-    [`${INTEGRAL_DIR}/sign_coin.png`, [0xff, 0xc1, 0x07], 24, 24],
-    [`${INTEGRAL_DIR}/sign_popup_cell.png`, [0xff, 0xe2, 0xb8], 50, 80],
-    [`${INTEGRAL_DIR}/sign_check.png`, [0x15, 0xba, 0x11], 16, 16],
-    [`${INTEGRAL_DIR}/sign_day.png`, [0xf2, 0xf3, 0xf5], 41, 63],
-    [`${INTEGRAL_DIR}/sign_day_signed.png`, [0xff, 0xd8, 0x9c], 41, 63],
-    [`${INTEGRAL_DIR}/sign_day_gift.png`, [0xff, 0x8a, 0x65], 41, 63],
-    [`${HOME_DIR}/hot_gifts.png`, [0xff, 0x6a, 0x3d], 100, 20],
-    [`${HOME_DIR}/coupon_bg.png`, [0xff, 0xf3, 0xea], 156, 68],
+  // The gifts' icons and rows, the new user's guide and popups, the points page's and the
+  // sign-in strip's own pictures.
+  const pictures = [
+    `${GIFT_DIR}/icon-points.png`,
+    `${GIFT_DIR}/icon-wash.png`,
+    `${GIFT_DIR}/icon-cash.png`,
+    `${GIFT_DIR}/row-points.png`,
+    `${GIFT_DIR}/row-points-done.png`,
+    `${GIFT_DIR}/row-wash.png`,
+    `${GIFT_DIR}/row-wash-tomorrow.png`,
+    `${GIFT_DIR}/row-cash.png`,
+    '/assets/zem/customer/nOvixApp/newUserGuide/reward_popup.png',
+    '/assets/zem/customer/nOvixApp/newUserGuide/guidance_bg.png',
+    '/assets/zem/customer/nOvixApp/newUserGuide/other_gift.png',
+    '/assets/zem/customer/nOvixApp/newUserGuide/guide_1.png',
+    '/assets/zem/customer/nOvixApp/newUserGuide/guide_2.png',
+    `${INTEGRAL_DIR}/bg_integral_detail.png`,
+    `${INTEGRAL_DIR}/icon_integral.png`,
+    `${INTEGRAL_DIR}/task_empty.png`,
+    `${INTEGRAL_DIR}/icon_new_user_gift.png`,
+    `${INTEGRAL_DIR}/sign_popup_bg.png`,
+    `${INTEGRAL_DIR}/sign_coin.png`,
+    `${INTEGRAL_DIR}/sign_popup_cell.png`,
+    `${INTEGRAL_DIR}/sign_check.png`,
+    `${INTEGRAL_DIR}/sign_day.png`,
+    `${INTEGRAL_DIR}/sign_day_signed.png`,
+    `${INTEGRAL_DIR}/sign_day_gift.png`,
+    `${HOME_DIR}/hot_gifts.png`,
+    `${HOME_DIR}/coupon_bg.png`,
   ];
-  for (const [path, rgb, width, height] of pictures) {
-    const raw = drawnAsset(path) ?? iconPng(rgb, true, width, height);
+  for (const path of pictures) {
+    const raw = assetPicture(path);
     router.get(path, () => ({ raw, headers: { 'Content-Type': 'image/png' } }));
   }
 }

@@ -17,9 +17,8 @@ import {
 } from '../data/points';
 import { API, ok, refuse, type HandlerResult, type RequestContext, type Router } from '../router';
 import type { GatewayState } from '../state';
-import { drawnAsset, iconPicture } from '../data/icons';
+import { assetPicture, iconPicture } from '../data/icons';
 import { userFromRequest } from '../session';
-import { iconPng } from './assets';
 import { cashRowsOf } from './cash';
 
 interface PointsAccount {
@@ -443,27 +442,26 @@ export function register(router: Router) {
     return { body: { ok: true, ...control } };
   });
 
-  const pictures: Record<string, [[number, number, number], number, number]> = {
-    task: [[0xff, 0xb0, 0x20], 96, 96],
-    hot: [[0xff, 0x3d, 0x5a], 96, 96],
-    commodity: [[0x4c, 0x9a, 0xff], 96, 96],
-    'hot-commodity': [[0xff, 0x6a, 0x3d], 96, 96],
-    tips: [[0x2b, 0xc4, 0x8a], 280, 110],
-    sold_out: [[0x80, 0x80, 0x80], 80, 80],
-    exchange_success: [[0x15, 0xba, 0x11], 48, 48],
-    exchange_fail: [[0xff, 0x3d, 0x3d], 48, 48],
-    coupon_bg: [[0xff, 0xe8, 0xd6], 252, 80],
-    reward_popup_bg: [[0xff, 0xe3, 0xb8], 301, 342],
-    close_btn: [[0x84, 0x26, 0x04], 32, 32],
-    reward_popup_btn: [[0xff, 0x6a, 0x3d], 224, 56],
-  };
+  const pictures = [
+    'task',
+    'hot',
+    'commodity',
+    'hot-commodity',
+    'tips',
+    'sold_out',
+    'exchange_success',
+    'exchange_fail',
+    'coupon_bg',
+    'reward_popup_bg',
+    'close_btn',
+    'reward_popup_btn',
+  ];
   // Goods stand in labelled as what they are.
   const goods = new Set(['commodity', 'hot-commodity']);
-  for (const [name, [rgb, width, height]] of Object.entries(pictures)) {
-    const raw = goods.has(name)
-      ? iconPicture('pictures/good')
-      : (drawnAsset(`/${name}.png`) ?? iconPng(rgb, true, width, height));
-    router.get(`${POINTS_PICTURE_DIR}/${name}.png`, () => ({
+  for (const name of pictures) {
+    const path = `${POINTS_PICTURE_DIR}/${name}.png`;
+    const raw = goods.has(name) ? iconPicture('pictures/good') : assetPicture(path);
+    router.get(path, () => ({
       raw,
       headers: { 'Content-Type': 'image/png' },
     }));

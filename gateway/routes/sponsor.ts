@@ -9,8 +9,7 @@ import {
   sampleSponsorBanners,
 } from '../data/sponsor';
 import { API, ok, refuse, requireUser, type RequestContext, type Router } from '../router';
-import { iconPicture } from '../data/icons';
-import { iconPng } from './assets';
+import { assetPicture, iconPicture } from '../data/icons';
 import { cashRowsOf } from './cash';
 
 /** What the sponsors' monitors received, newest last; tests read it with `monitorCalls(state)`. */
@@ -83,16 +82,16 @@ function rewardsOf(ctx: RequestContext) {
   }
 }
 
-const PICTURES: Record<string, [number, number, number]> = {
-  'banner-taobao': [0xff, 0x50, 0x00],
-  'banner-jd': [0xe1, 0x25, 0x1b],
-  // Muted, not grey: grey tiles are the gateway's pictures still to draw.
-  'banner-ended': [0xb0, 0x8f, 0x72],
-  'landing-taobao': [0xff, 0x8a, 0x3d],
-  'landing-jd': [0xf0, 0x5a, 0x50],
-  'my-entry': [0xff, 0x3d, 0x5a],
-  'reissue-example': [0x08, 0x87, 0xf5],
-};
+// The activities' pictures, each labelled with what it shows (my-entry has an icon of its own).
+const PICTURES = [
+  'banner-taobao',
+  'banner-jd',
+  'banner-ended',
+  'landing-taobao',
+  'landing-jd',
+  'my-entry',
+  'reissue-example',
+];
 
 export function register(router: Router) {
   router.get(`${API}/sponsor-resource/banner-list`, ctx =>
@@ -184,10 +183,9 @@ export function register(router: Router) {
   router.get(`${MONITOR_PATH}/silent`, () => ({ body: { ok: true }, delayMs: 8000 }));
   router.get(`${MONITOR_PATH}/broken`, () => ({ status: 500, body: { ok: false } }));
 
-  for (const [name, rgb] of Object.entries(PICTURES)) {
-    router.get(`${SPONSOR_PICTURE_DIR}/${name}.png`, () => ({
-      raw: name === 'my-entry' ? iconPicture('sponsor/my-entry') : iconPng(rgb, true, 96),
-      headers: { 'Content-Type': 'image/png' },
-    }));
+  for (const name of PICTURES) {
+    const path = `${SPONSOR_PICTURE_DIR}/${name}.png`;
+    const raw = name === 'my-entry' ? iconPicture('sponsor/my-entry') : assetPicture(path);
+    router.get(path, () => ({ raw, headers: { 'Content-Type': 'image/png' } }));
   }
 }

@@ -1,19 +1,9 @@
-import { iconPng } from './assets';
+import { assetPicture } from '../data/icons';
 import { API, ok, type Router } from '../router';
 
-/** Stand-in brand pictures of the student circle, one colour per brand. */
+/** Stand-in brand pictures of the student circle, each with the brand's kind in words. */
 const PICTURE_DIR = '/sample-images/student-circle';
-const COLOURS: Record<string, [number, number, number]> = {
-  banner: [0xf5, 0xa6, 0x23],
-  label: [0xe8, 0x4a, 0x5f],
-  meal: [0x2b, 0x6c, 0xf6],
-  coffee: [0x8b, 0x5e, 0x3c],
-  print: [0x27, 0xae, 0x60],
-  music: [0x9b, 0x59, 0xb6],
-  video: [0xe6, 0x7e, 0x22],
-  game: [0x16, 0xa0, 0x85],
-  book: [0x34, 0x49, 0x5e],
-};
+const PICTURES = ['banner', 'label', 'meal', 'coffee', 'print', 'music', 'video', 'game', 'book'];
 
 const picture = (name: string) => `${PICTURE_DIR}/${name}.png`;
 
@@ -60,8 +50,8 @@ export function studentCircleBody(origin: string) {
 
 export function register(router: Router) {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
-  for (const [name, rgb] of Object.entries(COLOURS)) {
-    const raw = name === 'banner' ? iconPng(rgb, true, 240, 100) : iconPng(rgb, true, 48);
+  for (const name of PICTURES) {
+    const raw = assetPicture(picture(name));
     router.get(picture(name), () => ({ raw, headers: png }));
   }
   router.get(`${API}/student-circles/list`, ctx => {
