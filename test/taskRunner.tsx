@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { navigationRef } from '../src/navigation';
 import { fakeInteractions } from './fakes';
+import { sampleGatewayForTests } from './gateway';
 import { renderScreen } from './renderScreen';
 import { isSuccess } from '../src/services/apiClient';
 import {
@@ -14,6 +15,54 @@ import {
 import { RewardPopup } from '../src/tasks/RewardPopup';
 import type { TaskRunnerVariant } from '../src/tasks/taskKinds';
 import { useTaskRunner, type TaskRunnerApi } from '../src/tasks/useTaskRunner';
+
+// The sample wall's tasks (gateway/data/points.ts), by kind.
+export const VIDEO = 1001;
+export const INTERSTITIAL = 1002;
+export const MALL = '1003';
+export const CODE_MONEY = 2001;
+export const ANT_FOREST = 2002;
+export const YYZ = 2003;
+export const READING = 2004;
+/** Finished already. */
+export const SERVICE_DONE = 2005;
+
+/**
+ * The setting of a task runner test file (call it at the top): the sample gateway with its points
+ * accounts and overrides cleared, the runner pages reset, and fake timers whose clock starts an
+ * hour after the last test's (the ad loads' throttle outlives a test). The file's own `beforeEach`
+ * runs after this one's: it signs in.
+ */
+export function taskRunnerTest() {
+  const gateway = sampleGatewayForTests();
+  jest.setTimeout(20000);
+  let clock = Date.now();
+
+  beforeEach(() => {
+    clock += 3_600_000;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'], now: clock });
+    gateway.current.state.extra = {};
+    gateway.current.state.overrides.clear();
+    resetPages();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** The requests the gateway received to a path ending so. */
+  const requests = (path: string) =>
+    gateway.current.state.requests.filter(r => r.path.endsWith(path));
+  /** The gateway's points settings for the test (`finishAfterPolls`, …). */
+  const control = (body: object) =>
+    fetch(`${gateway.current.url}/__gateway/points`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  return { gateway, requests, control };
+}
 
 /** What each mounted runner's page did, by variant. */
 export const pages: Record<

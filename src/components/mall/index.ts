@@ -8,4 +8,5 @@ export {
 export { ExchangeResultPopup, type ExchangeResultPopupProps } from './ExchangeResultPopup';
 export { openWithdraw, resetToWithdraw } from './openWithdraw';
 export { useCopyToast } from './useCopyToast';
+export { useEmbeddedMallScroll } from './useEmbeddedMallScroll';
 export { EXCHANGE_TEXTS, MALL_TEXTS, type ExchangeSource } from './mallTexts';

@@ -1,19 +1,10 @@
-import React, { Suspense, useEffect, useMemo, useRef } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { Suspense, useEffect, useMemo } from 'react';
+import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
-import type { IntegralMallHandle } from '../../components/mall/IntegralMall';
+import { useEmbeddedMallScroll } from '../../components/mall/useEmbeddedMallScroll';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';
@@ -56,16 +47,7 @@ export const HomePage = observer(function HomeScreen() {
   // The page's own exchange: the points reload only when the result popup closes.
   const exchange = useExchangeFlow();
 
-  // The embedded mall has no scroll of its own: the page's bottom within a tenth of its height
-  // asks it for the next page.
-  const mallRef = useRef<IntegralMallHandle>(null);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (left <= layoutMeasurement.height * 0.1) {
-      mallRef.current?.loadMore();
-    }
-  };
+  const { mallRef, onScroll } = useEmbeddedMallScroll();
 
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(

@@ -65,6 +65,15 @@ const NO_POPUPS: HomePopupFlags = {
 };
 
 /**
+ * The record of steps, the same object until one of its steps changes: the page's effects depend
+ * on the record and must not rerun on every render. The keys are fixed, so the list is too.
+ */
+function useStepRecord<T extends Record<string, () => unknown>>(steps: T): T {
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => steps, Object.values(steps));
+}
+
+/**
  * The home page's middle activity, its producers, the entries that the invitation and sponsor
  * answers switch on, and the flags of the greeting popups.
  */
@@ -278,32 +287,18 @@ export function useHomeActivities(checkUser: () => Promise<boolean>, read: HomeR
     navigation.navigate('InviteActivity');
   }, [navigation]);
 
-  const steps = useMemo(
-    () => ({
-      createDecision,
-      getHotCommodity,
-      getSponsorBannerListFn,
-      fetchActivitySwitches,
-      fetchInviteConfigs,
-      readyToShowAntForest,
-      readyToShowCodeMoneyPopup,
-      isShowNewUserPopupFn,
-      readyGuidance,
-      watchInvitePopup,
-    }),
-    [
-      createDecision,
-      getHotCommodity,
-      getSponsorBannerListFn,
-      fetchActivitySwitches,
-      fetchInviteConfigs,
-      readyToShowAntForest,
-      readyToShowCodeMoneyPopup,
-      isShowNewUserPopupFn,
-      readyGuidance,
-      watchInvitePopup,
-    ],
-  );
+  const steps = useStepRecord({
+    createDecision,
+    getHotCommodity,
+    getSponsorBannerListFn,
+    fetchActivitySwitches,
+    fetchInviteConfigs,
+    readyToShowAntForest,
+    readyToShowCodeMoneyPopup,
+    isShowNewUserPopupFn,
+    readyGuidance,
+    watchInvitePopup,
+  });
 
   return {
     chosen,

@@ -1,15 +1,6 @@
 import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StatusBar,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { usePageAds } from '../../ads';
@@ -18,8 +9,8 @@ import { DailySignPanel, useSignIn } from '../../components/dailySign';
 import {
   ExchangeResultPopup,
   IntegralMall,
+  useEmbeddedMallScroll,
   useExchangeFlow,
-  type IntegralMallHandle,
 } from '../../components/mall';
 import type { TabParamList } from '../../navigation';
 import { hideLoading, showLoading } from '../../platform/framework';
@@ -177,16 +168,7 @@ export function IntegralPage() {
 
   const defaultTab = isExchangeTabParam(route.params?.showExchangeTab) ? '2' : '1';
 
-  // The embedded mall has no scroll of its own: the page's bottom within a tenth of its height
-  // asks it for the next page.
-  const mallRef = useRef<IntegralMallHandle>(null);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { layoutMeasurement, contentOffset, contentSize } = nativeEvent;
-    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-    if (left <= layoutMeasurement.height * 0.1) {
-      mallRef.current?.loadMore();
-    }
-  };
+  const { mallRef, onScroll } = useEmbeddedMallScroll();
 
   return (
     <View style={cx('page')} testID="screen-IntegralPage">

@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../test/gateway';
 import { signInSampleUser } from '../../../test/session';
 import { fakeAppState, fakeLinking } from '../../../test/fakes';
 import { currentRouteName, navigationRef } from '../../navigation';
@@ -10,37 +9,27 @@ import { homePollFlag, isPartnerPollRunning, resetHomePollFlag } from '../homePo
 import { TASK_TEXTS, type TaskRunnerVariant } from '../taskKinds';
 import {
   advance,
+  ANT_FOREST,
+  CODE_MONEY,
   goBack,
   interactionsSettle,
+  MALL,
   mountRunner,
   pages,
-  resetPages,
+  READING,
   run,
   runnerOf,
   settle,
   tap,
   taskOf,
+  taskRunnerTest,
+  YYZ,
 } from '../../../test/taskRunner';
 
-const gateway = sampleGatewayForTests();
-jest.setTimeout(20000);
-
-const MALL = '1003';
-const CODE_MONEY = 2001;
-const ANT_FOREST = 2002;
-const YYZ = 2003;
-const READING = 2004;
+const { gateway, requests, control } = taskRunnerTest();
 
 const CODE_MONEY_STATUS = '/infor/brisko/zfb-code-money/points/is-finished';
 const YYZ_STATUS = '/infor/brisko/yu-yue-zuan/points/is-finished';
-const requests = (path: string) =>
-  gateway.current.state.requests.filter(r => r.path.endsWith(path));
-const control = (body: object) =>
-  fetch(`${gateway.current.url}/__gateway/points`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 const stored = async (key: string) => jsonStorage.getItem(key).catch(() => undefined);
 const popupShows = (text: string) => () => screen.queryByText(text) !== null;
 
@@ -52,20 +41,9 @@ async function returnToForeground() {
   await settle();
 }
 
-let clock = Date.now();
-
 beforeEach(async () => {
-  clock += 3_600_000;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'], now: clock });
-  gateway.current.state.extra = {};
-  gateway.current.state.overrides.clear();
-  resetPages();
   resetHomePollFlag();
   await signInSampleUser();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 /** Lets a poll of the given attempts run out: its attempts are 2000 ms apart. */
@@ -182,13 +160,19 @@ describe('YYZ partner tasks', () => {
     expect(isPartnerPollRunning()).toBe(false);
   });
 
-  it('overlapping home polls keep the flag down until the last one ends', async () => {
+  /** A YYZ task left on the home page, whose partner never finishes, and its first poll. */
+  async function startEndlessHomePoll() {
     await control({ finishAfterPolls: 99 });
     await mountRunner('home');
     await tap('home', taskOf('home', YYZ));
     await goBack();
     const runner = runnerOf('home');
     void runner.checkTaskStatus(runner.yyzStatus);
+    return runner;
+  }
+
+  it('overlapping home polls keep the flag down until the last one ends', async () => {
+    const runner = await startEndlessHomePoll();
     await advance(2000);
     void runner.checkTaskStatus(runner.yyzStatus);
     await settle();
@@ -202,12 +186,7 @@ describe('YYZ partner tasks', () => {
   });
 
   it('a poll that finds no current task any more ends quietly and frees the flag', async () => {
-    await control({ finishAfterPolls: 99 });
-    await mountRunner('home');
-    await tap('home', taskOf('home', YYZ));
-    await goBack();
-    const runner = runnerOf('home');
-    void runner.checkTaskStatus(runner.yyzStatus);
+    const runner = await startEndlessHomePoll();
     await settle(() => requests(YYZ_STATUS).length === 1);
     await act(async () => runner.clearCurrentTask());
     await advance(2000);

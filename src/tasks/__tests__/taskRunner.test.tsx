@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../test/gateway';
 import { signInSampleUser } from '../../../test/session';
 import { fakeAppState, fakeLinking, fakeTakuSdk, fakeWechat } from '../../../test/fakes';
 import { addATInterstitialListener, addATRewardedVideoListener, TakuTool } from '../../ads';
@@ -10,35 +9,25 @@ import { jsonStorage } from '../../platform/framework';
 import { TASK_TEXTS } from '../taskKinds';
 import {
   advance,
+  CODE_MONEY,
   goBack,
   interactionsSettle,
+  INTERSTITIAL,
+  MALL,
   mountRunner,
   pages,
-  resetPages,
   runnerOf,
+  SERVICE_DONE,
   settle,
   tap,
   taskOf,
+  taskRunnerTest,
+  VIDEO,
 } from '../../../test/taskRunner';
 
-const gateway = sampleGatewayForTests();
-jest.setTimeout(20000);
-
-const VIDEO = 1001;
-const INTERSTITIAL = 1002;
-const MALL = '1003';
-const CODE_MONEY = 2001;
-const SERVICE_DONE = 2005;
+const { gateway, requests, control } = taskRunnerTest();
 
 const hud = () => getOverlayState().hud;
-const requests = (path: string) =>
-  gateway.current.state.requests.filter(r => r.path.endsWith(path));
-const control = (body: object) =>
-  fetch(`${gateway.current.url}/__gateway/points`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
 
 interface SampleAccount {
   groups: Array<{ tasks: Array<{ taskId: unknown; doneCount: number; finished: boolean }> }>;
@@ -66,15 +55,7 @@ function emit(
 let tracked: TrackerEvent[] = [];
 let removers: Array<() => void> = [];
 
-// Each test's clock starts an hour after the last one's: the ad loads' throttle outlives a test.
-let clock = Date.now();
-
 beforeEach(async () => {
-  clock += 3_600_000;
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'hrtime'], now: clock });
-  gateway.current.state.extra = {};
-  gateway.current.state.overrides.clear();
-  resetPages();
   tracked = [];
   jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
     tracked.push(e);
@@ -85,7 +66,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   removers.forEach(r => r());
-  jest.useRealTimers();
 });
 
 describe('the tap', () => {

@@ -1,65 +1,9 @@
-import { FlatList } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/renderScreen';
-import { signInSampleUser } from '../../../../test/session';
-import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
+import { INVITE_API as API, rewardListTest } from '../../../../test/rewardList';
 import { CashRewardDetail } from '..';
 
-const gateway = sampleGatewayForTests();
-const API = '/infor/brisko/user-invite';
-const requests = (path: string) =>
-  gateway.current.state.requests
-    .filter(r => r.path === `${API}/${path}`)
-    .map(r => r.query);
-
-let toasts: string[] = [];
-let unsubscribe = () => {};
-
-beforeEach(async () => {
-  // The gateway's delays and the list's own batching run on the test's clock.
-  jest.useFakeTimers();
-  toasts = [];
-  gateway.current.state.overrides.clear();
-  let last: string | null = null;
-  unsubscribe = subscribeOverlay(() => {
-    const hud = getOverlayState().hud;
-    const text = hud?.kind === 'toast' ? hud.title : null;
-    if (text && text !== last) {
-      toasts.push(text);
-    }
-    last = text;
-  });
-  await control({});
-  await signInSampleUser();
-});
-
-afterEach(() => {
-  unsubscribe();
-  jest.useRealTimers();
-});
-
-/** The invitation's test settings of the gateway: friends, months of cash. */
-async function control(settings: { friends?: number; months?: number }) {
-  await fetch(`${gateway.current.url}/__gateway/invite`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-}
-
-const list = () => screen.getByTestId('reward-list');
-/** The rows the list holds (a FlatList under test draws only its first ten). */
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-const reachEnd = () =>
-  act(async () => {
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
-  });
-const pull = () =>
-  act(async () => {
-    list().props.refreshControl.props.onRefresh();
-  });
-const settled = () => waitFor(() => expect(screen.queryByTestId(/reward-(loading|more)/)).toBeNull());
+const { control, gateway, pull, reachEnd, requests, rowCount, settled } = rewardListTest();
 
 describe('the cash list', () => {
   it('25 months: three pages, then "没有更多了" and no fourth; a pull starts over', async () => {
@@ -108,4 +52,3 @@ describe('the cash list', () => {
     expect(screen.queryByText('没有更多了')).toBeNull();
   });
 });
-

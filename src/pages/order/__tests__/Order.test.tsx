@@ -1,16 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { orderListRequests, setOrderCentre } from '../../../../test/orders';
 import { signInSampleUser } from '../../../../test/session';
-import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../navigation';
 import { createSampleOrders } from '../../../../gateway/data/orders';
 import { versionStore } from '../../../stores';
 import { TakuTool, isAdRow, pageAdFlags, pageEnum, resetPageAdFlags } from '../../../ads';
 import { fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
-import { AppProviders } from '../../../../test/appProviders';
+import { renderAppAtHome } from '../../../../test/appAtHome';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
@@ -47,14 +45,7 @@ async function pressTab(name: string) {
 }
 
 async function openOrders() {
-  render(
-    <AppProviders>
-      <AppNavigator splashFinished />
-    </AppProviders>,
-  );
-  await screen.findByTestId('screen-HomePage');
-  // The home tab's own mount reads settle first (its middle block is decided by then).
-  await waitFor(() => expect(screen.queryByTestId('home-middle-loading')).toBeNull());
+  await renderAppAtHome();
   await pressTab('订单');
   await screen.findByTestId('screen-Order');
 }

@@ -1,17 +1,15 @@
-import React from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { createSampleOrders } from '../../../../gateway/data/orders';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { setOrderCentre } from '../../../../test/orders';
 import { signInSampleUser } from '../../../../test/session';
-import { AppNavigator } from '../../../app/navigation/AppNavigator';
 import { navigationRef } from '../../../navigation';
 import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
 import { versionStore } from '../../../stores';
 import { TakuTool } from '../../../ads';
 import { fakeTakuSdk } from '../../../../test/fakes';
-import { AppProviders } from '../../../../test/appProviders';
+import { renderAppAtHome } from '../../../../test/appAtHome';
 
 const gateway = sampleGatewayForTests();
 const sample = createSampleOrders('10086');
@@ -46,14 +44,7 @@ async function openDetail(orderNo: string) {
       huds.push(now);
     }
   });
-  render(
-    <AppProviders>
-      <AppNavigator splashFinished />
-    </AppProviders>,
-  );
-  await screen.findByTestId('screen-HomePage');
-  // The home tab's own mount reads settle first (its middle block is decided by then).
-  await waitFor(() => expect(screen.queryByTestId('home-middle-loading')).toBeNull());
+  await renderAppAtHome();
   act(() => navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo })));
   await screen.findByTestId('screen-OrderDetail');
   await waitFor(() => expect(huds.at(-1)).toBeNull());

@@ -1,62 +1,12 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
-import { signInSampleUser } from '../../../../test/session';
-import { getOverlayState, subscribeOverlay } from '../../../platform/framework/overlay';
+import { INVITE_API as API, rewardListTest } from '../../../../test/rewardList';
+import { getOverlayState } from '../../../platform/framework/overlay';
 import { PointRewardDetail } from '..';
 import { startsText } from '../PointRewardDetail';
 
-const gateway = sampleGatewayForTests();
-const API = '/infor/brisko/user-invite';
-const requests = (path: string) =>
-  gateway.current.state.requests
-    .filter(r => r.path === `${API}/${path}`)
-    .map(r => r.query);
-
-let toasts: string[] = [];
-let unsubscribe = () => {};
-
-beforeEach(async () => {
-  // The gateway's delays and the list's own batching run on the test's clock.
-  jest.useFakeTimers();
-  toasts = [];
-  gateway.current.state.overrides.clear();
-  let last: string | null = null;
-  unsubscribe = subscribeOverlay(() => {
-    const hud = getOverlayState().hud;
-    const text = hud?.kind === 'toast' ? hud.title : null;
-    if (text && text !== last) {
-      toasts.push(text);
-    }
-    last = text;
-  });
-  await control({});
-  await signInSampleUser();
-});
-
-afterEach(() => {
-  unsubscribe();
-  jest.useRealTimers();
-});
-
-/** The invitation's test settings of the gateway: friends, months of cash. */
-async function control(settings: { friends?: number; months?: number }) {
-  await fetch(`${gateway.current.url}/__gateway/invite`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(settings),
-  });
-}
-
-const list = () => screen.getByTestId('reward-list');
-/** The rows the list holds (a FlatList under test draws only its first ten). */
-const rowCount = () => (screen.UNSAFE_getByType(FlatList).props.data as unknown[]).length;
-const reachEnd = () =>
-  act(async () => {
-    fireEvent(list(), 'onEndReached', { distanceFromEnd: 0 });
-  });
-const settled = () => waitFor(() => expect(screen.queryByTestId(/reward-(loading|more)/)).toBeNull());
+const { control, gateway, reachEnd, requests, rowCount, settled, toasts } = rewardListTest();
 
 describe('the points list', () => {
   it('a body without hasNextPage asks no second page', async () => {
@@ -169,7 +119,13 @@ describe('the points list', () => {
         code: '0000000',
         body: {
           list: [
-            { telephone: '13912345678', startedCount: 3, waitStartCount: 0, waitPoint: 200, point: 1500 },
+            {
+              telephone: '13912345678',
+              startedCount: 3,
+              waitStartCount: 0,
+              waitPoint: 200,
+              point: 1500,
+            },
             { telephone: '139-1234567' },
           ],
           hasNextPage: false,
@@ -188,7 +144,10 @@ describe('the points list', () => {
 });
 
 it.each([
-  [{ startedCount: 3, waitStartCount: 0, waitPoint: 200 }, '已启动3次设备成为活跃用户，额外获得200积分'],
+  [
+    { startedCount: 3, waitStartCount: 0, waitPoint: 200 },
+    '已启动3次设备成为活跃用户，额外获得200积分',
+  ],
   [{ startedCount: 1, waitStartCount: 2, waitPoint: 500 }, '已启动1次，再启动2次就可以获得500积分'],
   [{}, '已启动0次，再启动0次就可以获得0积分'],
 ])('the second line of %j', (item, line) => {
