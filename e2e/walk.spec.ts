@@ -257,6 +257,9 @@ async function buttonFaults(page: Page): Promise<string[]> {
   return faults;
 }
 
+// The app's own pictures that are one colour by design.
+const SOLID_PICTURE = /\/tabMark-[\w-]+\.png$/;
+
 /** Everything the walk checks on the screen shown. */
 async function checkScreen(page: Page, route?: WalkedRoute) {
   await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
@@ -268,6 +271,9 @@ async function checkScreen(page: Page, route?: WalkedRoute) {
   }
   const grey = tiles.filter(t => t.grey).map(t => t.src);
   expect.soft(grey, 'grey stand-in tiles').toEqual([]);
+  // Every picture shows what it is; only the tab bar's underline is a bar of one colour.
+  const coloured = tiles.filter(t => !t.grey && !SOLID_PICTURE.test(t.src)).map(t => t.src);
+  expect.soft(coloured, 'coloured stand-in tiles').toEqual([]);
   if (!route || !SHOWS_DEBUG_TEXT.has(route.name)) {
     expect.soft(await debugText(page), 'debug text').toEqual([]);
   }

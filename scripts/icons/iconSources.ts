@@ -696,6 +696,15 @@ function serverPictures(): IconSource[] {
 function appPictures(): IconSource[] {
   return [
     {
+      // The app's icon on the share poster: the washer-dryer on the brand's colours.
+      file: `${APP}/appIcon.png`,
+      width: 96,
+      height: 96,
+      svg:
+        gradientFill('#6aa8ff', BRAND) +
+        `<rect width="96" height="96" rx="22" fill="url(#g)"/>${placed(MENU[0][2], 12, 12, 72)}`,
+    },
+    {
       file: `${APP}/noData.png`,
       width: 240,
       height: 240,
