@@ -17,6 +17,22 @@ function paeth(a: number, b: number, c: number): number {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
+/** What a row filter adds back to a byte, from its left, upper and upper-left neighbours. */
+function predict(filter: number, left: number, up: number, upLeft: number): number {
+  switch (filter) {
+    case 1:
+      return left;
+    case 2:
+      return up;
+    case 3:
+      return Math.floor((left + up) / 2);
+    case 4:
+      return paeth(left, up, upLeft);
+    default:
+      return 0;
+  }
+}
+
 /** Reads an 8-bit, non-interlaced PNG (grey, grey-alpha, RGB or RGBA), as the pictures here are. */
 export function decodePng(file: Uint8Array): Pixels {
   const buf = Buffer.from(file);
@@ -54,23 +70,18 @@ export function decodePng(file: Uint8Array): Pixels {
       const left = i >= channels ? lines[y * stride + i - channels] : 0;
       const up = y > 0 ? lines[(y - 1) * stride + i] : 0;
       const upLeft = y > 0 && i >= channels ? lines[(y - 1) * stride + i - channels] : 0;
-      const predictor =
-        [0, left, up, Math.floor((left + up) / 2), paeth(left, up, upLeft)][filter] ?? 0;
+      const predictor = predict(filter, left, up, upLeft);
       lines[y * stride + i] = (line[i] + predictor) % 256;
     }
   }
   const rgba = new Uint8Array(width * height * 4);
   for (let p = 0; p < width * height; p++) {
-    const px = lines.subarray(p * channels, (p + 1) * channels);
-    const [r, g, b, a] =
-      channels === 1
-        ? [px[0], px[0], px[0], 255]
-        : channels === 2
-          ? [px[0], px[0], px[0], px[1]]
-          : channels === 3
-            ? [px[0], px[1], px[2], 255]
-            : [px[0], px[1], px[2], px[3]];
-    rgba.set([r, g, b, a], p * 4);
+    const at = p * channels;
+    const grey = channels < 3;
+    rgba[p * 4] = lines[at];
+    rgba[p * 4 + 1] = grey ? lines[at] : lines[at + 1];
+    rgba[p * 4 + 2] = grey ? lines[at] : lines[at + 2];
+    rgba[p * 4 + 3] = channels === 2 ? lines[at + 1] : channels === 4 ? lines[at + 3] : 255;
   }
   return { width, height, rgba };
 }
@@ -80,16 +91,19 @@ export function decodePng(file: Uint8Array): Pixels {
  * all of one colour (channels in steps of 8, so a smooth edge does not count as a colour).
  */
 export function isPlainTile({ width, height, rgba }: Pixels): boolean {
-  const colours = new Map<number, number>();
+  const colours = new Uint32Array(32 * 32 * 32);
   let opaque = 0;
+  let top = 0;
   for (let i = 0; i < rgba.length; i += 4) {
     if (rgba[i + 3] > 200) {
       opaque += 1;
-      const step = (c: number) => Math.floor(rgba[i + c] / 8);
-      const key = step(0) * 1024 + step(1) * 32 + step(2);
-      colours.set(key, (colours.get(key) ?? 0) + 1);
+      const key =
+        Math.floor(rgba[i] / 8) * 1024 +
+        Math.floor(rgba[i + 1] / 8) * 32 +
+        Math.floor(rgba[i + 2] / 8);
+      colours[key] += 1;
+      top = Math.max(top, colours[key]);
     }
   }
-  const top = Math.max(0, ...colours.values());
   return opaque >= width * height * 0.8 && top >= opaque * 0.97;
 }

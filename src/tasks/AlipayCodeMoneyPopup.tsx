@@ -17,7 +17,7 @@ const DEFAULT_PICTURE = `${settings.assetHost}/assets/zem/customer/nOvixApp/home
 
 /** Seconds before the popup may be closed: `exposure_time` of the task's attributes, else 0. */
 export function exposureSecondsOf(task: Partial<Pick<IntegralTask, 'routeAttr'>>): number {
-  if (typeof task.routeAttr !== 'string') {
+  if (!task.routeAttr) {
     return 0;
   }
   try {

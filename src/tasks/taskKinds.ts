@@ -32,7 +32,7 @@ export const CURRENT_TASK_KEY: Record<TaskRunnerVariant, string> = {
 
 /** The task's `routeAttr` as text, for the kind tests that look inside it. */
 export function routeAttrText(task: Pick<IntegralTask, 'routeAttr'>): string {
-  return typeof task.routeAttr === 'string' ? task.routeAttr : '';
+  return task.routeAttr ?? '';
 }
 
 export function isAdTask(task: Pick<IntegralTask, 'routeType'>): boolean {

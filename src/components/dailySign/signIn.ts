@@ -3,33 +3,18 @@ import { useMutation } from '@tanstack/react-query';
 import { isSuccess } from '../../services/apiClient';
 import { getUserSignInfo, type SignCell, type SignInfo } from '../../services/pointsApi';
 
-type Points = number | string | null | undefined;
-
-/** Numbers and numeric texts compare by value. */
-function sameValue(a: Points, b: Points): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return false;
-  }
-  if (typeof a === 'string' && a.trim() === '') {
-    return false;
-  }
-  if (typeof b === 'string' && b.trim() === '') {
-    return false;
-  }
-  const x = Number(a);
-  const y = Number(b);
-  return Number.isFinite(x) && x === y;
-}
+// The wrapper reads numeric texts as numbers and leaves out a figure that is none.
+type Points = number | undefined;
 
 /**
  * The cycle of daily values starting at today's: rotated to the first value equal to `points`;
  * when none is, the last value moves to the front.
  */
-export function rotateCycle<T extends Points>(values: readonly T[], points: Points): T[] {
+export function rotateCycle(values: readonly number[], points: Points): number[] {
   if (values.length === 0) {
     return [];
   }
-  const i = values.findIndex(value => sameValue(value, points));
+  const i = points === undefined ? -1 : values.indexOf(points);
   if (i === 0) {
     return [...values];
   }
@@ -41,33 +26,27 @@ export function rotateCycle<T extends Points>(values: readonly T[], points: Poin
 
 const dayLabel = (position: number) => `第${position}天`;
 
-function toIntegral(value: Points): number {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The popup's strip: today first and signed, the other days after it. */
-export function buildSignModalList(continuePoints: readonly Points[], points: Points): SignCell[] {
+export function buildSignModalList(continuePoints: readonly number[], points: Points): SignCell[] {
   return rotateCycle(continuePoints, points).map((value, a) =>
     a === 0
-      ? { integral: toIntegral(value), day: '今天', status: true }
-      : { integral: toIntegral(value), day: dayLabel(a + 1), status: false },
+      ? { integral: value, day: '今天', status: true }
+      : { integral: value, day: dayLabel(a + 1), status: false },
   );
 }
 
 /** The points page's strip: the days of the cycle signed so far, today's labelled "今天". */
 export function buildSignList(
-  continuePoints: readonly Points[],
+  continuePoints: readonly number[],
   points: Points,
   continuousDays: Points,
 ): SignCell[] {
   const rotated = rotateCycle(continuePoints, points);
   const n = rotated.length;
-  const days = Number(continuousDays);
   // Without a count no day is signed.
-  const d = Number.isFinite(days) && n > 0 ? ((days % n) + n) % n : -1;
+  const d = continuousDays !== undefined && n > 0 ? ((continuousDays % n) + n) % n : -1;
   return rotated.map((value, a) => ({
-    integral: toIntegral(value),
+    integral: value,
     status: d === 0 || d > a,
     day: (d === 0 && a === n - 1) || a + 1 === d ? '今天' : dayLabel(a + 1),
   }));
@@ -87,7 +66,7 @@ export function withSignLists(body: SignInfo): SignInfo {
  * day 14 read 0, day 8 reads 6. No count, or 0, reads empty.
  */
 export function daysToExtraReward(continuousDays: number | undefined): string {
-  if (continuousDays === undefined || !Number.isFinite(continuousDays) || continuousDays <= 0) {
+  if (continuousDays === undefined || continuousDays <= 0) {
     return '';
   }
   const withinCycle = ((Math.floor(continuousDays) - 1) % 7) + 1;

@@ -34,11 +34,6 @@ const METHODS: Array<{ method: WithdrawMethod; label: string }> = [
   { method: 'alipay', label: '提现到支付宝' },
 ];
 
-function amountText(amount: unknown): string {
-  const n = Number(amount);
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
-}
-
 /**
  * The withdrawal dialog: a choice of WeChat or Alipay, then for Alipay a form of phone and real
  * name. The chosen method stays while the dialog stays mounted; closing clears the form.
@@ -136,7 +131,7 @@ export function WithdrawModal({
           </View>
         ) : (
           <View>
-            <Text style={styles.amount}>¥{amountText(amount)}</Text>
+            <Text style={styles.amount}>¥{amount.toFixed(2)}</Text>
             <Text style={styles.amountLabel}>待提现金额</Text>
             {METHODS.map(({ method: m, label }) => {
               const selected = m === method;

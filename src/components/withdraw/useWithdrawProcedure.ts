@@ -85,7 +85,7 @@ export function useWithdrawProcedure(config: WithdrawProcedureConfig): WithdrawH
       } catch {
         userId = '';
       }
-      const launch = buildWithdrawLaunch(result, Number(amount) || 0, userId);
+      const launch = buildWithdrawLaunch(result, amount ?? 0, userId);
       const navigate = latest.current.customNavigate ?? launchFromRoot;
       void navigate('WXMINI', launch);
     } catch (err) {

@@ -35,7 +35,7 @@ export function buildWithdrawLaunch(
     appScene: 'withdrawal',
     outTradeNo: result.transferNo ?? '',
     businessType: result.businessType,
-    amount: Number.isFinite(amount) ? amount : 0,
+    amount,
   };
   return {
     userName: result.originalId,

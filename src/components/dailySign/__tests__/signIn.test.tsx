@@ -2,7 +2,8 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
 import { signInSampleUser } from '../../../../test/session';
-import type { SignInfo } from '../../../services/pointsApi';
+import * as v from 'valibot';
+import { SignInfoSchema, type SignInfo } from '../../../services/pointsApi';
 import { Tracker } from '../../../tracker';
 import { DailySign } from '../DailySign';
 import { DailySignPanel } from '../DailySignPanel';
@@ -112,7 +113,8 @@ describe('the sign-in lists', () => {
     ],
     ['an empty cycle', { continuePoints: [], points: 10, continuousDays: 3 }, [], []],
   ])('%s', (_, body, signList, signModalList) => {
-    const info = withSignLists(body as unknown as SignInfo);
+    // As the wrapper reads the answer: a text "15" is the number 15.
+    const info = withSignLists(v.parse(SignInfoSchema, body));
     expect(labels(info, 'signList')).toEqual(signList);
     expect(labels(info, 'signModalList')).toEqual(signModalList);
   });
