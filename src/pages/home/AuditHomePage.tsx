@@ -20,6 +20,7 @@ import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { useScanner, scanPermissionsGranted } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
+import { HomeMenuBar } from './HomeMenuBar';
 import { homeStyles } from './homeStyles';
 import { ServiceFloat } from './ServiceFloat';
 
@@ -168,22 +169,11 @@ export function AuditHomePage() {
         <View style={{ height: insets.top + 56 }} />
       )}
       {activities.length > 0 ? (
-        <View style={cx('menu-bar')} testID="audit-home-menu">
-          {activities.map((item, i) => (
-            <Pressable
-              key={i}
-              style={cx('menu-bar__item')}
-              onPress={() => handleNavigate(item, '金刚区', i)}>
-              <Image
-                source={item.icon ? { uri: item.icon } : undefined}
-                style={cx('menu-bar__item__icon')}
-              />
-              <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
-                {item.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <HomeMenuBar
+          items={activities}
+          onPress={(item, i) => handleNavigate(item, '金刚区', i)}
+          testID="audit-home-menu"
+        />
       ) : null}
       <Pressable style={cx('scan-big')} onPress={handleScanBtn} testID="audit-home-scan-big">
         <Text style={cx('scan-big__text')}>扫一扫</Text>

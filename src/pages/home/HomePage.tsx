@@ -15,6 +15,7 @@ import { pointsAsMoney } from '../../utils/pointsMoney';
 import { useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
 import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
+import { HomeMenuBar } from './HomeMenuBar';
 import { HomePopups } from './HomePopups';
 import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
@@ -119,23 +120,12 @@ export const HomePage = observer(function HomeScreen() {
             />
           ) : null}
         </View>
-        <View style={cx('menu-bar')} testID="home-menu">
-          {menu.map((item, i) => (
-            <Pressable
-              key={i}
-              style={cx('menu-bar__item')}
-              onPress={() => home.handleNavigate(item, item.icon, '金刚区', i)}
-              testID={`home-menu-${i}`}>
-              <Image
-                source={item.icon ? { uri: item.icon } : undefined}
-                style={cx('menu-bar__item__icon')}
-              />
-              <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
-                {item.name}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <HomeMenuBar
+          items={menu}
+          onPress={(item, i) => home.handleNavigate(item, item.icon, '金刚区', i)}
+          testID="home-menu"
+          itemTestID={i => `home-menu-${i}`}
+        />
         <View style={cx('quick-entry')}>
           <Pressable
             accessibilityRole="button"

@@ -1,12 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  focusManager,
-  useInfiniteQuery,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
-import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { appendPage } from '../../lib/pagedList';
+import { useFocusReturns } from './useRefetchOnFocus';
 
 /** One page as a list's fetcher hands it over; null when the page failed. */
 export interface PageResult<T> {
@@ -192,8 +187,6 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     void fetchNextPage({ cancelRefetch: false });
   }, [fetchNextPage, isBusy]);
 
-  const rules = useRef({ onFocus: options.onFocus, onForeground: options.onForeground });
-  rules.current = { onFocus: options.onFocus, onForeground: options.onForeground };
   const reloadBy = useCallback(
     (rule: ReloadRule | undefined) => {
       if (rule === 'always' || (rule === 'onFirstPage' && live.current.pageCount <= 1)) {
@@ -202,30 +195,10 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     },
     [reload],
   );
-
-  const focused = useRef(false);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      if (focusedBefore.current) {
-        reloadBy(rules.current.onFocus);
-      }
-      focusedBefore.current = true;
-      return () => {
-        focused.current = false;
-      };
-    }, [reloadBy]),
-  );
-  useEffect(
-    () =>
-      focusManager.subscribe(isFocused => {
-        if (isFocused && focused.current) {
-          reloadBy(rules.current.onForeground);
-        }
-      }),
-    [reloadBy],
-  );
+  useFocusReturns({
+    onRefocus: () => reloadBy(options.onFocus),
+    onForeground: () => reloadBy(options.onForeground),
+  });
 
   return {
     list,
