@@ -45,18 +45,22 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await page.getByTestId('points-detail').click();
   const friends = page.getByTestId('reward-list');
   await expect(friends.getByTestId('point-row').first()).toBeVisible();
-  // Scrolled to its end until the last friend and the end line are drawn.
-  await expect(async () => {
-    // Up, then to the end: each pass is a fresh scroll the list hears.
-    await friends.evaluate(el => {
-      el.scrollTop = 0;
-    });
+  // Paged by scrolling to the end each time the last page has settled (its rows drawn, no
+  // spinner), so the end the list hears is that of every row it holds. A page that leaves the
+  // last row on screen brings the next by itself.
+  const rows = friends.getByTestId('point-row');
+  const settled = async () => {
+    await expect(friends.getByTestId('reward-more')).toHaveCount(0);
+    return rows.count();
+  };
+  for (let shown = await settled(); shown < 25; shown = await settled()) {
     await friends.evaluate(el => {
       el.scrollTop = el.scrollHeight;
     });
-    await expect(friends.getByTestId('point-row')).toHaveCount(25, { timeout: 500 });
-    await expect(page.getByText('没有更多了')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 15000 });
+    await expect(rows).not.toHaveCount(shown);
+  }
+  await expect(rows).toHaveCount(25);
+  await expect(page.getByText('没有更多了')).toBeVisible();
   const pages = (await gatewayControl(request).requests())
     .filter(r => r.path.endsWith('/point-reward-list'))
     .map(r => r.query.current);
