@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { STACK_ROUTES, TABS } from '../src/app/navigation/routes';
 import { isAppAddress, startGateway, type Gateway } from './server';
-import { sampleGatewayForTests } from '../test/gateway';
+import { sampleGatewayForTests, until } from '../test/gateway';
 
 const gateway = sampleGatewayForTests();
 const AUDIT = '/infor/brisko/version/check-audit';
@@ -100,6 +100,24 @@ describe('the override control path', () => {
     await control({ path: AUDIT });
     const res = await fetch(`${gateway.current.url}${AUDIT}`);
     expect((await res.json()).code).toBe('0000000');
+  });
+
+  it('counts a held-back reply while it is on its way; a hanging one fails when dropped', async () => {
+    await control({ path: AUDIT, body: { code: '0000000' }, delayMs: 50 });
+    const slow = fetch(`${gateway.current.url}${AUDIT}`).then(r => r.json());
+    await until(() => gateway.current.answering() === 1);
+    expect((await slow).code).toBe('0000000');
+    await until(() => gateway.current.answering() === 0);
+
+    await control({ path: AUDIT, hang: true });
+    const hanging = fetch(`${gateway.current.url}${AUDIT}`).then(
+      () => 'answered',
+      () => 'failed',
+    );
+    await until(() => gateway.current.state.requests.filter(r => r.path === AUDIT).length === 2);
+    expect(gateway.current.answering()).toBe(0);
+    gateway.current.dropHanging();
+    expect(await hanging).toBe('failed');
   });
 });
 

@@ -28,6 +28,10 @@ export interface Gateway {
   url: string;
   port: number;
   state: GatewayState;
+  /** API requests received and not yet answered, leaving out the ones told to hang. */
+  answering(): number;
+  /** Ends the requests told to hang, as a dropped connection would (a test's end). */
+  dropHanging(): void;
   close(): Promise<void>;
 }
 
@@ -302,6 +306,8 @@ export function createRouter(): Router {
 export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = createState({ underReview: options.underReview, verbose: options.verbose });
   const router = createRouter();
+  let answering = 0;
+  const hanging = new Set<ServerResponse>();
   const server = createServer(async (req, res) => {
     const asked = (req.method ?? 'GET').toUpperCase();
     // HEAD is answered as GET is, without the body.
@@ -356,8 +362,14 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         }
         const override = state.overrides.get(ctx.path);
         if (override?.hang) {
+          hanging.add(res);
+          res.once('close', () => hanging.delete(res));
           return;
         }
+        answering += 1;
+        res.once('close', () => {
+          answering -= 1;
+        });
         let result: HandlerResult;
         if (override?.mutate && handler) {
           const own = await handler(ctx);
@@ -401,6 +413,8 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
         port,
         state,
+        answering: () => answering,
+        dropHanging: () => hanging.forEach(res => res.destroy()),
         close: () =>
           new Promise(closed => {
             server.closeAllConnections();

@@ -1,6 +1,10 @@
 import { startGateway, type Gateway } from '../gateway/server';
 import { workerGatewayPort } from './ports';
 
+// Taken before any test fakes timers: the waits below turn the real event loop.
+const realSetImmediate = setImmediate;
+const turn = () => new Promise<void>(r => realSetImmediate(r));
+
 /**
  * Starts this worker's sample gateway for the test file, on the port the app's settings
  * point at. The returned handle is filled in once the gateway listens.
@@ -12,6 +16,13 @@ export function sampleGatewayForTests(): { current: Gateway } {
   });
   beforeEach(() => {
     handle.current.state.requests.length = 0;
+  });
+  // Runs after Testing Library's unmount: the requests a test left hanging fail, and the replies
+  // it left on their way (and the steps they start) land, before the next test begins or the
+  // file ends, not inside them.
+  afterEach(async () => {
+    handle.current.dropHanging();
+    await settle(handle.current);
   });
   afterAll(async () => {
     await handle.current?.close();
@@ -29,5 +40,18 @@ export async function until(condition: () => boolean, rounds = 500): Promise<voi
   }
   if (!condition()) {
     throw new Error('the gateway never saw it');
+  }
+}
+
+/**
+ * Waits until the gateway has had no API request to answer for a stretch of turns of the event
+ * loop, so a request the app sends on a reply also counts. A reply held back by a faked timer
+ * does not hold the wait for long: it gives up after `rounds` turns.
+ */
+export async function settle(gateway: Gateway, quiet = 50, rounds = 5000): Promise<void> {
+  let calm = 0;
+  for (let i = 0; i < rounds && calm < quiet; i++) {
+    await turn();
+    calm = gateway.answering() === 0 ? calm + 1 : 0;
   }
 }

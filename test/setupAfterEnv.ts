@@ -33,13 +33,17 @@ if (reactInternals && 'actQueue' in reactInternals) {
   });
 }
 
-// Console output of the app is part of its behaviour, but it drowns test reports.
-beforeAll(() => {
+// Console output of the app is part of its behaviour, but it drowns test reports. Silenced
+// before each test and again for the teardown below, as a file's own `jest.restoreAllMocks()`
+// removes these spies with its own (an inner block's afterEach runs before this one).
+function silenceConsole() {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
+}
+beforeEach(silenceConsole);
 
 afterEach(async () => {
+  silenceConsole();
   // Unmount first, so the effects screens run on unmount reach the fakes before they reset.
   cleanup();
   resetOverlay();
