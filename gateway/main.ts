@@ -1,4 +1,4 @@
-import { reportStartFailure } from '../scripts/port';
+import { reportStartFailure } from './port';
 import { startGateway } from './server';
 
 // Runs the sample gateway on its own: `npx tsx gateway/main.ts [--port N] [--review] [--static DIR]`.

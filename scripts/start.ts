@@ -1,6 +1,6 @@
 import { startGateway } from '../gateway/server';
 import { buildWeb } from './buildWeb';
-import { ensurePortFree, reportStartFailure } from './port';
+import { ensurePortFree, reportStartFailure } from '../gateway/port';
 
 // `npm start`: builds the browser app against the sample gateway and serves both on one port.
 // Each run builds into a folder of its own port, so two runs side by side (an iPhone and an

@@ -189,7 +189,10 @@ describe('refusals', () => {
 
 describe('the envelope', () => {
   it.each([
-    [{ message: 'ok', description: '说明' }, { message: 'ok', description: '说明' }],
+    [
+      { message: 'ok', description: '说明' },
+      { message: 'ok', description: '说明' },
+    ],
     [{ message: 42, description: '说明' }, { description: '说明' }],
     [{ message: { a: { b: {} } }, description: ['x'] }, {}],
     [{ message: null }, {}],

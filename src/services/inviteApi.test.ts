@@ -28,38 +28,62 @@ const READS = {
 
 describe('figures and lists', () => {
   it.each([
-    ['configs', { registerSuccessPoint: '1000', activeSuccessPoint: 'x', afterStart: 3 }, {
-      registerSuccessPoint: 1000,
-      afterStart: 3,
-    }],
-    ['configs', { inviteRankAmountList: [{ from: 1, to: 1, cash: 300 }, 'x', { cash: Infinity }] }, {
-      inviteRankAmountList: [{ from: 1, to: 1, cash: 300 }, {}],
-    }],
+    [
+      'configs',
+      { registerSuccessPoint: '1000', activeSuccessPoint: 'x', afterStart: 3 },
+      {
+        registerSuccessPoint: 1000,
+        afterStart: 3,
+      },
+    ],
+    [
+      'configs',
+      { inviteRankAmountList: [{ from: 1, to: 1, cash: 300 }, 'x', { cash: Infinity }] },
+      {
+        inviteRankAmountList: [{ from: 1, to: 1, cash: 300 }, {}],
+      },
+    ],
     ['configs', { inviteRankAmountList: { from: 1 } }, {}],
     // Too many digits for a number: the figure is left out, as one that is no number.
-    ['configs', { afterStart: '9'.repeat(400), inviteRankAmountList: [{ cash: '9'.repeat(400) }] }, {
-      inviteRankAmountList: [{}],
-    }],
-    ['realtime-rank', {
-      current: { rank: '12', telephone: 13812345678, invitedCount: null, amount: '12.5' },
-      itemPageInfo: [{ rank: 1, telephone: { a: 1 } }],
-      m: [],
-      n: 3,
-    }, {
-      current: { rank: 12, telephone: 13812345678, amount: 12.5 },
-      itemPageInfo: [{ rank: 1 }],
-      n: 3,
-    }],
+    [
+      'configs',
+      { afterStart: '9'.repeat(400), inviteRankAmountList: [{ cash: '9'.repeat(400) }] },
+      {
+        inviteRankAmountList: [{}],
+      },
+    ],
+    [
+      'realtime-rank',
+      {
+        current: { rank: '12', telephone: 13812345678, invitedCount: null, amount: '12.5' },
+        itemPageInfo: [{ rank: 1, telephone: { a: 1 } }],
+        m: [],
+        n: 3,
+      },
+      {
+        current: { rank: 12, telephone: 13812345678, amount: 12.5 },
+        itemPageInfo: [{ rank: 1 }],
+        n: 3,
+      },
+    ],
     ['realtime-rank', { current: [1, 2], itemPageInfo: 'rows' }, {}],
-    ['point-reward-list', { list: [{ telephone: '139', point: '15' }, null], hasNextPage: 'yes' }, {
-      list: [{ telephone: '139', point: 15 }],
-      hasNextPage: false,
-    }],
+    [
+      'point-reward-list',
+      { list: [{ telephone: '139', point: '15' }, null], hasNextPage: 'yes' },
+      {
+        list: [{ telephone: '139', point: 15 }],
+        hasNextPage: false,
+      },
+    ],
     ['point-reward-list', {}, { list: [], hasNextPage: false }],
-    ['cash-list', { list: [{ month: 202611, amount: {} }], total: '25' }, {
-      list: [{ month: '202611' }],
-      total: 25,
-    }],
+    [
+      'cash-list',
+      { list: [{ month: 202611, amount: {} }], total: '25' },
+      {
+        list: [{ month: '202611' }],
+        total: 25,
+      },
+    ],
     ['cash-list', { list: null, total: 'many' }, { list: [], total: 0 }],
   ] as const)('%s: %j reads %j', async (path, sent, read) => {
     answer(path, sent);

@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
 import {
+  figure,
   flag,
   listOf,
   listOrEmpty,
@@ -32,50 +33,39 @@ export const PositionSwitchesSchema = v.pipe(
 type SwitchName = 'indexBannerSwitch' | 'indexMiddleSwitch' | 'indexPopupSwitch' | 'myPageSwitch';
 export type PositionSwitches = v.InferOutput<typeof PositionSwitchesSchema>;
 
-/** A figure: a finite number, or a text of one (read as that number). */
-const numeric = v.pipe(
-  v.union([
-    v.pipe(v.number(), v.finite()),
-    v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal()),
-  ]),
-  v.transform(Number),
-  // A text of too many digits reads as Infinity.
-  v.finite(),
-);
-
 /** A cash band of the monthly ranking: ranks `from`..`to` are each paid `cash` yuan. */
 export const InviteRankAmountSchema = record({
-  from: optional(numeric),
-  to: optional(numeric),
-  cash: optional(numeric),
+  from: optional(figure),
+  to: optional(figure),
+  cash: optional(figure),
 });
 export type InviteRankAmount = v.InferOutput<typeof InviteRankAmountSchema>;
 
 export const InviteConfigsSchema = record({
-  registerSuccessPoint: optional(numeric),
-  activeSuccessPoint: optional(numeric),
-  afterStart: optional(numeric),
+  registerSuccessPoint: optional(figure),
+  activeSuccessPoint: optional(figure),
+  afterStart: optional(figure),
   inviteRankAmountList: optional(listOf(InviteRankAmountSchema)),
 });
 export type InviteConfigs = v.InferOutput<typeof InviteConfigsSchema>;
 
 export const InviteRankItemSchema = record({
-  rank: optional(numeric),
+  rank: optional(figure),
   /** A text or a number, as sent: screens mask it. */
   telephone: optional(scalar),
-  invitedCount: optional(numeric),
-  amount: optional(numeric),
+  invitedCount: optional(figure),
+  amount: optional(figure),
 });
 export type InviteRankItem = v.InferOutput<typeof InviteRankItemSchema>;
 
 export const RealtimeRankSchema = record({
   current: optional(InviteRankItemSchema),
   itemPageInfo: optional(listOf(InviteRankItemSchema)),
-  invitePoint: optional(numeric),
-  amount: optional(numeric),
-  totalAmount: optional(numeric),
-  m: optional(numeric),
-  n: optional(numeric),
+  invitePoint: optional(figure),
+  amount: optional(figure),
+  totalAmount: optional(figure),
+  m: optional(figure),
+  n: optional(figure),
 });
 export type RealtimeRank = v.InferOutput<typeof RealtimeRankSchema>;
 
@@ -84,10 +74,10 @@ export type PointRewardType = 1 | 2;
 
 export const PointRewardItemSchema = record({
   telephone: optional(scalar),
-  startedCount: optional(numeric),
-  waitStartCount: optional(numeric),
-  waitPoint: optional(numeric),
-  point: optional(numeric),
+  startedCount: optional(figure),
+  waitStartCount: optional(figure),
+  waitPoint: optional(figure),
+  point: optional(figure),
 });
 export type PointRewardItem = v.InferOutput<typeof PointRewardItemSchema>;
 
@@ -100,13 +90,13 @@ export type PointRewardPage = v.InferOutput<typeof PointRewardPageSchema>;
 
 export const CashRewardItemSchema = record({
   month: optional(text),
-  amount: optional(numeric),
+  amount: optional(figure),
 });
 export type CashRewardItem = v.InferOutput<typeof CashRewardItemSchema>;
 
 export const CashRewardPageSchema = record({
   list: listOrEmpty(CashRewardItemSchema),
-  total: withDefault(numeric, 0),
+  total: withDefault(figure, 0),
 });
 export type CashRewardPage = v.InferOutput<typeof CashRewardPageSchema>;
 

@@ -43,6 +43,8 @@ describe('the package body', () => {
   it.each([
     ['receiveStatus', '-1', -1],
     ['receiveStatus', 'done', undefined],
+    // A text of too many digits would read as Infinity.
+    ['receiveStatus', '9'.repeat(400), undefined],
     ['deliverType', '3', 3],
     ['deliverType', [3], undefined],
     ['name', 7, '7'],
@@ -81,6 +83,7 @@ describe('the claim and the show questions', () => {
       { success: false, currentPoints: 500 },
     ],
     [{}, { success: false }],
+    [{ success: true, currentPoints: '9'.repeat(400) }, { success: true }],
   ])('a claim answered %j reads %j', async (sent, read) => {
     answer('receive-package-item', sent);
     expect((await receivePackageItem({ itemId: 1, packageId: 'P1' })).body).toEqual(read);

@@ -1,14 +1,8 @@
 import * as v from 'valibot';
 import { apiClient, type ApiResponse } from './apiClient';
-import { flag, listOrEmpty, optional, record, requestParsed, scalar, text } from './schema';
+import { figure, flag, listOrEmpty, optional, record, requestParsed, scalar, text } from './schema';
 
 const API = '/infor/brisko';
-
-/** A number, or a numeric text as some servers send it. */
-const numeric = v.union([
-  v.pipe(v.number(), v.finite()),
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number)),
-]);
 
 /** One gift of the new-user package; an entry without an id is no gift and is left out. */
 export const UserPackageItemSchema = record({
@@ -17,9 +11,9 @@ export const UserPackageItemSchema = record({
   icon: optional(text),
   picture: optional(text),
   /** 3 used at a machine by scanning, 4 points credited when claimed, any other its jump. */
-  deliverType: optional(numeric),
+  deliverType: optional(figure),
   /** −1 received, 0 not yet (sign in tomorrow), 2 ready, 3 ready to use at a machine. */
-  receiveStatus: optional(numeric),
+  receiveStatus: optional(figure),
   deliverRecordId: optional(scalar),
   routeType: optional(text),
   /** The jump's attributes, read field by field by the jump dispatcher. */
@@ -42,7 +36,7 @@ export type UserPackage = v.InferOutput<typeof UserPackageSchema>;
 
 export const ReceivePackageItemResultSchema = record({
   success: flag,
-  currentPoints: optional(numeric),
+  currentPoints: optional(figure),
 });
 
 export type ReceivePackageItemResult = v.InferOutput<typeof ReceivePackageItemResultSchema>;

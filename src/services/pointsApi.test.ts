@@ -226,7 +226,10 @@ describe('the bodies the points page reads', () => {
       { continuePoints: [5, 10], continuousDays: 3, points: 5 },
     ],
     [{ continuePoints: 'x' }, { continuePoints: [] }],
-    [{ continuePoints: [5], points: ' 15' }, { continuePoints: [5], points: 15 }],
+    [
+      { continuePoints: [5], points: ' 15' },
+      { continuePoints: [5], points: 15 },
+    ],
   ])('the sign-in answer %j reads %j', async (sent, read) => {
     answer('sign-in', sent);
     expect((await getUserSignInfo()).body).toEqual(expect.objectContaining(read));

@@ -5,6 +5,7 @@ import { signClaimText } from './claimSignature';
 import { withDeadline } from './deadline';
 import { httpRequest, type HttpReply } from './httpClient';
 import {
+  figure,
   flag,
   integer,
   listOf,
@@ -139,22 +140,15 @@ const API = '/infor/brisko';
 // Body schemas (`./schema`): a field a screen can do without takes its neutral value or is
 // dropped; a field that is the point of the body (the wall's total and groups) is required.
 
-/** A number, or a numeric text as some servers send it. */
-const numeric = v.union([
-  v.pipe(v.number(), v.finite()),
-  // A text of too many digits reads as Infinity.
-  v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal(), v.transform(Number), v.finite()),
-]);
-
 export const IntegralTaskSchema = record({
   taskId: scalar,
   name: withDefault(text, ''),
   desc: withDefault(text, ''),
   picture: withDefault(text, ''),
   subscript: optional(text),
-  point: withDefault(numeric, 0),
-  limit: withDefault(numeric, 0),
-  doneCount: withDefault(numeric, 0),
+  point: withDefault(figure, 0),
+  limit: withDefault(figure, 0),
+  doneCount: withDefault(figure, 0),
   finished: flag,
   routeType: withDefault(text, ''),
   routeAttr: withDefault(v.nullable(v.string()), null),
@@ -173,15 +167,15 @@ export const IntegralTaskGroupSchema = record({
 });
 
 export const IntegralWallSchema = record({
-  totalPoints: numeric,
+  totalPoints: figure,
   types: listOf(IntegralTaskGroupSchema),
 });
 
 /** The sign-in answer; the sign-in screens add the two day strips. */
 export const SignInfoSchema = record({
-  continuePoints: listOrEmpty(numeric),
-  continuousDays: optional(numeric),
-  points: optional(numeric),
+  continuePoints: listOrEmpty(figure),
+  continuousDays: optional(figure),
+  points: optional(figure),
 });
 
 export type SignInfo = v.InferOutput<typeof SignInfoSchema> & {
@@ -194,9 +188,9 @@ export const CommoditySchema = record({
   commodityName: withDefault(text, ''),
   picture: optional(text),
   hotPicture: optional(text),
-  needPoints: withDefault(numeric, 0),
-  inventory: withDefault(numeric, 0),
-  exchange: withDefault(numeric, 0),
+  needPoints: withDefault(figure, 0),
+  inventory: withDefault(figure, 0),
+  exchange: withDefault(figure, 0),
 });
 
 export const CommodityCategorySchema = record({ id: scalar, name: text });

@@ -110,6 +110,16 @@ export const amount = v.pipe(
   v.finite(),
 );
 
+/**
+ * A figure: a finite number, or a decimal text of one (" 12.5" too), read as that number. A text
+ * of too many digits reads as Infinity and is no figure.
+ */
+export const figure = v.pipe(
+  v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal())]),
+  v.transform(Number),
+  v.finite(),
+);
+
 /** `true` only for the boolean true; anything else false. */
 export const flag = v.fallback(v.boolean(), false);
 

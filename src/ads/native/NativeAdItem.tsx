@@ -15,7 +15,7 @@ import {
   readMaterial,
   type NativeAdMaterial,
 } from './nativeAdMaterial';
-import { createClasses } from '../../components/globalStyles';
+import { createClasses } from '../../platform/framework/classes';
 
 export interface NativeAdItemProps {
   /** Laid over the item's container. */

@@ -18,7 +18,9 @@ import { trackSponsorBannerImpression } from '../../utils/sponsorBanner';
 import { checkLoginStatus } from '../../utils/storage';
 import { ActivityManager, type ActivityAnswer, type ActivityEntry } from './ActivityManager';
 import { trackHome } from './homeValues';
-import type { HomeRead } from './useHomePage';
+
+/** A read of the page through the query layer: sent afresh at every step that asks. */
+export type HomeRead = <T>(key: readonly unknown[], fetch: () => Promise<T>) => Promise<T>;
 
 export type ActivityKey = 'sponsor' | 'inviteUser' | 'antForest' | 'pointExchange';
 

@@ -44,7 +44,7 @@ import {
   todayDoublePointsText,
   trackHome,
 } from './homeValues';
-import { CODE_MONEY_DELAY_MS, useHomeActivities } from './useHomeActivities';
+import { CODE_MONEY_DELAY_MS, useHomeActivities, type HomeRead } from './useHomeActivities';
 
 export const SIGN_STATUS_DELAY_MS = 2000;
 export const NOTICE_HIDE_MS = 5000;
@@ -60,9 +60,6 @@ interface Notice {
 
 const HIDDEN_NOTICE: Notice = { show: false, title: '', message: '' };
 const EMPTY_HOME_CONFIG: HomeConfig = { carousels: [], activities: [] };
-
-/** A read of the page through the query layer: sent afresh at every step that asks. */
-export type HomeRead = <T>(key: readonly unknown[], fetch: () => Promise<T>) => Promise<T>;
 
 /**
  * The home page's state and schedule: what runs at mount, at each focus, at blur, on a return
