@@ -1,10 +1,24 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cleanup, configure } from '@testing-library/react-native';
+import { timeoutManager } from '@tanstack/react-query';
 import { installApiClientSeams } from '../src/login/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
 import { resetSingletons } from './singletons';
+
+// The query cache forgets an unused entry five minutes on: those timers must not keep a test
+// worker alive once its file is done. They still run (on the fake clock too) while it works.
+timeoutManager.setTimeoutProvider({
+  setTimeout: (callback, ms) => {
+    const timer = setTimeout(callback, ms);
+    (timer as { unref?: () => void }).unref?.();
+    return timer;
+  },
+  clearTimeout: timer => clearTimeout(timer),
+  setInterval: (callback, ms) => setInterval(callback, ms),
+  clearInterval: timer => clearInterval(timer),
+});
 
 // The API client reaches the app through the seams the app fills at start-up.
 installApiClientSeams();
