@@ -81,14 +81,20 @@ function trackJump(description: string) {
   });
 }
 
-/** Whether the caller's navigator or one above it has a route of this name. */
+/**
+ * Whether the caller's navigator or one above it has a route of this name; a caller whose
+ * navigators tell no state is taken at its word.
+ */
 function holdsRoute(navigation: JumpNavigation, name: string): boolean {
+  let known = false;
   for (let nav: JumpNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
-    if (nav.getState?.()?.routeNames.includes(name)) {
+    const state = nav.getState?.();
+    if (state?.routeNames.includes(name)) {
       return true;
     }
+    known ||= state !== undefined;
   }
-  return false;
+  return !known;
 }
 
 function jumpRoute(navigation: JumpNavigation, attrs: JumpAttrs | null): boolean {
