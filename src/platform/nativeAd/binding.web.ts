@@ -39,7 +39,7 @@ function picture(
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="100%" height="100%" rx="8" fill="${color}"/>` +
-    `<text x="50%" y="50%" dy="0.35em" font-size="${Math.round(size)}" fill={colors.white} ` +
+    `<text x="50%" y="50%" dy="0.35em" font-size="${Math.round(size)}" fill="${colors.white}" ` +
     `text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
