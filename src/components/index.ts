@@ -55,6 +55,7 @@ export {
 } from './payMode';
 export {
   CashBalanceModal,
+  loadCashBalance,
   WithdrawModal,
   useWithdrawProcedure,
   buildWithdrawLaunch,
