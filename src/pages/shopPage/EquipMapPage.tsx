@@ -217,8 +217,6 @@ export function EquipMapPage() {
     loadMoreRecent();
   }, [loadMoreRecent, recentIsBusy]);
 
-  const onEndReached = nearby.loadMore;
-
   const refreshRecent = recent.refresh;
   const refreshNearby = nearby.refresh;
   const nearbyPage = nearby.page;
@@ -374,7 +372,7 @@ export function EquipMapPage() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        onEndReached={onEndReached}
+        paging={nearby}
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={6}
