@@ -58,8 +58,13 @@ export function NewUserGift() {
     }, [fetchUserPackage]),
   );
 
+  // A gift is claimed once at a time: a press while a claim runs sends nothing.
+  const claiming = useRef(false);
   const claim = useMutation({
     mutationFn: (item: UserPackageItem) => receivePackageItem({ itemId: item.itemId, packageId }),
+    onSettled: () => {
+      claiming.current = false;
+    },
     onSuccess: res => {
       if (!isSuccess(res) || res.body?.success !== true) {
         return;
@@ -69,7 +74,13 @@ export function NewUserGift() {
       void fetchUserPackage();
     },
   });
-  const receiveItem = (item: UserPackageItem) => claim.mutate(item);
+  const receiveItem = (item: UserPackageItem) => {
+    if (claiming.current) {
+      return;
+    }
+    claiming.current = true;
+    claim.mutate(item);
+  };
 
   // A thrown request counts as a failure: the popup's not-yet-open form.
   const dailySign = useMutation({

@@ -86,6 +86,7 @@ export function SponsorActivityRules() {
   const [progress, setProgress] = useState<number | null>(0);
   const [localApk, setLocalApk] = useState<ApkEntry | null>(null);
   const pressing = useRef(false);
+  const claiming = useRef(false);
 
   const downloadUrl = act?.thirdAppDownloadUrl ?? '';
 
@@ -112,10 +113,12 @@ export function SponsorActivityRules() {
     }, [act, downloadUrl]),
   );
 
+  // Each press is a click the sponsor counts: one at a time, as the download's.
   const handleClaimReward = useCallback(async () => {
-    if (!act || !sponsorParams) {
+    if (!act || !sponsorParams || claiming.current) {
       return;
     }
+    claiming.current = true;
     trackSponsorAct({
       eventType: 'CLK',
       ad_resource_id: act.adPositionId,
@@ -127,6 +130,8 @@ export function SponsorActivityRules() {
       await customNavigate('APP', { appName: '', url: act.thirdPartyAppUrl ?? '' });
     } catch (err) {
       console.log('领取奖励失败:', messageOf(err));
+    } finally {
+      claiming.current = false;
     }
   }, [act, sponsorParams, customNavigate]);
 
