@@ -15,7 +15,7 @@ const LISTS: Array<{
   {
     name: 'the exchange records',
     path: '/integral-exchange-order',
-    row: 'exchange-record-R',
+    row: 'exchange-record-L',
     endpoint: '/mall/commodity-exchange-record',
     control: ['mall', { count: 20, firstPageSize: 2 }],
   },
