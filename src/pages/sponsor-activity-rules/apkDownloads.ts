@@ -22,10 +22,6 @@ export function isApkLink(url: string): boolean {
   return url.toLowerCase().endsWith('.apk');
 }
 
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
 /** A package travels over https, but from the hosts a development build names. */
 export function isDownloadAllowed(url: string): boolean {
   const parsed = parseUrl(url);

@@ -198,6 +198,20 @@ const ROADS: Road[] = [
     tracked: true,
     remembered: false,
   },
+  ...[
+    ['android', 'intent://open/#Intent;scheme=evil;package=com.evil;end'],
+    ['ios', 'itms-services://?action=download-manifest&url=https://evil.example/app.plist'],
+    ['ios', 'javascript:alert(1)'],
+    ['ios', 'http://downloads.sponsor.example/app'],
+  ].map(([os, link]) => ({
+    name: `${os}: "${link.slice(0, 16)}…" is no download link: it alerts and opens nothing`,
+    os: os as 'ios' | 'android',
+    url: () => link,
+    alerts: ['无法打开下载链接'],
+    opened: false,
+    label: '下载App',
+    tracked: true,
+  })),
   { name: 'no link', url: () => '', alerts: ['下载链接不存在'], label: '下载App', tracked: false },
   {
     name: 'a known file installs without tracking',
