@@ -58,7 +58,11 @@ async function openRules(given: SponsorBanner | null = banner()) {
  */
 async function downloaded(
   url: string,
-  { path = '/data/app/files/sponsor_app_1.apk', recorded = path, sizeOff = 0 } = {},
+  {
+    path = '/data/app/files/sponsor_app_1.apk',
+    recorded = path,
+    sizeOff = 0,
+  }: { path?: string; recorded?: string; sizeOff?: number } = {},
 ): Promise<ApkEntry> {
   await fakeFileDownload.download({ fromUrl: url, toFile: path });
   const entry = {
