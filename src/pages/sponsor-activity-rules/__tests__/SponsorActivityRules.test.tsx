@@ -205,6 +205,7 @@ const ROADS: Road[] = [
   ...[
     ['android', 'intent://open/#Intent;scheme=evil;package=com.evil;end'],
     ['ios', 'itms-services://?action=download-manifest&url=https://evil.example/app.plist'],
+    // eslint-disable-next-line no-script-url
     ['ios', 'javascript:alert(1)'],
     ['ios', 'http://downloads.sponsor.example/app'],
   ].map(([os, link]) => ({
