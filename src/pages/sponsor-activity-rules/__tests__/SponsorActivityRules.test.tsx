@@ -120,6 +120,20 @@ describe('领奖励', () => {
     expect(positions()).toContain('CLK 活动介绍页领奖励按钮');
   });
 
+  it('a press while the previous one runs sends nothing', async () => {
+    await openRules();
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        fireEvent.press(screen.getByText('领奖励'));
+      }
+    });
+    await waitFor(() => expect(fakeLinking.opened()).toHaveLength(1));
+    expect(clicks()).toBe(1);
+    fireEvent.press(screen.getByText('领奖励'));
+    await waitFor(() => expect(fakeLinking.opened()).toHaveLength(2));
+    expect(clicks()).toBe(2);
+  });
+
   it('opens nothing when the sponsor monitor fails', async () => {
     await openRules(banner({ clickMonitorUrl: `${origin()}/sample-monitor/broken` }));
     fireEvent.press(screen.getByText('领奖励'));
