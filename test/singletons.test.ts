@@ -1,5 +1,5 @@
 import { TakuTool } from '../src/ads';
-import { ModalQueue } from '../src/components/ModalQueue';
+import { ModalQueue, NEXT_MODAL_DELAY_MS } from '../src/components/ModalQueue';
 import { getEnv, setEnv } from '../src/services/env';
 import { activitySwitchStore, userStore, versionStore } from '../src/stores';
 
@@ -24,5 +24,24 @@ describe('the single instances between tests', () => {
     expect(TakuTool.isInterstitialAdShown(1)).toBe(false);
     expect(TakuTool.isInterstitialTaskStart).toBe(false);
     expect(ModalQueue.getModalQueue().queue).toEqual([]);
+  });
+});
+
+// The queue's next turn is a timer: a popup closed at a test's end must not run it in the next.
+describe('the popup queue between tests', () => {
+  beforeAll(() => jest.useFakeTimers());
+  afterAll(() => jest.useRealTimers());
+
+  it('closes a shown popup as its test ends', () => {
+    const entry = { show() {} };
+    ModalQueue.getModalQueue().addModal(entry);
+    ModalQueue.getModalQueue().removeModal(entry);
+  });
+
+  it('has no turn of it left in the next test', () => {
+    const log = jest.mocked(console.log);
+    log.mockClear();
+    jest.advanceTimersByTime(NEXT_MODAL_DELAY_MS);
+    expect(log.mock.calls.filter(([text]) => text === '尝试弹起队列弹窗')).toEqual([]);
   });
 });

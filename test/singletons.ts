@@ -36,8 +36,7 @@ export function resetSingletons() {
   refill(activitySwitchStore, new ActivitySwitchStore());
   setEnv('');
   resetReloginCache();
-  const queue = ModalQueue.getModalQueue() as unknown as Record<string, unknown>;
-  Object.assign(queue, { queue: [], isModalShowing: false, current: undefined });
+  ModalQueue.getModalQueue().reset();
   TakuTool.resetInterstitialAdRecord();
   Object.assign(TakuTool, {
     bannerLoaded: false,

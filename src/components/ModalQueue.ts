@@ -22,6 +22,8 @@ export class ModalQueue {
   isModalShowing = false;
   /** The entry on screen, so that only its own close (once) frees the queue. */
   private current: ModalQueueEntry | undefined;
+  /** The pending turn of the next popup, so that a reset can call it off. */
+  private nextTurn: ReturnType<typeof setTimeout> | undefined;
 
   addModal(entry: ModalQueueEntry) {
     // An entry that already waits or shows keeps its turn.
@@ -40,6 +42,15 @@ export class ModalQueue {
     if (entry === this.current) {
       this.release();
     }
+  }
+
+  /** Back to a fresh queue: nothing waits, nothing shows, no turn is pending. */
+  reset() {
+    clearTimeout(this.nextTurn);
+    this.nextTurn = undefined;
+    this.queue = [];
+    this.current = undefined;
+    this.isModalShowing = false;
   }
 
   tryShowNextModal() {
@@ -61,6 +72,10 @@ export class ModalQueue {
   private release() {
     this.current = undefined;
     this.isModalShowing = false;
-    setTimeout(() => this.tryShowNextModal(), NEXT_MODAL_DELAY_MS);
+    clearTimeout(this.nextTurn);
+    this.nextTurn = setTimeout(() => {
+      this.nextTurn = undefined;
+      this.tryShowNextModal();
+    }, NEXT_MODAL_DELAY_MS);
   }
 }

@@ -4,6 +4,7 @@ import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
 import { createClasses, scaleSize } from '../globalStyles';
 import type { RewardPages } from './rewardPages';
+import { colors } from '../../theme/colors';
 
 export const REWARD_LIST_END_TEXT = '没有更多了';
 
@@ -18,15 +19,22 @@ export interface RewardListProps<T, F> {
 
 function Loading({ large }: { large?: boolean }) {
   return (
-    <View style={large ? styles.center : styles.footer} testID={large ? 'reward-loading' : 'reward-more'}>
-      <ActivityIndicator size={large ? 'large' : 'small'} color="#FF3D5A" />
+    <View
+      style={large ? styles.center : styles.footer}
+      testID={large ? 'reward-loading' : 'reward-more'}>
+      <ActivityIndicator size={large ? 'large' : 'small'} color={colors.cashRed} />
       <Text style={styles.loadingText}>加载中...</Text>
     </View>
   );
 }
 
 /** A reward list: rows, the spinner or "没有更多了" under them, else the loading or empty state. */
-export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: RewardListProps<T, F>) {
+export function RewardList<T, F>({
+  pages,
+  renderItem,
+  emptyHeight,
+  header,
+}: RewardListProps<T, F>) {
   const { list, loading, firstLoad, isLastPage } = pages;
   // A pull shows its own indicator; a tab change empties the list and shows the loading state.
   const pulling = pages.refreshing && list.length > 0;
@@ -100,7 +108,7 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
 }
 
 const { classes: styles } = createClasses({
-  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1, backgroundColor: colors.pageGrey },
   center: { height: scaleSize(400), alignItems: 'center', justifyContent: 'center' },
   footer: {
     height: scaleSize(50),
@@ -108,12 +116,12 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: '#999' },
+  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: colors.textHint },
   end: {
     height: scaleSize(50),
     lineHeight: scaleSize(50),
     textAlign: 'center',
     fontSize: scaleSize(12),
-    color: '#999',
+    color: colors.textHint,
   },
 });

@@ -21,6 +21,7 @@ import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
 import { OnceShown, onFirstShow } from './onFirstShow';
 import { useHomePage } from './useHomePage';
+import { colors } from '../../theme/colors';
 
 const ReserveButton = onFirstShow(() =>
   import('../../components/ReserveButton').then(m => m.ReserveButton),
@@ -249,5 +250,5 @@ export const HomePage = observer(function HomeScreen() {
   );
 });
 
-const RESERVE_COLORS: [string, string] = ['#FA964F', '#FA964F'];
+const RESERVE_COLORS: [string, string] = [colors.reserveOrange, colors.reserveOrange];
 const classes = createClasses(homeStyles);

@@ -37,6 +37,7 @@ import {
   rankFigures,
   versionText,
 } from './myPageValues';
+import { colors } from '../../theme/colors';
 
 const { logout } = createLogout();
 
@@ -295,7 +296,7 @@ export const MyPage = observer(function MyPageScreen() {
 });
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: {
     width: scaleSize(351),
     alignSelf: 'center',

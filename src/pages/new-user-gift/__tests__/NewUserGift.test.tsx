@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { fakeAppState, fakeScanner } from '../../../../test/fakes';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { currentRouteName, navigationRef } from '../../../navigation';
@@ -83,6 +83,21 @@ describe('the gift page', () => {
     await act(async () => {});
     expect(screen.queryByTestId('reward-popup')).toBeNull();
     expect(requested('user-package')).toHaveLength(1);
+  });
+
+  it('a press while the claim runs sends nothing; once it is answered a press claims again', async () => {
+    override('receive-package-item', answer({ success: false, currentPoints: 0 }));
+    await openPage();
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        fireEvent.press(screen.getByTestId('gift-button-101'));
+      }
+    });
+    await waitFor(() => expect(requested('receive-package-item')).toHaveLength(1));
+    await settle(gateway.current);
+    expect(requested('receive-package-item')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('gift-button-101'));
+    await waitFor(() => expect(requested('receive-package-item')).toHaveLength(2));
   });
 
   it('"立即签到" signs in and shows the popup with a text `points` rotated; its close reloads', async () => {
