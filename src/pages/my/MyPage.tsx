@@ -102,9 +102,9 @@ export const MyPage = observer(function MyPageScreen() {
   // Null until a total arrived: a failed load shows no figures rather than 0.
   const points = wall.data?.totalPoints ?? null;
   const rankEntry = rank.data?.current ?? null;
-  // Once seen, the entry stays for the screen's life.
+  // Once seen, whatever the code, the entry stays for the screen's life.
   const sponsorSeen = useRef(false);
-  if (sponsorList.data?.globalSwitch === true) {
+  if (sponsorList.data?.body?.globalSwitch === true) {
     sponsorSeen.current = true;
   }
   const entryPicture = sponsorEntry.data ?? '';
@@ -145,8 +145,8 @@ export const MyPage = observer(function MyPageScreen() {
   const { refetch: reloadSponsorEntry } = sponsorEntry;
   useFocusEffect(
     useCallback(() => {
-      void reloadSponsorSwitch().then(({ data, isSuccess: answered }) => {
-        if (answered && data.globalSwitch === true) {
+      void reloadSponsorSwitch().then(({ data }) => {
+        if (data?.body?.globalSwitch === true) {
           trackSponsorAct({ eventType: 'EXP', op_type: '曝光', position: SPONSOR_POSITION });
         }
       });

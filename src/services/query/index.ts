@@ -8,7 +8,6 @@ export {
   type ReloadRule,
 } from './usePagedList';
 export { useRefetchOnFocus } from './useRefetchOnFocus';
-export { useLastGood } from './useLastGood';
 export { bodyOf, NoBody } from './bodyOf';
 export { clearUserQueries, holdQueryClient } from './userQueries';
 export {

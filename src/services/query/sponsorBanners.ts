@@ -7,10 +7,13 @@ export const sponsorBannersKey = (mobileBrand: string) =>
   [...SPONSOR_BANNERS_ROOT, mobileBrand] as const;
 export const SPONSOR_MY_ENTRY_KEY = ['sponsor-my-entry'] as const;
 
-/** The sponsor activities listed for the phone's brand, sent whenever a step asks. */
+/**
+ * The sponsor activities listed for the phone's brand, sent whenever a step asks. The data is
+ * the latest reply: its switch counts whatever the code, its banners only on "0000000".
+ */
 export const sponsorBannersQuery = (mobileBrand: string) => ({
   queryKey: sponsorBannersKey(mobileBrand),
-  queryFn: () => bodyOf(getSponsorBannerList({ mobileBrand })),
+  queryFn: () => getSponsorBannerList({ mobileBrand }),
   staleTime: 0,
 });
 
