@@ -1,5 +1,5 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { ConnectivityFacility, ConnectivityState } from './index';
+import type { ConnectivityFacility, ConnectivityState } from './types';
 
 const toState = (s: NetInfoState): ConnectivityState => ({ isConnected: s.isConnected === true });
 

@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadProgress } from './index';
+import type { DownloadOptions, DownloadProgress } from './types';
 
 /** Files kept in memory by path, for the browser (which has no file system) and the tests. */
 export class MemoryFiles {
