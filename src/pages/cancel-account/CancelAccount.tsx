@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '../../components';
 import { showToast } from '../../platform/framework';
-import { getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import { TopBar, localSignOut } from '../../components/account';
 import { colors } from '../../theme/colors';
 
@@ -49,8 +49,7 @@ export function CancelAccount() {
     }
     pressed.current = true;
     setDisabled(true);
-    const userId = await getStorage('userId');
-    if (!userId) {
+    if (!(await checkLoginStatus())) {
       return;
     }
     showToast({ title: '注销成功', icon: 'none', duration: 3000 });

@@ -7,7 +7,7 @@ import { EquipTypeTabs, NoData, PagedFlatList, createClasses, scaleSize } from '
 import { platformName } from '../../platform/os';
 import type { StoreInfo } from '../../services/storeApi';
 import { getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
-import { getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import { auditSamplesOf } from './auditSamples';
 import { Tabs } from '../../components/Tabs';
 import { colors } from '../../theme/colors';
@@ -46,8 +46,8 @@ export function AuditEquipMapPage() {
   useEffect(() => {
     mounted.current = true;
     if (platformName() === 'android') {
-      void getStorage('userId').then(userId => {
-        if (!userId && mounted.current) {
+      void checkLoginStatus().then(loggedIn => {
+        if (!loggedIn && mounted.current) {
           navigation.replace('Login');
         }
       });

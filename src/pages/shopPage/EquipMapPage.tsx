@@ -29,7 +29,7 @@ import { Tracker } from '../../tracker';
 import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { checkLocationPermission } from '../../utils/location';
 import { useScanner } from '../../scanner';
-import { checkLoginStatus, getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import {
   NEARBY_PAGE_SIZE,
   NEARBY_RATIO,
@@ -167,8 +167,8 @@ export function EquipMapPage() {
 
   // Mount: the login redirect, page 1 of the recent list, then the location road.
   useEffect(() => {
-    void getStorage('userId').then(userId => {
-      if (!userId && live.current.mounted) {
+    void checkLoginStatus().then(loggedIn => {
+      if (!loggedIn && live.current.mounted) {
         navigation.replace('Login');
       }
     });
