@@ -22,7 +22,6 @@ import {
   isApkLink,
   isDownloadAllowed,
   isIntactApk,
-  isWebLink,
   newApkPath,
   saveApkMapping,
   type ApkEntry,
@@ -138,8 +137,10 @@ export function SponsorActivityRules() {
 
   const openDownloadLink = useCallback(async (url: string) => {
     try {
+      // Only a web link is a download link: an app link (intent://, itms-services://,
+      // javascript:) would hand the sponsor's text to another app. The system is not asked:
       // Android 11 answers false for web links unless the manifest declares a browser query.
-      if (!isWebLink(url) && !(await linking.canOpenURL(url))) {
+      if (!isDownloadAllowed(url)) {
         alert(RULES_TEXTS.cannotOpen);
         return;
       }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { fakeAppState, fakeInteractions } from '../../../../test/fakes';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle as settleGateway, until } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { currentRouteName, navigationRef } from '../../../navigation';
@@ -100,6 +100,22 @@ describe('the points card', () => {
     await toTab('积分');
     expect(requested('sign-in')).toBe(1);
     expect(requested('mall/hot-commodity')).toBe(1);
+  });
+
+  it('"签到" while a sign-in runs sends nothing', async () => {
+    override('sign-in', { status: 500, body: {} });
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId('daily-sign-panel-sign')).toBeTruthy());
+    expect(requested('sign-in')).toBe(1);
+    override('sign-in', { body: null, hang: true });
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        fireEvent.press(screen.getByTestId('daily-sign-panel-sign'));
+      }
+    });
+    await until(() => requested('sign-in') >= 2);
+    await settleGateway(gateway.current);
+    expect(requested('sign-in')).toBe(2);
   });
 
   it('"积分明细" is tracked and opens the details', async () => {
