@@ -229,7 +229,7 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           onEndReachedThreshold={0.1}
-          onEndReached={loadMore}
+          paging={goods}
           refreshing={pull !== 'off'}
           onRefresh={() => {
             void onRefresh();

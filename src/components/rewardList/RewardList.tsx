@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Text, View, type ListRenderItem } from 'react-native';
 import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
 import { createClasses, scaleSize } from '../globalStyles';
@@ -40,31 +40,6 @@ export function RewardList<T, F>({
   const pulling = pages.refreshing && list.length > 0;
   const busy = loading || pages.refreshing || firstLoad;
 
-  // A page that leaves the last row on screen gets no end signal from scrolling (there may be
-  // nothing to scroll), so the list asks for the next page itself, as the signal would. After
-  // a failed page only the user's own scrolling asks again.
-  const lastShownIndex = useRef(-1);
-  const endInView = () => {
-    if (list.length > 0 && lastShownIndex.current === list.length - 1 && !pages.failed) {
-      pages.loadMore();
-    }
-  };
-  const latestEndInView = useRef(endInView);
-  latestEndInView.current = endInView;
-  // The list wants one handler for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    lastShownIndex.current = Math.max(-1, ...viewableItems.map(item => item.index ?? -1));
-    latestEndInView.current();
-  }).current;
-
-  // Also when a page arrived while the last row stayed in view.
-  const settledPage = pages.page;
-  useEffect(() => {
-    endInView();
-    // Read from the refs when a page has settled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settledPage]);
-
   // The footer keeps its height when it shows nothing, so a failed page does not move the end
   // of the list (which would count as reaching it again).
   let footer: ReactElement | null = null;
@@ -100,9 +75,8 @@ export function RewardList<T, F>({
           pages.refresh();
         }
       }}
-      onViewableItemsChanged={onViewableItemsChanged}
       onEndReachedThreshold={0.1}
-      onEndReached={() => pages.loadMore()}
+      paging={pages}
     />
   );
 }

@@ -49,7 +49,7 @@ export const HomePage = observer(function HomeScreen() {
   // The page's own exchange: the points reload only when the result popup closes.
   const exchange = useExchangeFlow();
 
-  const { mallRef, onScroll } = useEmbeddedMallScroll();
+  const { mallRef, scrollProps } = useEmbeddedMallScroll();
 
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(
@@ -80,7 +80,7 @@ export const HomePage = observer(function HomeScreen() {
 
   return (
     <View style={cx('page')} testID="screen-HomePage">
-      <ScrollView testID="home-scroll" onScroll={onScroll} scrollEventThrottle={100}>
+      <ScrollView testID="home-scroll" {...scrollProps} scrollEventThrottle={100}>
         <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
           <View style={cx('header__location')}>
             {street ? (

@@ -78,7 +78,7 @@ export function IntegralExchangeOrder() {
         )}
         initialNumToRender={RECORD_PAGE_SIZE}
         onEndReachedThreshold={0.1}
-        onEndReached={records.loadMore}
+        paging={records}
         refreshing={records.refreshing}
         onRefresh={records.refresh}
         ListEmptyComponent={<NoData style={cx('empty')} />}

@@ -169,7 +169,7 @@ export function IntegralPage() {
 
   const defaultTab = isExchangeTabParam(route.params?.showExchangeTab) ? '2' : '1';
 
-  const { mallRef, onScroll } = useEmbeddedMallScroll();
+  const { mallRef, scrollProps } = useEmbeddedMallScroll();
 
   return (
     <View style={cx('page')} testID="screen-IntegralPage">
@@ -178,7 +178,7 @@ export function IntegralPage() {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
+        {...scrollProps}
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingBottom: giftEntryShown ? GIFT_ENTRY_SPACE : 0 }}
         testID="integral-scroll">

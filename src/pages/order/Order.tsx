@@ -80,7 +80,7 @@ export function Order() {
         data={pages.list}
         keyExtractor={(item, index) => entryKey(item) ?? `row:${index}`}
         renderItem={renderItem}
-        onEndReached={pages.loadMore}
+        paging={pages}
         onEndReachedThreshold={0.01}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}

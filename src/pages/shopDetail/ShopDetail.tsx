@@ -153,7 +153,7 @@ export function ShopDetail() {
         data={pages.list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={pages.loadMore}
+        paging={pages}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}
         ListEmptyComponent={busy ? null : <NoData style={cx('empty')} />}

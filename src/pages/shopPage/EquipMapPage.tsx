@@ -218,8 +218,6 @@ export function EquipMapPage() {
     loadMoreRecent();
   }, [loadMoreRecent, recentIsBusy]);
 
-  const onEndReached = nearby.loadMore;
-
   const refreshRecent = recent.refresh;
   const refreshNearby = nearby.refresh;
   const nearbyPage = nearby.page;
@@ -375,7 +373,7 @@ export function EquipMapPage() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        onEndReached={onEndReached}
+        paging={nearby}
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={6}

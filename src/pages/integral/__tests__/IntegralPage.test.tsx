@@ -195,6 +195,20 @@ describe('the embedded mall', () => {
     await waitFor(() => expect(requested('mall/commodity-list')).toBe(2));
     expect(events.map(e => e.eventParams?.event_description)).toContain('tabs-兑礼品-点击');
   });
+
+  it('a page too short to scroll asks the mall for the next page when its height settles', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('兑礼品'));
+    await waitFor(() => expect(screen.getAllByTestId(/^commodity-\d+$/).length).toBeGreaterThan(0));
+    const scroll = screen.getByTestId('integral-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 390, 2800);
+    expect(requested('mall/commodity-list')).toBe(1);
+    fireEvent(scroll, 'contentSizeChange', 390, 780);
+    await waitFor(() => expect(requested('mall/commodity-list')).toBe(2));
+  });
 });
 
 describe('the task list', () => {
