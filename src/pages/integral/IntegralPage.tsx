@@ -68,7 +68,7 @@ export function IntegralPage() {
   // A failed read throws, so each keeps its last good answer.
   const wall = usePointsWallQuery();
   const userPackage = useUserPackageQuery();
-  const hotGifts = useHotGiftsQuery('mount');
+  const hotGifts = useHotGiftsQuery();
   const antForest = useAntForestQuery();
 
   const points = wall.data?.totalPoints ?? 0;
@@ -82,6 +82,16 @@ export function IntegralPage() {
     if ((await reads.current.antForest.refetch()).isSuccess) {
       track('EXP', INTEGRAL_TEXTS.trackAntForest);
     }
+  }, []);
+
+  // The mount steps start in order: the sign-in and the hot gifts here, the focus steps and the
+  // foreground listener in the task runner's effects below, then the ant-forest query.
+  const { refetch: loadHotGifts } = hotGifts;
+  useEffect(() => {
+    void signIn();
+    void loadHotGifts();
+    // Once per mount: the sign-in step is remade at every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const getUserIntegralInfoFn = useCallback(async () => {
@@ -111,11 +121,8 @@ export function IntegralPage() {
   });
 
   useEffect(() => {
-    void signIn();
     void readyToShowAntForest();
-    // Once per mount: the sign-in step is remade at every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [readyToShowAntForest]);
 
   usePageAds('integral');
 
