@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AGREEMENT_CONFIG } from '../../config/config';
@@ -17,6 +17,7 @@ import {
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { versionText } from './myPageValues';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /**
  * The tab `我的` under app-store review: header, version and agreements; on Android also
@@ -32,7 +33,7 @@ export function AuditMyPage() {
   const user = useUserInfoQuery({ enabled: isAndroid });
   const userInfo = user.data ?? null;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAndroid) {
       return;
     }
@@ -46,9 +47,7 @@ export function AuditMyPage() {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    // Once per life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleLogout = () => {
     setConfirmShown(false);
