@@ -6,7 +6,7 @@ import {
   stat,
   unlink,
 } from '@dr.pogodin/react-native-fs';
-import type { FileDownloadFacility } from './index';
+import type { FileDownloadFacility } from './types';
 
 // The app's own documents folder: no storage permission, no other app can swap the file.
 export const fileDownload: FileDownloadFacility = {

@@ -1,4 +1,4 @@
-import type { FileDownloadFacility } from './index';
+import type { FileDownloadFacility } from './types';
 import { MemoryFiles, progressReporter, readAll } from './memoryFiles';
 
 // A page has no file system: downloads are kept in memory for as long as the page lives.

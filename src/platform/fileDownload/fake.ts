@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadResult, FileDownloadFacility } from './index';
+import type { DownloadOptions, DownloadResult, FileDownloadFacility } from './types';
 import { MemoryFiles, progressReporter, sha256Hex } from './memoryFiles';
 
 /** What the fake's downloads answer. */
