@@ -6,8 +6,9 @@ const files = new MemoryFiles();
 
 export const fileDownload: FileDownloadFacility = {
   downloadDir: () => '/web-documents',
-  async download({ fromUrl, toFile, progressDivider, onProgress }) {
-    const answer = await fetch(fromUrl);
+  async download({ fromUrl, toFile, progressDivider, onProgress, signal }) {
+    // The signal also ends the reading of the body, so a limit keeps memory bounded.
+    const answer = await fetch(fromUrl, { signal });
     const bytes = await readAll(answer, progressReporter({ progressDivider, onProgress }));
     // As on the phone, what arrived is written whatever the status.
     files.set(toFile, bytes);

@@ -10,6 +10,8 @@ export interface DownloadOptions {
   /** Report only at each further this-many percent (0: every report). */
   progressDivider?: number;
   onProgress?: (progress: DownloadProgress) => void;
+  /** Aborting it ends the transfer: the download rejects. */
+  signal?: AbortSignal;
 }
 
 /** How a download ended: the HTTP status and what was written. */
