@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import { buildConfig } from '../framework/buildConfig';
-import type { BuildSecretsFacility } from './index';
+import type { BuildSecretsFacility } from './types';
 
 // A build without the values keeps the configuration's (empty or placeholders: the bundle never
 // carries the real ones).

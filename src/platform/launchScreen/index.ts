@@ -1,6 +1,3 @@
-/** The native launch screen (react-native-bootsplash on a phone) that covers the app until the home page has drawn. */
-export interface LaunchScreenFacility {
-  hide(): void;
-}
+export type { LaunchScreenFacility } from './types';
 
 export { launchScreen } from './binding';

@@ -1,5 +1,5 @@
 import { buildConfig } from '../framework/buildConfig';
-import type { NativeCommonFacility } from './index';
+import type { NativeCommonFacility } from './types';
 
 export const NativeCommon: NativeCommonFacility = {
   // The channel is a build value (KERRUM_CHANNEL); a build without one reports it to the caller.

@@ -1,7 +1,3 @@
-/** Facts fixed at packaging time, from the build's native configuration. */
-export interface NativeCommonFacility {
-  /** The Android distribution channel the package was built for. */
-  getChannel(): Promise<string>;
-}
+export type { NativeCommonFacility } from './types';
 
 export { NativeCommon } from './binding';

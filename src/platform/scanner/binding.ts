@@ -3,7 +3,7 @@ import { TurboModuleRegistry } from 'react-native';
 import { platformName } from '../os';
 import { permissions } from '../permissions';
 import { CameraScanner } from './CameraScanner';
-import type { ScanResultEvent, ScannerFacility } from './index';
+import type { ScanResultEvent, ScannerFacility } from './types';
 
 let open = false;
 let listeners: Array<(event: ScanResultEvent) => void> = [];
