@@ -33,6 +33,7 @@ import { pointsAsMoney } from '../../utils/pointsMoney';
 import { HotGiftCard } from './HotGiftCard';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 const TABS = [
   { key: '1', name: INTEGRAL_TEXTS.earnTab },
@@ -126,12 +127,10 @@ export function IntegralPage() {
   // The mount steps start in order: the sign-in and the hot gifts here, the focus steps and the
   // foreground listener in the task runner's effects below, then the ant-forest query.
   const { refetch: loadHotGifts } = hotGifts;
-  useEffect(() => {
+  useMountEffect(() => {
     void signIn();
     void loadHotGifts();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getUserIntegralInfoFn = useCallback(async () => {
     // One overlay serves the whole app: a refresh while another screen is in front (a return

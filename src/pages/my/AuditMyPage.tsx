@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AGREEMENT_CONFIG } from '../../config/config';
@@ -19,6 +19,7 @@ import {
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { versionText } from './myPageValues';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /**
  * The tab `我的` under app-store review: header, version and agreements; on Android also
@@ -40,7 +41,7 @@ export function AuditMyPage() {
   const userReply = user.data;
   const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAndroid) {
       return;
     }
@@ -54,9 +55,7 @@ export function AuditMyPage() {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    // Once per life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleLogout = () => {
     setConfirmShown(false);
