@@ -1,4 +1,9 @@
-import type { ScanResultEvent, ScannerFacility } from './index';
+import type { ScanResultEvent, ScannerFacility } from './types';
+
+// Tests drive the results with `emit`; nothing is drawn.
+export function ScannerHost(): null {
+  return null;
+}
 
 let available = true;
 let opened = 0;

@@ -1,23 +1,4 @@
-/** What the native scanner reports for each code it read. */
-export interface ScanResultEvent {
-  code?: unknown;
-}
+export type { ScanResultEvent, ScanResultSubscription, ScannerFacility } from './types';
 
-export interface ScanResultSubscription {
-  remove(): void;
-}
-
-/** The app's own camera scanner (`NativeScannerCamera`). */
-export interface ScannerFacility {
-  /** Whether the native module exists on this build. */
-  isAvailable(): boolean;
-  /** Opens the camera scanner over the app; results come as events. */
-  scanByCamera(): void;
-  /** Every listener receives every result event. */
-  addResultListener(listener: (event: ScanResultEvent) => void): ScanResultSubscription;
-}
-
-// The native module's event name; binding.ts needs it without importing this module.
-export { SCANNER_RESULT_EVENT } from './event';
-
-export { scanner } from './binding';
+// ScannerHost draws the scanner over the app where a binding draws it in React (the root mounts it).
+export { scanner, ScannerHost } from './binding';
