@@ -56,6 +56,7 @@ export {
 } from './payMode';
 export {
   CashBalanceModal,
+  loadCashBalance,
   WithdrawModal,
   useWithdrawProcedure,
   buildWithdrawLaunch,

@@ -1,4 +1,3 @@
-import { useQuery } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -7,8 +6,7 @@ import { createClasses, scaleSize } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
-import { isSuccess } from '../../services/apiClient';
-import { getUserInfo } from '../../services/userApi';
+import { useUserInfoQuery } from '../../services/query';
 import {
   SettingCard,
   SettingItem,
@@ -32,14 +30,8 @@ export function AuditMyPage() {
   const [packageName, setPackageName] = useState('');
   const [confirmShown, setConfirmShown] = useState(false);
   // Once per life of the screen, on Android only.
-  const user = useQuery({
-    queryKey: ['userInfo'],
-    queryFn: getUserInfo,
-    enabled: isAndroid,
-    gcTime: 0,
-  });
-  const userReply = user.data;
-  const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
+  const user = useUserInfoQuery({ enabled: isAndroid });
+  const userInfo = user.data ?? null;
 
   useMountEffect(() => {
     if (!isAndroid) {
