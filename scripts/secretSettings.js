@@ -1,6 +1,6 @@
 /**
  * Build settings that are secrets: phone builds hand them to the app through their native
- * configuration (NativeBuildConfig), so Babel never writes them into the JavaScript bundle.
+ * configuration (react-native-config), so Babel never writes them into the JavaScript bundle.
  * Plain CommonJS: the Babel and the Vite configurations load it.
  */
 const SECRET_SETTINGS = ['KERRUM_CLAIM_PRIVATE_KEY', 'KERRUM_ACCOUNT_PASSWORD'];
