@@ -39,9 +39,13 @@ export {
 } from './sponsorBanners';
 export {
   ANT_FOREST_KEY,
+  CODE_MONEY_ROOT,
   USER_PACKAGE_KEY,
   antForestQuery,
+  codeMoneyKey,
+  codeMoneyQuery,
   useAntForestQuery,
+  useCodeMoneyQuery,
   useUserPackageQuery,
 } from './pointsExtras';
 export {
