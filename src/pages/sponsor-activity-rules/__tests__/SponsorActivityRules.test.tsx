@@ -8,7 +8,7 @@ import {
   fakeOs,
 } from '../../../../test/fakes';
 import { monitorCalls } from '../../../../gateway/routes/sponsor';
-import { sampleGatewayForTests, settle as settleGateway } from '../../../../test/gateway';
+import { sampleGatewayForTests } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { navigationRef } from '../../../navigation';
@@ -80,10 +80,9 @@ const press = async () => {
     fireEvent.press(button());
   });
 };
-/** What the press started has run out: no request is left at the gateway, effects have run. */
 const settle = () =>
   act(async () => {
-    await settleGateway(gateway.current);
+    await new Promise(r => setTimeout(r, 100));
   });
 
 beforeEach(async () => {
