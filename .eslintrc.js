@@ -105,6 +105,15 @@ module.exports = {
       },
     },
     {
+      // Units a reader can hold: a function or method past 200 lines is split by concern (a
+      // screen into small hooks and a view). Data tables are no functions, so they stay whole.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+      rules: {
+        'max-lines-per-function': ['error', { max: 200 }],
+      },
+    },
+    {
       // Colours have names: styles take them from the palette (src/theme/colors.ts), so one
       // colour is one entry there, never a literal spelled again in a screen.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
