@@ -1,7 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 
-// The floors of src/, bottom up (ARCHITECTURE.md, "Layers"). Code imports its own floor and the
+// The floors of src/, bottom up (ARCHITECTURE.md, "Floors"). Code imports its own floor and the
 // floors below it, never a floor above. Every folder of src/ not named here is a shared module on
 // the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
 const CONFIG = ['./src/config'];
