@@ -71,6 +71,23 @@ module.exports = {
       },
     },
     {
+      // Screen readers (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that
+      // is no control of its own (a mask, a card whose button is the control) says accessible={false}.
+      files: ['src/**/*.tsx'],
+      excludedFiles: ['**/*.test.tsx', '**/__tests__/**'],
+      rules: {
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
+            message:
+              'Give the pressable an accessibilityRole (button, link, tab, checkbox), or accessible={false} when it is no control of its own.',
+          },
+        ],
+      },
+    },
+    {
       // The layers (ARCHITECTURE.md): code imports downward only, and no import circle.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],

@@ -84,7 +84,7 @@ export function HorizontalScrollTabs<T extends object>({
   return (
     <View style={style}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={cx('flex-row row', tabStyle)}>
+        <View accessibilityRole="tablist" style={cx('flex-row row', tabStyle)}>
           {items.map((item, index) => {
             const active = keys[index] === activeKey;
             return (

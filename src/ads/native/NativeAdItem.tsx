@@ -88,7 +88,10 @@ export function NativeAdItem({
   const handlePress = useCallback(() => NativeAD.clickNativeRenderView(requestId), [requestId]);
 
   return (
-    <Pressable onPress={handlePress} testID={`native-ad-${member.name}`}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={handlePress}
+      testID={`native-ad-${member.name}`}>
       <View style={[tests.hasMedia ? layout.card : null, adStyle]} testID="native-ad-card">
         {member.debug ? (
           <View>

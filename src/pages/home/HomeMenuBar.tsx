@@ -24,6 +24,7 @@ export function HomeMenuBar({
       {items.map((item, i) => (
         <Pressable
           key={i}
+          accessibilityRole="button"
           style={cx('menu-bar__item')}
           onPress={() => onPress(item, i)}
           testID={itemTestID?.(i)}>

@@ -12,9 +12,9 @@ import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { trackFission } from '../../utils/inviteCode';
 import { pointsAsMoney } from '../../utils/pointsMoney';
-import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { SPONSOR_REWARDS_NAME, useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
-import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
+import { bannerName, buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
 import { HomeMenuBar } from './HomeMenuBar';
 import { HomePopups } from './HomePopups';
 import { MiddleBlock } from './MiddleBlock';
@@ -108,6 +108,8 @@ export const HomePage = observer(function HomeScreen() {
               testID="home-carousel"
               renderItem={(item, i) => (
                 <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={bannerName(item, i)}
                   style={cx('swiper__item')}
                   onPress={() => home.handleNavigate(item, item.picture, '轮播图', i)}
                   testID={`home-banner-${i}`}>
@@ -180,6 +182,7 @@ export const HomePage = observer(function HomeScreen() {
             </View>
             {home.isLogin ? null : (
               <Pressable
+                accessibilityRole="button"
                 style={cx('points__login')}
                 onPress={() => navigation.navigate('Login')}
                 testID="home-login">
@@ -208,6 +211,8 @@ export const HomePage = observer(function HomeScreen() {
       </ScrollView>
       {activities.sponsorSwitch ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SPONSOR_REWARDS_NAME}
           style={cx('sponsor-float')}
           onPress={() => activities.handleSponsorRewardClick('首页悬浮图标')}
           testID="home-sponsor-float">
