@@ -5,6 +5,7 @@ const path = require('path');
 // floors below it, never a floor above. Every folder of src/ not named here is a shared module on
 // the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
 const CONFIG = ['./src/config'];
+const THEME = ['./src/theme'];
 const PLATFORM = ['./src/platform', './src/assets'];
 const LIB = ['./src/lib'];
 const BASE = ['./src/services', './src/stores', './src/utils', './src/tracker', './src/navigation'];
@@ -12,7 +13,17 @@ const SCANNER = ['./src/scanner'];
 const UI = ['./src/ui'];
 const PAGES = ['./src/pages'];
 const APP = ['./src/app'];
-const named = new Set([...CONFIG, ...PLATFORM, ...LIB, ...BASE, ...SCANNER, ...UI, ...PAGES, ...APP]);
+const named = new Set([
+  ...CONFIG,
+  ...THEME,
+  ...PLATFORM,
+  ...LIB,
+  ...BASE,
+  ...SCANNER,
+  ...UI,
+  ...PAGES,
+  ...APP,
+]);
 const folders = dir =>
   fs
     .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
@@ -21,6 +32,9 @@ const folders = dir =>
 const SHARED = folders('src')
   .map(name => `./src/${name}`)
   .filter(folder => !named.has(folder));
+
+// A hex colour anywhere in a string: #rgb, #rgba, #rrggbb or #rrggbbaa.
+const HEX = '/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/';
 
 const above = (target, from, message, except) => ({ target, from, message, except });
 
@@ -71,13 +85,21 @@ module.exports = {
       },
     },
     {
-      // Screen readers (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that
-      // is no control of its own (a mask, a card whose button is the control) says accessible={false}.
-      files: ['src/**/*.tsx'],
-      excludedFiles: ['**/*.test.tsx', '**/__tests__/**'],
+      // Colours have names: styles take them from the palette (src/theme/colors.ts), so one
+      // colour is one entry there, never a literal spelled again in a screen. Screen readers
+      // (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that is no control
+      // of its own (a mask, a card whose button is the control) says accessible={false}.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['src/theme/colors.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
       rules: {
         'no-restricted-syntax': [
           'error',
+          ...['Literal[value=' + HEX + ']', 'TemplateElement[value.raw=' + HEX + ']'].map(
+            selector => ({
+              selector,
+              message: 'Take the colour from the palette (src/theme/colors.ts).',
+            }),
+          ),
           {
             selector:
               'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
@@ -102,6 +124,7 @@ module.exports = {
           {
             zones: [
               above(CONFIG, './src', 'The configuration imports nothing of the app.', ['./config']),
+              above(THEME, './src', 'The palette imports nothing of the app.', ['./theme']),
               above(
                 PLATFORM,
                 [...LIB, ...BASE, ...SCANNER, ...UI, ...SHARED, ...PAGES, ...APP],

@@ -15,6 +15,7 @@ import {
 } from './benchLists';
 import { buildWeb } from './buildWeb';
 import { pointsTabFigure } from './benchTabs';
+import { printRequestSteps, requestSteps } from './benchRequests';
 import { firstLoadFiles, printBiggestModules, readFirstLoad, sizeOf } from './firstLoad';
 import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
@@ -295,6 +296,7 @@ async function main() {
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
     console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
+    printRequestSteps(await requestSteps(browser, app));
     const pointsTabMs = await pointsTabFigure(browser, app.url);
     console.log(`points tab, press to the drawn task list: ${pointsTabMs.toFixed(0)} ms`);
     console.log('(the screen loaded on demand and its wall fetched on the way; median of 5 runs)');

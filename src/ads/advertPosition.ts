@@ -1,6 +1,6 @@
 import { isSuccess, apiClient, type ApiResponse, type QueryParams } from '../services/apiClient';
 import { userStore, versionStore } from '../stores';
-import { getStorage } from '../utils/storage';
+import { checkLoginStatus } from '../utils/storage';
 
 /** One row of the advert-position list; the app reads these fields and ignores the rest. */
 export interface AdvertPosition {
@@ -93,8 +93,7 @@ function passesProtection(row: AdvertPosition, now: number): boolean {
 export async function getAdvertPositionList(
   query: AdvertPositionQuery,
 ): Promise<AdvertPositionAnswer> {
-  const userId = await getStorage('userId');
-  if (!userId) {
+  if (!(await checkLoginStatus())) {
     return {};
   }
   const params: QueryParams = {

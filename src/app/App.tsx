@@ -12,7 +12,6 @@ import { NavigationErrorBoundary } from './navigation/NavigationErrorBoundary';
 import { PushyPopup } from './PushyPopup';
 import { stopServices, watchConnectivity } from './services';
 import { StartupChecks } from './StartupChecks';
-import { ThemeProvider } from './theme';
 
 /** The root: creates the hot-update client, draws the app and starts its services when online. */
 export function App() {
@@ -56,14 +55,12 @@ export function App() {
       <hotUpdate.HotUpdateProvider client={client}>
         <QueryLayer>
           <StoreProvider>
-            <ThemeProvider>
-              <StartupChecks onSplashFinished={onSplashFinished} />
-              <NavigationErrorBoundary>
-                <AppNavigator splashFinished={splashFinished} />
-              </NavigationErrorBoundary>
-              <PushyPopup client={client} />
-              <PayModePopupHost />
-            </ThemeProvider>
+            <StartupChecks onSplashFinished={onSplashFinished} />
+            <NavigationErrorBoundary>
+              <AppNavigator splashFinished={splashFinished} />
+            </NavigationErrorBoundary>
+            <PushyPopup client={client} />
+            <PayModePopupHost />
           </StoreProvider>
         </QueryLayer>
       </hotUpdate.HotUpdateProvider>

@@ -1,11 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { jsonStorage } from '../platform/framework';
 import { hotUpdate } from '../platform/hotUpdate';
 import { isSuccess } from '../services/apiClient';
 import { getUserInfo } from '../services/userApi';
 import { userStore, versionStore } from '../stores';
 import { AppLifecycle, type AppStateName } from '../utils/AppLifecycle';
-import { getStorage, setStorage } from '../utils/storage';
+import { checkLoginStatus, getStorage, setStorage } from '../utils/storage';
 import { createSplashRule } from './splash';
 
 async function learnCreateTime() {
@@ -14,14 +13,7 @@ async function learnCreateTime() {
     userStore.setCreateTime(stored);
     return;
   }
-  let loggedIn = false;
-  try {
-    // A guest's missing key is a failed read too, and counts as no user.
-    loggedIn = Boolean(await jsonStorage.getItem('userId'));
-  } catch (err) {
-    console.log('获取用户ID失败:', err);
-  }
-  if (!loggedIn) {
+  if (!(await checkLoginStatus('获取用户ID失败:'))) {
     return;
   }
   const res = await getUserInfo();

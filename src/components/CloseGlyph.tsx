@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { colors } from '../theme/colors';
 
 export interface CloseGlyphProps {
   /** Width and height in plain points. */
@@ -8,7 +9,7 @@ export interface CloseGlyphProps {
 }
 
 /** The kit's close mark: an "×" of two bars, drawn without a picture. */
-export function CloseGlyph({ size = 20, color = '#fff' }: CloseGlyphProps) {
+export function CloseGlyph({ size = 20, color = colors.white }: CloseGlyphProps) {
   const bar = {
     position: 'absolute' as const,
     top: size / 2 - Math.max(1, size / 14),

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { FadeModal } from './FadeModal';
 import { createClasses } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export interface FadeToastProps {
   /** Each change to true shows the toast. */
@@ -64,5 +65,5 @@ const { classes: styles } = createClasses({
     borderRadius: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.85)',
   },
-  text: { color: '#fff', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { TouchTarget } from '../ui/TouchTarget';
 import { createClasses } from './globalStyles';
+import { colors } from '../theme/colors';
 
 const SIZE = 24;
 
@@ -27,7 +28,7 @@ const { classes: styles } = createClasses({
     marginLeft: SIZE / 6,
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#000',
+    borderColor: colors.black,
     transform: [{ rotate: '45deg' }],
   },
 });

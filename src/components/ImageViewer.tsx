@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Modal, Pressable, Text, View } from 'react-native';
 import { createClasses } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export interface ImageViewerProps {
   visible: boolean;
@@ -39,8 +40,8 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: colors.black },
   picture: { flex: 1, width: '100%' },
   close: { position: 'absolute', top: 48, right: 20, padding: 4 },
-  closeText: { color: '#FFFFFF', fontSize: 22 },
+  closeText: { color: colors.white, fontSize: 22 },
 });

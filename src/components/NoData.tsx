@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { images } from '../assets/images';
 import { createClasses } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export interface NoDataProps {
   style?: StyleProp<ViewStyle>;
@@ -29,5 +30,5 @@ const { cx } = createClasses({
     justifyContent: 'center',
   },
   image: { width: 120, height: 120 },
-  text: { marginTop: 20, color: '#000' },
+  text: { marginTop: 20, color: colors.black },
 });

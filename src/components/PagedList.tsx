@@ -1,10 +1,18 @@
-import React, { forwardRef, type ForwardedRef, type ReactElement, type Ref } from 'react';
+import React, {
+  forwardRef,
+  useEffect,
+  useRef,
+  type ForwardedRef,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
   Text,
   View,
   type FlatListProps,
+  type ViewToken,
 } from 'react-native';
 import { RefreshControl } from '../platform/refreshControl';
 import { createClasses, scaleSize } from './globalStyles';
@@ -33,26 +41,84 @@ export function ListFooter({ loading, ended, spinnerTestID }: ListFooterProps) {
   return ended ? <ListEndText /> : <View style={cx('footer')} />;
 }
 
-export type PagedFlatListProps<T> = Omit<FlatListProps<T>, 'refreshControl'> & {
+/** What the list needs of its paging (`usePagedList` gives all of it). */
+export interface ListPaging {
+  /** The next page, unless paging ended or a page is coming. */
+  loadMore(): void;
+  /** The pages that arrived: a change means a page has settled. */
+  page: number;
+  /** The latest page failed: only the user's own scrolling asks again. */
+  failed: boolean;
+}
+
+export type PagedFlatListProps<T> = Omit<
+  FlatListProps<T>,
+  'refreshControl' | 'onEndReached' | 'onViewableItemsChanged'
+> & {
   refreshing: boolean;
   onRefresh(): void;
+  /** Asked for the next page at the end of the list, and while its rows do not fill it. */
+  paging?: ListPaging;
+  onViewableItemsChanged?: (info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => void;
 };
 
+/**
+ * Asks the next page while the last row is in view. Rows that fit the list give no end signal
+ * (nothing scrolls), so the list watches which rows are on screen: a new report, or a page that
+ * settled with the last row still shown, asks again. After a failed page it waits for the user.
+ */
+function useFillPaging(
+  paging: ListPaging | undefined,
+  rowCount: number,
+  onViewableItemsChanged: PagedFlatListProps<unknown>['onViewableItemsChanged'],
+) {
+  const lastShownIndex = useRef(-1);
+  const fill = () => {
+    if (paging && rowCount > 0 && lastShownIndex.current === rowCount - 1 && !paging.failed) {
+      paging.loadMore();
+    }
+  };
+  const latest = useRef({ fill, onViewableItemsChanged });
+  latest.current = { fill, onViewableItemsChanged };
+  // The list takes one handler for its whole life.
+  const onViewable = useRef((info: { viewableItems: ViewToken[]; changed: ViewToken[] }) => {
+    lastShownIndex.current = Math.max(-1, ...info.viewableItems.map(item => item.index ?? -1));
+    latest.current.onViewableItemsChanged?.(info);
+    latest.current.fill();
+  }).current;
+
+  const settledPage = paging?.page;
+  useEffect(() => {
+    latest.current.fill();
+  }, [settledPage]);
+  return onViewable;
+}
+
 function PagedFlatListInner<T>(
-  { refreshing, onRefresh, windowSize = 7, ...rest }: PagedFlatListProps<T>,
+  {
+    refreshing,
+    onRefresh,
+    windowSize = 7,
+    paging,
+    onViewableItemsChanged,
+    ...rest
+  }: PagedFlatListProps<T>,
   ref: ForwardedRef<FlatList<T>>,
 ) {
+  const onViewable = useFillPaging(paging, rest.data?.length ?? 0, onViewableItemsChanged);
   return (
     <FlatList
       ref={ref}
       windowSize={windowSize}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      onViewableItemsChanged={onViewable}
+      onEndReached={paging ? () => paging.loadMore() : undefined}
       {...rest}
     />
   );
 }
 
-/** The app's paged list: a virtualized FlatList with pull to refresh. */
+/** The app's paged list: a virtualized FlatList with pull to refresh that fills itself. */
 export const PagedFlatList = forwardRef(PagedFlatListInner) as <T>(
   props: PagedFlatListProps<T> & { ref?: Ref<FlatList<T>> },
 ) => ReactElement;

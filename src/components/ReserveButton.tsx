@@ -13,6 +13,7 @@ import { useCustomNavigate } from '../utils/customNavigate';
 import { checkLoginStatus } from '../utils/storage';
 import { appendUrlParams, type UrlParams } from '../utils/url';
 import { createClasses, scaleSize, type ClassNames } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export const RESERVE_TEXTS = {
   reserve: '设备预约',
@@ -126,7 +127,7 @@ export function ReserveButton({
   className = 'margin-l-12',
   buttonStyle = {},
   showIcon = true,
-  buttonColor = ['#FF7D87', '#ff5864'],
+  buttonColor = [colors.reservePink, colors.reserveRed],
 }: ReserveButtonProps) {
   const info = equipReserveInfo;
   const remaining = useRemaining(info.remainTime);
@@ -243,14 +244,14 @@ const reserveClasses = createClasses({
     justifyContent: 'center',
   },
   texts: { alignItems: 'center' },
-  text: { color: '#fff', fontSize: scaleSize(18), fontWeight: 'bold' },
-  remain: { color: '#fff', fontSize: scaleSize(10) },
+  text: { color: colors.white, fontSize: scaleSize(18), fontWeight: 'bold' },
+  remain: { color: colors.white, fontSize: scaleSize(10) },
   icon: {
     width: ICON,
     height: ICON,
     borderRadius: ICON / 2,
     borderWidth: HAND,
-    borderColor: '#fff',
+    borderColor: colors.white,
     marginRight: scaleSize(6),
   },
   icon__hour: {
@@ -259,7 +260,7 @@ const reserveClasses = createClasses({
     top: ICON * 0.18,
     width: HAND,
     height: ICON * 0.34,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   icon__minute: {
     position: 'absolute',
@@ -267,7 +268,7 @@ const reserveClasses = createClasses({
     top: ICON / 2 - HAND * 1.5,
     width: ICON * 0.3,
     height: HAND,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 });
 const { cx } = reserveClasses;

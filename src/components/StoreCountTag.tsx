@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { createClasses, scaleSize } from './globalStyles';
+import { colors } from '../theme/colors';
 
 /** Platforms whose stores report no count of available machines. */
 export const NO_COUNT_PLATFORMS = ['mervale', 'grenlo'];
@@ -31,8 +32,8 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(6),
     paddingVertical: scaleSize(1),
     borderWidth: 0.5,
-    borderColor: '#2ABC6F',
+    borderColor: colors.idleGreen,
     borderRadius: scaleSize(4),
   },
-  tag__text: { fontSize: scaleSize(11), color: '#2ABC6F' },
+  tag__text: { fontSize: scaleSize(11), color: colors.idleGreen },
 });

@@ -11,6 +11,7 @@ import { StoreCountTag } from './StoreCountTag';
 import type { EquipItem, StoreInfo } from '../services/storeApi';
 import { useStores } from '../stores';
 import { getStatusMap } from '../utils/equipTypes';
+import { colors } from '../theme/colors';
 
 /** An entry of a store list: a store, or the place of a native ad. */
 export type StoreListEntry = StoreInfo | AdRow;
@@ -100,15 +101,20 @@ export const Tabs = observer(function StoreCard({
 
 const { cx } = createClasses({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(8),
   },
   title: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(6) },
-  title__name: { flexShrink: 1, fontSize: scaleSize(16), fontWeight: 'bold', color: '#1A1A1A' },
+  title__name: {
+    flexShrink: 1,
+    fontSize: scaleSize(16),
+    fontWeight: 'bold',
+    color: colors.textTitle,
+  },
   equip: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSize(5) },
   equip__icon: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(6) },
-  equip__name: { flex: 1, fontSize: scaleSize(13), color: '#4D4D4D' },
+  equip__name: { flex: 1, fontSize: scaleSize(13), color: colors.textMachine },
   equip__status: { marginLeft: scaleSize(8), fontSize: scaleSize(13), fontWeight: 'bold' },
 });

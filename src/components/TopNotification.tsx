@@ -3,6 +3,7 @@ import { Animated, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { USE_NATIVE_DRIVER } from '../platform/framework';
 import { createClasses, scaleSize } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export interface TopNotificationProps {
   visible: boolean;
@@ -86,13 +87,18 @@ const { cx } = createClasses({
     paddingVertical: scaleSize(12),
     paddingHorizontal: scaleSize(16),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  title: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#111', marginBottom: scaleSize(4) },
-  message: { fontSize: scaleSize(13), lineHeight: scaleSize(19), color: '#444' },
+  title: {
+    fontSize: scaleSize(15),
+    fontWeight: 'bold',
+    color: colors.ink,
+    marginBottom: scaleSize(4),
+  },
+  message: { fontSize: scaleSize(13), lineHeight: scaleSize(19), color: colors.textNotice },
 });

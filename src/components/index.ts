@@ -17,6 +17,7 @@ export {
   LIST_END_TEXT,
   type ListFooterProps,
   type PagedFlatListProps,
+  type ListPaging,
 } from './PagedList';
 export { StoreCountTag, NO_COUNT_PLATFORMS, type StoreCountTagProps } from './StoreCountTag';
 export { EquipTypeTabs, type EquipTypeTabsProps } from './EquipTypeTabs';

@@ -1,4 +1,5 @@
 export { navigationRef, currentRouteName } from './navigationRef';
+export { isTabName } from './tabNames';
 export type {
   RootStackParamList,
   RouteName,

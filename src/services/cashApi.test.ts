@@ -98,6 +98,18 @@ describe('the transfer application body', () => {
   });
 
   it.each([
+    [{ result: '本月提现次数已用完' }, { result: '本月提现次数已用完' }],
+    [{ result: 7 }, { result: undefined }],
+    ['<html>', null],
+    [null, null],
+  ])('a refused application with body %j keeps %j', async (body, kept) => {
+    gateway.current.state.overrides.set(APPLY, { body: { code: '4001', message: '风控', body } });
+    const res = await apply();
+    expect(res.code).toBe('4001');
+    expect(res.body).toEqual(kept === null ? null : expect.objectContaining(kept));
+  });
+
+  it.each([
     ['a text', 'ok'],
     ['a list', []],
     ['deep nesting', [[[[{}]]]]],

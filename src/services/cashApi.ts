@@ -59,9 +59,10 @@ export function getCashBalance(): Promise<ApiResponse<CashBalance>> {
 }
 
 export function transferApply(data: TransferApplyBody): Promise<ApiResponse<TransferApplyResult>> {
-  return requestParsed(TransferApplyResultSchema, {
-    url: '/infor/brisko/payment/transfer/apply',
-    method: 'POST',
-    data,
-  });
+  // A refused application's `result` is the reason the withdrawal shows.
+  return requestParsed(
+    TransferApplyResultSchema,
+    { url: '/infor/brisko/payment/transfer/apply', method: 'POST', data },
+    { refusedBody: 'keep' },
+  );
 }

@@ -9,16 +9,28 @@ import { apiClient, isSuccess, type ApiRequest, type ApiResponse } from './apiCl
 /** The message of a body that did not parse; the reply then reads as a transport failure. */
 export const MALFORMED_BODY_MESSAGE = '数据格式错误';
 
+/** How a wrapper reads a refused reply (a code other than "0000000"). */
+export interface ReplyOptions {
+  /**
+   * Its callers read the body whatever the code (a switch, the reason of a refusal): a refused
+   * body that parses is kept. Otherwise a refused reply's body is null.
+   */
+  refusedBody?: 'keep';
+}
+
 /**
  * The wrapper's reply with its body parsed. A success whose body does not parse becomes the
- * "ERROR" form of a transport failure; any other reply keeps its code and message, body null.
+ * "ERROR" form of a transport failure; any other reply keeps its code and message, and its body
+ * only as `options` say.
  */
 export function parseReply<S extends v.GenericSchema>(
   schema: S,
   res: ApiResponse<unknown>,
+  options: ReplyOptions = {},
 ): ApiResponse<v.InferOutput<S>> {
   if (!isSuccess(res)) {
-    return { ...res, body: null };
+    const kept = options.refusedBody === 'keep' ? v.safeParse(schema, res.body) : null;
+    return { ...res, body: kept?.success ? kept.output : null };
   }
   const parsed = v.safeParse(schema, res.body);
   if (!parsed.success) {
@@ -31,8 +43,9 @@ export function parseReply<S extends v.GenericSchema>(
 export async function requestParsed<S extends v.GenericSchema>(
   schema: S,
   request: ApiRequest,
+  options?: ReplyOptions,
 ): Promise<ApiResponse<v.InferOutput<S>>> {
-  return parseReply(schema, await apiClient<unknown>(request));
+  return parseReply(schema, await apiClient<unknown>(request), options);
 }
 
 /**

@@ -63,6 +63,21 @@ it('keeps the banners that are records and their well-formed fields', async () =
   expect(res.body?.popupList?.[0].isLeadDownloadThirdApp).toBeUndefined();
 });
 
+it.each([
+  ['5000', { globalSwitch: true }, { globalSwitch: true }],
+  ['5000', { globalSwitch: true, popupList: [{ adPositionId: 9 }] }, { globalSwitch: true }],
+  ['5000', '<html>', null],
+  ['5000', null, null],
+  ['0000000', { globalSwitch: true }, { globalSwitch: true }],
+])('a banner list with code %s and body %j keeps %j', async (code, body, kept) => {
+  gateway.current.state.overrides.set(`${API}/sponsor-resource/banner-list`, {
+    body: { code, message: '稍后再试', body },
+  });
+  const res = await getSponsorBannerList({ mobileBrand: 'Xiaomi' });
+  expect(res.code).toBe(code);
+  expect(res.body).toEqual(kept === null ? null : expect.objectContaining(kept));
+});
+
 it.each([[null], ['{"a":1}'], [[{}]]])('a route parameter %j is no banner', value => {
   expect(toSponsorBanner(value)).toBeNull();
 });

@@ -139,11 +139,12 @@ export function toSponsorBanner(value: unknown): SponsorBanner | null {
 export function getSponsorBannerList(query: {
   mobileBrand: string;
 }): Promise<ApiResponse<SponsorBannerList>> {
-  return requestParsed(SponsorBannerListSchema, {
-    url: `${API}/sponsor-resource/banner-list`,
-    method: 'GET',
-    params: query,
-  });
+  // The home and my pages read `globalSwitch` whatever the code.
+  return requestParsed(
+    SponsorBannerListSchema,
+    { url: `${API}/sponsor-resource/banner-list`, method: 'GET', params: query },
+    { refusedBody: 'keep' },
+  );
 }
 
 /** The picture address of the my page's sponsor entry; empty when there is none. */

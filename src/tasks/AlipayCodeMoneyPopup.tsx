@@ -3,6 +3,7 @@ import { Image, Pressable, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { CloseGlyph, QueuedPopup, scaleSize } from '../components';
 import type { IntegralTask } from '../services/pointsApi';
+import { colors } from '../theme/colors';
 
 export interface AlipayCodeMoneyPopupProps {
   visible: boolean;
@@ -102,7 +103,9 @@ export function AlipayCodeMoneyPopup({
           />
           {seconds > 0 ? (
             <View style={{ position: 'absolute', top: 5, right: 5 }}>
-              <Text testID="code-money-countdown" style={{ color: '#fff' }}>{`${seconds}秒`}</Text>
+              <Text
+                testID="code-money-countdown"
+                style={{ color: colors.white }}>{`${seconds}秒`}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -113,7 +116,7 @@ export function AlipayCodeMoneyPopup({
             accessibilityLabel="关闭"
             onPress={onClickOverlay}
             style={{ position: 'absolute', top: 5, right: 5 }}>
-            <CloseGlyph size={20} color="#fff" />
+            <CloseGlyph size={20} color={colors.white} />
           </Pressable>
         )}
       </View>

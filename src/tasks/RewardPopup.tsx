@@ -2,6 +2,7 @@ import React from 'react';
 import { ImageBackground, Pressable, Text, View, type ViewStyle } from 'react-native';
 import { settings } from '../config/settings';
 import { QueuedPopup, scaleSize } from '../components';
+import { colors } from '../theme/colors';
 
 export interface RewardPopupProps {
   visible: boolean;
@@ -66,7 +67,7 @@ export function RewardPopup({
             marginTop: scaleSize(135),
             fontSize: scaleSize(18),
             fontWeight: 'bold',
-            color: '#842604',
+            color: colors.signBrownDeep,
             textAlign: 'center',
           }}>{`+${point}积分`}</Text>
         <Pressable
@@ -84,7 +85,7 @@ export function RewardPopup({
               justifyContent: 'center',
             }}>
             <View>
-              <Text style={{ color: '#fff', fontWeight: 'bold', fontSize: scaleSize(16) }}>
+              <Text style={{ color: colors.white, fontWeight: 'bold', fontSize: scaleSize(16) }}>
                 {isUnfinishedTask ? '继续做任务' : '确定'}
               </Text>
             </View>

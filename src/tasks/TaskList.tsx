@@ -5,6 +5,7 @@ import { ScaledImage } from '../ui/ScaledImage';
 import { TouchTarget } from '../ui/TouchTarget';
 import { createClasses, scaleSize } from '../components/globalStyles';
 import type { IntegralTask, IntegralTaskGroup } from '../services/pointsApi';
+import { colors } from '../theme/colors';
 
 export interface TaskListProps {
   /** The wall's groups as the server sent them. */
@@ -131,41 +132,51 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(12),
     paddingBottom: scaleSize(4),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   group__title: {
     paddingTop: scaleSize(14),
     paddingBottom: scaleSize(4),
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.textStrong,
   },
   task: { paddingVertical: scaleSize(12) },
   task__icon: {
     width: scaleSize(40),
     height: scaleSize(40),
     borderRadius: scaleSize(20),
-    backgroundColor: '#f2f3f5',
+    backgroundColor: colors.fillCool,
   },
   task__body: { flex: 1, marginHorizontal: scaleSize(10) },
   task__mark: { marginRight: scaleSize(4) },
-  task__name: { flexShrink: 1, fontSize: scaleSize(14), fontWeight: 'bold', color: '#222' },
+  task__name: {
+    flexShrink: 1,
+    fontSize: scaleSize(14),
+    fontWeight: 'bold',
+    color: colors.textStrong,
+  },
   task__line: { marginTop: scaleSize(4) },
-  task__desc: { flexShrink: 1, fontSize: scaleSize(12), color: '#999', marginRight: scaleSize(6) },
+  task__desc: {
+    flexShrink: 1,
+    fontSize: scaleSize(12),
+    color: colors.textHint,
+    marginRight: scaleSize(6),
+  },
   'task__points-icon': { width: scaleSize(14), height: scaleSize(14), marginRight: scaleSize(2) },
-  task__points: { fontSize: scaleSize(12), color: '#ff6a00', fontWeight: 'bold' },
+  task__points: { fontSize: scaleSize(12), color: colors.signOrange, fontWeight: 'bold' },
   task__button: {
     width: scaleSize(68),
     height: scaleSize(28),
     borderRadius: scaleSize(14),
-    backgroundColor: '#0987f5',
+    backgroundColor: colors.gradientBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'task__button--done': { backgroundColor: '#e5e6eb' },
-  'task__button-text': { fontSize: scaleSize(13), color: '#fff', fontWeight: 'bold' },
-  'task__button-text--done': { color: '#999' },
+  'task__button--done': { backgroundColor: colors.fillDone },
+  'task__button-text': { fontSize: scaleSize(13), color: colors.white, fontWeight: 'bold' },
+  'task__button-text--done': { color: colors.textHint },
   empty: { alignItems: 'center', paddingVertical: scaleSize(20) },
   empty__picture: { width: scaleSize(120), height: scaleSize(90) },
-  empty__line: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: '#999' },
+  empty__line: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: colors.textHint },
 });

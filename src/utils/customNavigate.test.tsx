@@ -15,8 +15,11 @@ import { appendQueryParams, parseRouteUrl } from './queryString';
 let tracked: string[] = [];
 let codes: string[] = [];
 let jump: CustomNavigate;
+/** Each probing screen's own dispatcher, by route name. */
+let jumps: Record<string, CustomNavigate> = {};
 
 beforeEach(() => {
+  jumps = {};
   tracked = [];
   codes = [];
   jest.spyOn(Tracker, 'YWEventTracking').mockImplementation(e => {
@@ -34,7 +37,12 @@ const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function Probe() {
-  jump = useCustomNavigate();
+  const route = useRoute();
+  const own = useCustomNavigate();
+  jumps[route.name] = own;
+  if (route.name === '首页') {
+    jump = own;
+  }
   return <Text>probe</Text>;
 }
 
@@ -48,6 +56,7 @@ function TabScreen() {
     <Tabs.Navigator screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="首页" component={Probe} />
       <Tabs.Screen name="积分" component={Shown} />
+      <Tabs.Screen name="我的" component={Shown} />
     </Tabs.Navigator>
   );
 }
@@ -64,6 +73,9 @@ async function renderFromHome() {
           initialParams={{ pageDescription: '设备地图' }}
         />
         <Stack.Screen name="Webview" component={Webview} />
+        <Stack.Screen name="IntegralMall" component={Shown} />
+        <Stack.Screen name="NewUserGift" component={Probe} />
+        <Stack.Screen name="SponsorReward" component={Probe} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -124,6 +136,49 @@ describe('"ROUTE" jumps', () => {
       expect(fakeWebView.currentUrl()).toBe('https://h5.kerrum.example/a?name=%E4%BD%A0'),
     );
   });
+
+  // The server's jumps, from the screens that show them: home banners, points tasks, the new-user
+  // gifts, the sponsor rewards page.
+  it.each([
+    [
+      '首页',
+      'ShopPage?eqTypeId=1000028',
+      ['ShopPage', { pageDescription: '设备地图', eqTypeId: '1000028' }],
+    ],
+    ['首页', '我的?autoShowWithdrawModal=true', ['我的', { autoShowWithdrawModal: 'true' }]],
+    ['首页', 'IntegralMall', ['IntegralMall', null]],
+    ['NewUserGift', '我的?autoShowWithdrawModal=true', ['我的', { autoShowWithdrawModal: 'true' }]],
+    ['NewUserGift', '积分?showExchangeTab=true', ['积分', { showExchangeTab: 'true' }]],
+    ['NewUserGift', 'IntegralMall', ['IntegralMall', null]],
+    ['SponsorReward', '积分', ['积分', null]],
+    [
+      'SponsorReward',
+      'ShopPage?eqTypeId=1',
+      ['ShopPage', { pageDescription: '设备地图', eqTypeId: '1' }],
+    ],
+  ])('from %s, %s opens its screen', async (from, url, expected) => {
+    await renderFromHome();
+    if (from !== '首页') {
+      act(() => navigationRef.navigate(from as 'NewUserGift'));
+      await waitFor(() => expect(jumps[from]).toBeDefined());
+    }
+    await expect(act(() => jumps[from]('ROUTE', { url }))).resolves.toBe(true);
+    expect(await shownRoute()).toEqual(expected);
+  });
+
+  it.each(['首页', 'NewUserGift'])(
+    'from %s, a name no navigator holds resolves false',
+    async from => {
+      await renderFromHome();
+      if (from !== '首页') {
+        act(() => navigationRef.navigate('NewUserGift'));
+        await waitFor(() => expect(jumps[from]).toBeDefined());
+      }
+      await expect(act(() => jumps[from]('ROUTE', { url: 'NoSuchPage?a=1' }))).resolves.toBe(false);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(from);
+      expect(console.log).toHaveBeenCalledWith('路由跳转失败:', expect.any(Error));
+    },
+  );
 
   it.each([
     ['no attrs', undefined],

@@ -5,6 +5,7 @@ import { showToast } from '../platform/framework';
 import { linking } from '../platform/linking';
 import { platformName } from '../platform/os';
 import { wechat, type WxMiniLaunch } from '../platform/wechat';
+import { isTabName } from '../navigation';
 import { Tracker } from '../tracker';
 import { appendQueryParams, parseRouteUrl, type PageParams } from './queryString';
 
@@ -45,7 +46,11 @@ export type CustomNavigate = (
   attrs?: JumpAttrs | object | null,
 ) => Promise<boolean>;
 
-type JumpNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
+/** A screen's navigation, or the container's (which has no parent). */
+type JumpNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & {
+  getState?(): { routeNames: readonly string[] } | undefined;
+  getParent?(): JumpNavigation | undefined;
+};
 
 const TOAST_MS = 3000;
 const ALIPAY_START = 'alipays://platformapi/startapp?appId=';
@@ -76,6 +81,22 @@ function trackJump(description: string) {
   });
 }
 
+/**
+ * Whether the caller's navigator or one above it has a route of this name; a caller whose
+ * navigators tell no state is taken at its word.
+ */
+function holdsRoute(navigation: JumpNavigation, name: string): boolean {
+  let known = false;
+  for (let nav: JumpNavigation | undefined = navigation; nav; nav = nav.getParent?.()) {
+    const state = nav.getState?.();
+    if (state?.routeNames.includes(name)) {
+      return true;
+    }
+    known ||= state !== undefined;
+  }
+  return !known;
+}
+
 function jumpRoute(navigation: JumpNavigation, attrs: JumpAttrs | null): boolean {
   try {
     const url = text(attrs?.url);
@@ -83,12 +104,20 @@ function jumpRoute(navigation: JumpNavigation, attrs: JumpAttrs | null): boolean
       throw new Error('ROUTE 跳转缺少 url');
     }
     const { name, params } = parseRouteUrl(url);
-    if (params) {
-      navigation.navigate(name, params);
-    } else {
-      navigation.navigate(name);
+    if (holdsRoute(navigation, name)) {
+      if (params) {
+        navigation.navigate(name, params);
+      } else {
+        navigation.navigate(name);
+      }
+      return true;
     }
-    return true;
+    // Outside the tab bar a tab is reached through the stack route that holds the bar.
+    if (isTabName(name)) {
+      navigation.navigate('TabScreen', { screen: name, params });
+      return true;
+    }
+    throw new Error('没有这个页面: ' + name);
   } catch (err) {
     console.log('路由跳转失败:', err);
     return false;

@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 /** One equipment type: the tab text, its position, the list requests' code and the jump id. */
 export interface EquipTypeItem {
   key: number;
@@ -30,12 +31,12 @@ export interface EquipStatusView {
 }
 
 const STATUS_MAP: Record<number, EquipStatusView> = {
-  1: { name: '工作中', color: '#FC7419' },
-  2: { name: '空闲', color: '#2ABC6F' },
+  1: { name: '工作中', color: colors.workingOrange },
+  2: { name: '空闲', color: colors.idleGreen },
 };
 
 /** The status text and colour of a machine; an unknown status has no text. */
 export function getStatusMap(status: unknown): EquipStatusView {
   const code = typeof status === 'number' || typeof status === 'string' ? Number(status) : NaN;
-  return STATUS_MAP[code] ?? { name: '', color: '#2ABC6F' };
+  return STATUS_MAP[code] ?? { name: '', color: colors.idleGreen };
 }

@@ -1,3 +1,4 @@
+import { colors } from '../theme/colors';
 /** The order status texts and colours, keyed by the server's status code. */
 
 export const ORDER_STATUS: Readonly<Record<number, string>> = {
@@ -11,12 +12,12 @@ export const ORDER_STATUS: Readonly<Record<number, string>> = {
 };
 
 export const ORDER_STATUS_COLOR: Readonly<Record<number, string>> = {
-  1: '#15BA11',
+  1: colors.pendingGreen,
   2: 'rgba(0,0,0,0.85)',
-  3: '#FF9797',
-  4: '#FF9797',
+  3: colors.refundPink,
+  4: colors.refundPink,
   5: 'rgba(0,0,0,0.85)',
-  6: '#FF9797',
+  6: colors.refundPink,
   7: 'rgba(0,0,0,0.85)',
 };
 

@@ -49,14 +49,18 @@ export async function removeMultiStorage(keys: readonly string[]): Promise<Remov
   return result;
 }
 
-/** The app's login test: logged in while "userId" holds a truthy value. */
-export async function checkLoginStatus(): Promise<boolean> {
+/**
+ * The app's one login test: logged in while "userId" holds a truthy value (a stored 0 or empty
+ * text is a guest). A failed read (a guest's never-written key among them, as the framework's
+ * read rejects it) is logged under the caller's `failureLog` and counts as a guest. Never rejects.
+ */
+export async function checkLoginStatus(failureLog = 'err'): Promise<boolean> {
   try {
-    const userId = await jsonStorage.getItem('userId');
-    console.log('userId', userId);
-    return Boolean(userId);
+    const loggedIn = Boolean(await jsonStorage.getItem('userId'));
+    console.log('userId', loggedIn);
+    return loggedIn;
   } catch (err) {
-    console.log('err', err);
+    console.log(failureLog, err);
     return false;
   }
 }

@@ -16,6 +16,7 @@ import {
   type NativeAdMaterial,
 } from './nativeAdMaterial';
 import { createClasses } from '../../platform/framework/classes';
+import { colors } from '../../theme/colors';
 
 export interface NativeAdItemProps {
   /** Laid over the item's container. */
@@ -182,6 +183,6 @@ const { classes: styles } = createClasses({
   text: { marginTop: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   icon: { borderRadius: scaleSize(4), marginRight: 6 },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222' },
-  description: { marginTop: 4, fontSize: 15, color: '#666' },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.textStrong },
+  description: { marginTop: 4, fontSize: 15, color: colors.textSecondary },
 });

@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio, type ViewStyle } from 'react-native';
 import { scaleSize } from '../../ui/scale';
 import type { PlatformName } from '../../platform/os';
+import { colors } from '../../theme/colors';
 
 export type NativeAdMemberName =
   | 'MyPageTakuAdItem'
@@ -148,7 +149,7 @@ export function memberLayout(member: NativeAdMember, os: PlatformName): MemberLa
         : {}),
     },
     card: {
-      backgroundColor: '#fff',
+      backgroundColor: colors.white,
       borderRadius: scaleSize(10),
       width: card.width === null ? '100%' : scaleSize(card.width),
       padding: scaleSize(12),

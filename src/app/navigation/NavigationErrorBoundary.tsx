@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { captureForce } from '../errorMonitor';
 import { forgetAddress } from './linking';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 const RECOVERY_WINDOW_MS = 10000;
 const MAX_RECOVERIES = 3;
@@ -74,14 +75,14 @@ export class NavigationErrorBoundary extends Component<{ children: ReactNode }, 
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 15, color: '#555' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  text: { fontSize: 15, color: colors.textSoft },
   button: {
     marginTop: 16,
     paddingHorizontal: 24,
     paddingVertical: 10,
     borderRadius: 20,
-    backgroundColor: '#1aad19',
+    backgroundColor: colors.wechatGreen,
   },
-  buttonText: { color: '#fff', fontSize: 15 },
+  buttonText: { color: colors.white, fontSize: 15 },
 });

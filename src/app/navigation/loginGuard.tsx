@@ -1,8 +1,8 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { CommonActions } from '@react-navigation/native';
-import { jsonStorage } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { versionStore } from '../../stores';
+import { checkLoginStatus } from '../../utils/storage';
 import type { TabName } from '../../navigation';
 import { ScreenLayout } from './ScreenLayout';
 
@@ -12,13 +12,7 @@ export async function needsLogin(): Promise<boolean> {
   if (platformName() === 'ios' && versionStore.isAudit) {
     return false;
   }
-  try {
-    const userId = await jsonStorage.getItem<unknown>('userId');
-    return userId === null || userId === undefined || userId === '';
-  } catch {
-    // No stored user id: a guest.
-    return true;
-  }
+  return !(await checkLoginStatus('checkLoginStatus'));
 }
 
 // The tab's navigation reaches the stack's routes too.

@@ -3,6 +3,7 @@ import type { StackRouteName, TabName } from '../../navigation';
 // shown only while the app is under review) loads when first shown.
 import { HomePage } from '../../pages/home/HomePage';
 import { page, type Screen } from './lazyScreen';
+import { colors } from '../../theme/colors';
 
 export { page, type Screen } from './lazyScreen';
 
@@ -151,7 +152,7 @@ export const STACK_ROUTES: readonly RouteRecord[] = [
     screen: page(() => import('../../pages/new-user-gift'), 'NewUserGift'),
     header: true,
     title: '新用户大礼包',
-    headerColor: '#FFEAEA',
+    headerColor: colors.giftPink,
     pageDescription: '新用户大礼包',
     path: 'new-user-gift',
     guarded: true,

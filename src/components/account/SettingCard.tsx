@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '..';
+import { colors } from '../../theme/colors';
 
 /** A white card that groups the rows of an account settings list. */
 export function SettingCard({ children }: { children?: ReactNode }) {
@@ -56,7 +57,7 @@ export function SettingItem({
 
 const { cx } = createClasses({
   'setting-card': {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     padding: scaleSize(8),
     marginBottom: scaleSize(8),
@@ -69,10 +70,14 @@ const { cx } = createClasses({
     minHeight: scaleSize(40),
   },
   'setting-item__label': { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  'setting-item__title': { fontSize: scaleSize(15), color: '#333' },
-  'setting-item__desc': { marginLeft: scaleSize(10), fontSize: scaleSize(12), color: '#bbb' },
+  'setting-item__title': { fontSize: scaleSize(15), color: colors.textDark },
+  'setting-item__desc': {
+    marginLeft: scaleSize(10),
+    fontSize: scaleSize(12),
+    color: colors.textDisabled,
+  },
   'setting-item__value': { flexDirection: 'row', alignItems: 'center' },
-  'setting-item__text': { fontSize: scaleSize(14), color: '#333' },
+  'setting-item__text': { fontSize: scaleSize(14), color: colors.textDark },
   'setting-item__arrow': { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
   'setting-item__chevron': {
     width: 9,
@@ -80,7 +85,7 @@ const { cx } = createClasses({
     marginRight: 4,
     borderTopWidth: 2,
     borderRightWidth: 2,
-    borderColor: '#999',
+    borderColor: colors.textHint,
     transform: [{ rotate: '45deg' }],
   },
 });

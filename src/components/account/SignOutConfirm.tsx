@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { FadeModal, createClasses, scaleSize } from '..';
+import { colors } from '../../theme/colors';
 
 export interface SignOutConfirmProps {
   visible: boolean;
@@ -47,11 +48,11 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(20),
     paddingBottom: scaleSize(16),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
-  confirm__title: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#1a1a1a' },
-  confirm__text: { marginTop: scaleSize(14), fontSize: scaleSize(15), color: '#333' },
+  confirm__title: { fontSize: scaleSize(17), fontWeight: 'bold', color: colors.textTitle },
+  confirm__text: { marginTop: scaleSize(14), fontSize: scaleSize(15), color: colors.textDark },
   // Stretched to the card's width: centred content would leave the buttons no width at all.
   confirm__buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: scaleSize(22) },
   confirm__button: {
@@ -60,23 +61,26 @@ const { cx } = createClasses({
     marginHorizontal: scaleSize(6),
     borderRadius: scaleSize(22),
     borderWidth: 1,
-    borderColor: '#ddd',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'confirm__button--primary': { backgroundColor: '#2b6cf6', borderColor: '#2b6cf6' },
-  confirm__cancel: { fontSize: scaleSize(15), color: '#666' },
-  confirm__ok: { fontSize: scaleSize(15), color: '#fff' },
+  'confirm__button--primary': {
+    backgroundColor: colors.actionBlue,
+    borderColor: colors.actionBlue,
+  },
+  confirm__cancel: { fontSize: scaleSize(15), color: colors.textSecondary },
+  confirm__ok: { fontSize: scaleSize(15), color: colors.white },
   'sign-out': {
     height: scaleSize(44),
     marginTop: scaleSize(8),
     marginBottom: scaleSize(12),
     borderRadius: scaleSize(22),
     borderWidth: 1,
-    borderColor: '#2b6cf6',
-    backgroundColor: '#fff',
+    borderColor: colors.actionBlue,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'sign-out__text': { fontSize: scaleSize(15), color: '#2b6cf6' },
+  'sign-out__text': { fontSize: scaleSize(15), color: colors.actionBlue },
 });

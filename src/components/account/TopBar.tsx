@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { createClasses, scaleSize } from '..';
+import { colors } from '../../theme/colors';
 
 /** The account pages' title bar: a back arrow and the centred title, instead of a stack header. */
 export function TopBar({ title }: { title: string }) {
@@ -31,7 +32,7 @@ const { cx } = createClasses({
     height: scaleSize(44),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   'top-bar__back': {
     width: scaleSize(44),
@@ -45,8 +46,13 @@ const { cx } = createClasses({
     marginLeft: scaleSize(4),
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#515151',
+    borderColor: colors.textTopBar,
     transform: [{ rotate: '45deg' }],
   },
-  'top-bar__title': { flex: 1, textAlign: 'center', color: '#515151', fontSize: scaleSize(18) },
+  'top-bar__title': {
+    flex: 1,
+    textAlign: 'center',
+    color: colors.textTopBar,
+    fontSize: scaleSize(18),
+  },
 });

@@ -4,6 +4,7 @@ import type { SignInfo } from '../../services/pointsApi';
 import { createClasses, scaleSize } from '../globalStyles';
 import { QueuedPopup } from '../QueuedPopup';
 import { DAILY_SIGN_IMAGES } from './dailySignImages';
+import { colors } from '../../theme/colors';
 
 export interface DailySignProps {
   visible: boolean;
@@ -100,14 +101,14 @@ const { cx } = createClasses({
     paddingTop: scaleSize(28),
     borderRadius: scaleSize(16),
     overflow: 'hidden',
-    backgroundColor: '#fff7ec',
+    backgroundColor: colors.signMist,
   },
-  title: { fontSize: scaleSize(22), fontWeight: 'bold', color: '#842604' },
+  title: { fontSize: scaleSize(22), fontWeight: 'bold', color: colors.signBrownDeep },
   points: { marginTop: scaleSize(10) },
   coin: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(4) },
-  'points-text': { fontSize: scaleSize(24), fontWeight: 'bold', color: '#ff6a00' },
-  days: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: '#8c5a3c' },
-  'days-count': { color: '#ff6a00', fontWeight: 'bold' },
+  'points-text': { fontSize: scaleSize(24), fontWeight: 'bold', color: colors.signOrange },
+  days: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: colors.signBrown },
+  'days-count': { color: colors.signOrange, fontWeight: 'bold' },
   strip: {
     marginTop: scaleSize(14),
     width: scaleSize(280),
@@ -122,22 +123,22 @@ const { cx } = createClasses({
     height: scaleSize(80),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffe2b8',
+    backgroundColor: colors.signCream,
     borderRadius: scaleSize(6),
   },
-  'cell-integral': { fontSize: scaleSize(13), fontWeight: 'bold', color: '#842604' },
+  'cell-integral': { fontSize: scaleSize(13), fontWeight: 'bold', color: colors.signBrownDeep },
   check: { width: scaleSize(16), height: scaleSize(16), marginTop: scaleSize(6) },
-  'cell-day': { marginTop: scaleSize(4), fontSize: scaleSize(11), color: '#8c5a3c' },
-  closed: { fontSize: scaleSize(14), color: '#8c5a3c' },
+  'cell-day': { marginTop: scaleSize(4), fontSize: scaleSize(11), color: colors.signBrown },
+  closed: { fontSize: scaleSize(14), color: colors.signBrown },
   button: {
     position: 'absolute',
     bottom: scaleSize(22),
     width: scaleSize(240),
     height: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: '#ff6a00',
+    backgroundColor: colors.signOrange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'button-text': { color: '#fff', fontSize: scaleSize(15), fontWeight: 'bold' },
+  'button-text': { color: colors.white, fontSize: scaleSize(15), fontWeight: 'bold' },
 });

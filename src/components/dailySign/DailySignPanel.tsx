@@ -6,6 +6,7 @@ import { Tracker } from '../../tracker';
 import { createClasses, scaleSize } from '../globalStyles';
 import { DAILY_SIGN_IMAGES } from './dailySignImages';
 import { daysToExtraReward } from './signIn';
+import { colors } from '../../theme/colors';
 
 export interface DailySignPanelProps {
   /** The screen's sign info; null or absent before its answer and after a failed one. */
@@ -88,21 +89,21 @@ export function DailySignPanel({ signInfo, isSignIn, signIn }: DailySignPanelPro
 
 const { cx } = createClasses({
   panel: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(12),
     padding: scaleSize(12),
     marginTop: scaleSize(12),
   },
-  header: { fontSize: scaleSize(13), color: '#333' },
-  count: { color: '#ff6a00', fontWeight: 'bold' },
-  signed: { fontSize: scaleSize(13), color: '#999' },
+  header: { fontSize: scaleSize(13), color: colors.textDark },
+  count: { color: colors.signOrange, fontWeight: 'bold' },
+  signed: { fontSize: scaleSize(13), color: colors.textHint },
   'sign-button': {
     paddingHorizontal: scaleSize(14),
     paddingVertical: scaleSize(4),
     borderRadius: scaleSize(12),
-    backgroundColor: '#ff6a00',
+    backgroundColor: colors.signOrange,
   },
-  'sign-button-text': { fontSize: scaleSize(13), color: '#fff', fontWeight: 'bold' },
+  'sign-button-text': { fontSize: scaleSize(13), color: colors.white, fontWeight: 'bold' },
   cells: { marginTop: scaleSize(10), minHeight: scaleSize(63) },
   cell: {
     width: scaleSize(41),
@@ -111,8 +112,8 @@ const { cx } = createClasses({
     alignItems: 'center',
     borderRadius: scaleSize(6),
     overflow: 'hidden',
-    backgroundColor: '#f7f1e8',
+    backgroundColor: colors.signPanel,
   },
-  day: { fontSize: scaleSize(10), color: '#999', marginBottom: scaleSize(4) },
-  'day-signed': { color: '#b06a2c' },
+  day: { fontSize: scaleSize(10), color: colors.textHint, marginBottom: scaleSize(4) },
+  'day-signed': { color: colors.signBrownLight },
 });

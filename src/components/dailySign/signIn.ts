@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useMutation } from '@tanstack/react-query';
 import { isSuccess } from '../../services/apiClient';
 import { getUserSignInfo, type SignCell, type SignInfo } from '../../services/pointsApi';
@@ -108,8 +108,18 @@ export function useSignIn(): SignInState {
       }
     },
   });
-  const run = useCallback(async () => {
-    await mutateAsync();
+  // One sign-in at a time: a press while one runs waits for it and sends nothing.
+  const running = useRef<Promise<void> | null>(null);
+  const run = useCallback(() => {
+    running.current ??= mutateAsync().then(
+      () => {
+        running.current = null;
+      },
+      () => {
+        running.current = null;
+      },
+    );
+    return running.current;
   }, [mutateAsync]);
   return { signInfo, isSignIn, signIn: run };
 }

@@ -20,6 +20,7 @@ import { PointsSamples } from './PointsSamples';
 import { clipboard } from '../../platform/clipboard';
 import { CashBalanceModal } from '../withdraw';
 import sampleBanner from './sampleBanner.png';
+import { colors } from '../../theme/colors';
 
 // A development tool: every shared component on one page, to look at in the browser run.
 
@@ -226,17 +227,17 @@ export function Gallery() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   scroll: { paddingVertical: scaleSize(16), paddingBottom: scaleSize(40) },
   heading: {
     fontSize: scaleSize(20),
     fontWeight: 'bold',
-    color: '#111',
+    color: colors.ink,
     marginBottom: scaleSize(12),
     marginHorizontal: scaleSize(16),
   },
   section: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(12),
     padding: scaleSize(12),
     marginBottom: scaleSize(12),
@@ -247,20 +248,20 @@ const { cx } = createClasses({
   'section-title': {
     fontSize: scaleSize(15),
     fontWeight: 'bold',
-    color: '#333',
+    color: colors.textDark,
     marginBottom: scaleSize(8),
   },
   button: {
-    backgroundColor: '#1677ff',
+    backgroundColor: colors.accentBlue,
     borderRadius: scaleSize(16),
     paddingVertical: scaleSize(7),
     paddingHorizontal: scaleSize(14),
     alignItems: 'center',
   },
-  'button-text': { color: '#fff', fontSize: scaleSize(14) },
+  'button-text': { color: colors.white, fontSize: scaleSize(14) },
   card: {
     width: scaleSize(300),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(12),
     padding: scaleSize(20),
     alignItems: 'center',
@@ -268,22 +269,22 @@ const { cx } = createClasses({
   'card-title': {
     fontSize: scaleSize(17),
     fontWeight: 'bold',
-    color: '#111',
+    color: colors.ink,
     marginBottom: scaleSize(8),
   },
   'card-body': {
     fontSize: scaleSize(14),
-    color: '#666',
+    color: colors.textSecondary,
     marginBottom: scaleSize(16),
     textAlign: 'center',
   },
-  'tab-content': { padding: scaleSize(12), color: '#333' },
-  'empty-box': { height: 240, backgroundColor: '#fafafa', borderRadius: scaleSize(8) },
+  'tab-content': { padding: scaleSize(12), color: colors.textDark },
+  'empty-box': { height: 240, backgroundColor: colors.fillFaint, borderRadius: scaleSize(8) },
   banner: { borderRadius: scaleSize(8) },
   chips: { height: 48 },
   chip: {
-    backgroundColor: '#e8f0ff',
-    color: '#1677ff',
+    backgroundColor: colors.blueWash,
+    color: colors.accentBlue,
     paddingHorizontal: scaleSize(10),
     borderRadius: scaleSize(4),
     overflow: 'hidden',

@@ -6,6 +6,7 @@ import { useStores } from '../../stores';
 import { selectPayMode } from '../../scanner/selectPayMode';
 import { createClasses } from '../globalStyles';
 import { PayModeDefaultSelector, PayModePopup } from '../payMode';
+import { colors } from '../../theme/colors';
 
 function Button({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -53,14 +54,14 @@ export const PayModeSamples = observer(function PayModeSamplesView() {
 });
 
 const { cx } = createClasses({
-  line: { marginBottom: 8, color: '#333' },
+  line: { marginBottom: 8, color: colors.textDark },
   button: {
     marginVertical: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,
     borderRadius: 6,
-    backgroundColor: '#2b6cf6',
+    backgroundColor: colors.actionBlue,
     alignSelf: 'flex-start',
   },
-  'button-text': { color: '#fff' },
+  'button-text': { color: colors.white },
 });

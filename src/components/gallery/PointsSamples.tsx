@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { DailySign, DailySignPanel, withSignLists } from '../dailySign';
 import { createClasses, scaleSize } from '../globalStyles';
 import { NewUserGiftGuidancePopup, NewUserRewardPopup } from '../newUser';
+import { colors } from '../../theme/colors';
 
 const SAMPLE_SIGN = withSignLists({
   continuePoints: [10, 20, 30, 40, 50, 60, 100],
@@ -55,7 +56,7 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(8),
     paddingVertical: scaleSize(6),
     borderRadius: scaleSize(6),
-    backgroundColor: '#2b6cf6',
+    backgroundColor: colors.actionBlue,
   },
-  'button-text': { color: '#fff', fontSize: scaleSize(12) },
+  'button-text': { color: colors.white, fontSize: scaleSize(12) },
 });

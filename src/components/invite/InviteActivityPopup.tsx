@@ -1,11 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { highestCashPrize, markPositionSwitchKnown, type InviteConfigs } from '../../services/inviteApi';
+import {
+  highestCashPrize,
+  markPositionSwitchKnown,
+  type InviteConfigs,
+} from '../../services/inviteApi';
 import { trackFission } from '../../utils/inviteCode';
 import { QueuedPopup } from '../QueuedPopup';
 import { createClasses, scaleSize } from '../globalStyles';
 import { inviteImage } from './inviteImages';
+import { colors } from '../../theme/colors';
 
 export interface InviteActivityPopupProps {
   /** Owned by the home page: true queues the popup. */
@@ -116,16 +121,26 @@ const { classes: styles } = createClasses({
   card: {
     width: scaleSize(300),
     alignItems: 'center',
-    backgroundColor: '#FFF6EE',
+    backgroundColor: colors.popupCream,
     borderRadius: scaleSize(16),
     paddingBottom: scaleSize(16),
   },
   close: { position: 'absolute', top: scaleSize(10), right: scaleSize(12), zIndex: 1 },
-  closeText: { fontSize: scaleSize(18), color: '#A0694A' },
+  closeText: { fontSize: scaleSize(18), color: colors.inviteBrownLight },
   top: { width: scaleSize(300), height: scaleSize(120) },
-  title: { marginTop: scaleSize(8), fontSize: scaleSize(22), fontWeight: 'bold', color: '#E8382F' },
-  line: { marginTop: scaleSize(8), fontSize: scaleSize(15), color: '#5C3A21' },
-  prize: { marginTop: scaleSize(4), fontSize: scaleSize(18), fontWeight: 'bold', color: '#E8382F' },
+  title: {
+    marginTop: scaleSize(8),
+    fontSize: scaleSize(22),
+    fontWeight: 'bold',
+    color: colors.inviteRed,
+  },
+  line: { marginTop: scaleSize(8), fontSize: scaleSize(15), color: colors.inviteBrownDark },
+  prize: {
+    marginTop: scaleSize(4),
+    fontSize: scaleSize(18),
+    fontWeight: 'bold',
+    color: colors.inviteRed,
+  },
   button: { marginTop: scaleSize(16), width: scaleSize(220), height: scaleSize(48) },
   tickRow: { marginTop: scaleSize(12), flexDirection: 'row', alignItems: 'center' },
   tick: {
@@ -133,11 +148,11 @@ const { classes: styles } = createClasses({
     height: scaleSize(16),
     borderRadius: scaleSize(8),
     borderWidth: 1,
-    borderColor: '#A0694A',
+    borderColor: colors.inviteBrownLight,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ticked: { backgroundColor: '#E8382F', borderColor: '#E8382F' },
-  tickMark: { fontSize: scaleSize(11), color: '#fff', lineHeight: scaleSize(14) },
-  tickText: { marginLeft: scaleSize(6), fontSize: scaleSize(13), color: '#A0694A' },
+  ticked: { backgroundColor: colors.inviteRed, borderColor: colors.inviteRed },
+  tickMark: { fontSize: scaleSize(11), color: colors.white, lineHeight: scaleSize(14) },
+  tickText: { marginLeft: scaleSize(6), fontSize: scaleSize(13), color: colors.inviteBrownLight },
 });

@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import type { Commodity } from '../../services/pointsApi';
 import { createClasses, scaleSize } from '../globalStyles';
 import { MALL_TEXTS, POINTS_PICTURE_DIR } from './mallTexts';
+import { colors } from '../../theme/colors';
 
 const SOLD_OUT_PICTURE = { uri: `${settings.assetHost}${POINTS_PICTURE_DIR}/sold_out.png` };
 
@@ -53,7 +54,7 @@ const { cx } = createClasses({
     width: scaleSize(CARD_WIDTH),
     marginBottom: scaleSize(10),
     borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   picture: { width: scaleSize(CARD_WIDTH), height: scaleSize(CARD_WIDTH) },
@@ -76,6 +77,6 @@ const { cx } = createClasses({
     color: 'rgba(0,0,0,0.85)',
   },
   info: { margin: scaleSize(8), alignItems: 'center' },
-  price: { fontSize: scaleSize(14), fontWeight: 'bold', color: '#FF3D3D' },
+  price: { fontSize: scaleSize(14), fontWeight: 'bold', color: colors.priceRed },
   exchanged: { fontSize: scaleSize(11), color: 'rgba(0,0,0,0.45)' },
 });

@@ -10,6 +10,7 @@ import { Popup } from '../Popup';
 import { EXCHANGE_TEXTS, POINTS_PICTURE_DIR } from './mallTexts';
 import { openWithdraw } from './openWithdraw';
 import { useCopyToast } from './useCopyToast';
+import { colors } from '../../theme/colors';
 
 /** Cash goods are withdrawn through the my page; every other kind is used with a scan. */
 const DELIVER_CASH = 8;
@@ -137,7 +138,7 @@ const { cx } = createClasses({
     paddingTop: scaleSize(24),
     paddingBottom: scaleSize(16),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     overflow: 'hidden',
   },
@@ -157,9 +158,9 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(8),
     paddingVertical: scaleSize(2),
     borderRadius: scaleSize(10),
-    backgroundColor: '#2B6CF6',
+    backgroundColor: colors.actionBlue,
   },
-  'copy-text': { fontSize: scaleSize(12), color: '#fff' },
+  'copy-text': { fontSize: scaleSize(12), color: colors.white },
   coupon: {
     marginTop: scaleSize(14),
     width: scaleSize(252),
@@ -172,15 +173,15 @@ const { cx } = createClasses({
     flex: 1,
     fontSize: scaleSize(15),
     fontWeight: 'bold',
-    color: '#FF3D3D',
+    color: colors.priceRed,
   },
   action: {
     paddingHorizontal: scaleSize(12),
     paddingVertical: scaleSize(5),
     borderRadius: scaleSize(14),
-    backgroundColor: '#FF7A1A',
+    backgroundColor: colors.exchangeOrange,
   },
-  'action-text': { fontSize: scaleSize(13), color: '#fff' },
+  'action-text': { fontSize: scaleSize(13), color: colors.white },
   divider: { marginTop: scaleSize(16), alignSelf: 'stretch' },
   tips: { width: scaleSize(280), height: scaleSize(110) },
   err: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: 'rgba(0,0,0,0.45)' },

@@ -28,6 +28,7 @@ import { ExchangeResultPopup } from './ExchangeResultPopup';
 import { MALL_TEXTS } from './mallTexts';
 import { COMMODITY_PAGE_SIZE, useCommodityPages } from './useCommodityPages';
 import { useExchangeFlow } from './useExchangeFlow';
+import { colors } from '../../theme/colors';
 
 const ALL: CommodityCategory = { id: '', name: MALL_TEXTS.all };
 
@@ -228,7 +229,7 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
           ListHeaderComponent={header}
           ListEmptyComponent={empty}
           onEndReachedThreshold={0.1}
-          onEndReached={loadMore}
+          paging={goods}
           refreshing={pull !== 'off'}
           onRefresh={() => {
             void onRefresh();
@@ -241,7 +242,7 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
 );
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { paddingRight: scaleSize(12), marginBottom: scaleSize(10) },
   tabs: { flex: 1 },
   records: { fontSize: scaleSize(13), fontWeight: 'bold', color: 'rgba(0,0,0,0.45)' },

@@ -11,6 +11,7 @@ import {
 import { checkLoginStatus } from '../../utils/storage';
 import { createClasses, scaleSize } from '../globalStyles';
 import { QueuedPopup } from '../QueuedPopup';
+import { colors } from '../../theme/colors';
 
 export interface NewUserGiftGuidancePopupProps {
   visible: boolean;
@@ -131,20 +132,20 @@ const { cx } = createClasses({
   'row-content': { alignItems: 'center' },
   item: { width: scaleSize(56), alignItems: 'center', marginHorizontal: scaleSize(3) },
   icon: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20) },
-  name: { marginTop: scaleSize(4), fontSize: scaleSize(11), color: '#333' },
+  name: { marginTop: scaleSize(4), fontSize: scaleSize(11), color: colors.textDark },
   claim: {
     position: 'absolute',
     bottom: scaleSize(40),
     width: scaleSize(208),
     height: scaleSize(42),
     borderRadius: scaleSize(21),
-    backgroundColor: '#fedb92',
+    backgroundColor: colors.claimPill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'claim-text': { fontSize: scaleSize(18), fontWeight: 'bold', color: '#b34d00' },
+  'claim-text': { fontSize: scaleSize(18), fontWeight: 'bold', color: colors.claimBrown },
   known: { position: 'absolute', bottom: scaleSize(13) },
   'known-text': { fontSize: scaleSize(13), color: 'rgba(255, 255, 255, 0.8)' },
   'not-remind': { position: 'absolute', bottom: scaleSize(9) },
-  'not-remind-text': { fontSize: scaleSize(13), color: '#b2b2b2' },
+  'not-remind-text': { fontSize: scaleSize(13), color: colors.textFaint },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useStores } from '../../stores';
 import { createClasses } from '../globalStyles';
 import { TEXTS } from './payModeRows';
+import { colors } from '../../theme/colors';
 
 export interface FerrowHelpBubbleProps {
   customStyle?: StyleProp<ViewStyle>;
@@ -49,13 +50,13 @@ const { cx } = createClasses({
   box: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#3a3a3a',
+    backgroundColor: colors.bubbleDark,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 10,
   },
-  text: { flex: 1, color: '#fff', fontSize: 12, lineHeight: 17 },
-  close: { color: '#fff', fontSize: 16, lineHeight: 17, marginLeft: 8 },
+  text: { flex: 1, color: colors.white, fontSize: 12, lineHeight: 17 },
+  close: { color: colors.white, fontSize: 16, lineHeight: 17, marginLeft: 8 },
   pointer: {
     marginRight: 14,
     width: 0,
@@ -65,6 +66,6 @@ const { cx } = createClasses({
     borderTopWidth: 6,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#3a3a3a',
+    borderTopColor: colors.bubbleDark,
   },
 });

@@ -7,6 +7,7 @@ import { createClasses } from '../globalStyles';
 import { Popup } from '../Popup';
 import { PayModeSheet } from './PayModeSheet';
 import { ALIPAY_ROW, TEXTS, WECHAT_ROW } from './payModeRows';
+import { colors } from '../../theme/colors';
 
 const ROWS = [WECHAT_ROW, ALIPAY_ROW];
 
@@ -71,5 +72,5 @@ export const PayModePopup = observer(function PayModePicker() {
 });
 
 const { cx } = createClasses({
-  note: { marginTop: 12, fontSize: 12, color: '#999', textAlign: 'center' },
+  note: { marginTop: 12, fontSize: 12, color: colors.textHint, textAlign: 'center' },
 });

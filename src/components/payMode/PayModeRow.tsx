@@ -5,6 +5,7 @@ import { useStores } from '../../stores';
 import { createClasses } from '../globalStyles';
 import { FerrowHelpBubble } from './FerrowHelpBubble';
 import { ACCENT, TEXTS, WECHAT_ROW, type PayModeRowSpec } from './payModeRows';
+import { colors } from '../../theme/colors';
 
 export interface PayModeRowProps {
   row: PayModeRowSpec;
@@ -51,7 +52,7 @@ export const PayModeRow = observer(function PaymentRow({
   );
 });
 
-const GREY = '#dcdfe6';
+const GREY = colors.borderGrey;
 
 const { cx } = createClasses({
   holder: { position: 'relative', marginTop: 12 },
@@ -63,16 +64,16 @@ const { cx } = createClasses({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: GREY,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   'row-selected': { borderColor: ACCENT },
   icon: { width: 24, height: 24, borderRadius: 4 },
-  text: { marginLeft: 10, fontSize: 15, color: '#222' },
+  text: { marginLeft: 10, fontSize: 15, color: colors.textStrong },
   promotion: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   tag: {
     fontSize: 11,
-    color: '#fff',
-    backgroundColor: '#f5483b',
+    color: colors.white,
+    backgroundColor: colors.badgeRed,
     borderRadius: 4,
     paddingHorizontal: 5,
     paddingVertical: 1,
@@ -85,8 +86,8 @@ const { cx } = createClasses({
     lineHeight: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#999',
-    color: '#999',
+    borderColor: colors.textHint,
+    color: colors.textHint,
     fontSize: 11,
     textAlign: 'center',
   },

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { createClasses } from '../globalStyles';
 import { PayModeRow } from './PayModeRow';
 import { ACCENT, TEXTS, type PayModeRowSpec } from './payModeRows';
+import { colors } from '../../theme/colors';
 
 export interface PayModeSheetProps {
   rows: readonly PayModeRowSpec[];
@@ -50,12 +51,23 @@ export function PayModeSheet({
 }
 
 const { cx } = createClasses({
-  sheet: { width: 310, padding: 20, borderRadius: 14, backgroundColor: '#fff' },
-  title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center', marginBottom: 4 },
+  sheet: { width: 310, padding: 20, borderRadius: 14, backgroundColor: colors.white },
+  title: {
+    fontSize: 17,
+    fontWeight: '600',
+    color: colors.ink,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   buttons: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  'button-plain': { marginRight: 12, borderWidth: 1, borderColor: ACCENT, backgroundColor: '#fff' },
+  'button-plain': {
+    marginRight: 12,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: colors.white,
+  },
   'button-plain-text': { color: ACCENT, fontSize: 15 },
   'button-primary': { backgroundColor: ACCENT },
-  'button-primary-text': { color: '#fff', fontSize: 15 },
+  'button-primary-text': { color: colors.white, fontSize: 15 },
 });

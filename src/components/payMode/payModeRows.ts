@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { PayMode, PAY_MODE_NAMES } from '../../stores';
+import { colors } from '../../theme/colors';
 
 export interface PayModeRowSpec {
   mode: PayMode;
@@ -40,4 +41,4 @@ export const TEXTS = {
   closedReason: '用户关闭了选择支付方式的弹窗',
 } as const;
 
-export const ACCENT = '#2b6cf6';
+export const ACCENT = colors.actionBlue;

@@ -1,9 +1,10 @@
-import React, { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Text, View, type ListRenderItem, type ViewToken } from 'react-native';
+import React, { type ReactElement } from 'react';
+import { ActivityIndicator, Text, View, type ListRenderItem } from 'react-native';
 import { NoData } from '../NoData';
 import { PagedFlatList } from '../PagedList';
 import { createClasses, scaleSize } from '../globalStyles';
 import type { RewardPages } from './rewardPages';
+import { colors } from '../../theme/colors';
 
 export const REWARD_LIST_END_TEXT = '没有更多了';
 
@@ -18,44 +19,26 @@ export interface RewardListProps<T, F> {
 
 function Loading({ large }: { large?: boolean }) {
   return (
-    <View style={large ? styles.center : styles.footer} testID={large ? 'reward-loading' : 'reward-more'}>
-      <ActivityIndicator size={large ? 'large' : 'small'} color="#FF3D5A" />
+    <View
+      style={large ? styles.center : styles.footer}
+      testID={large ? 'reward-loading' : 'reward-more'}>
+      <ActivityIndicator size={large ? 'large' : 'small'} color={colors.cashRed} />
       <Text style={styles.loadingText}>加载中...</Text>
     </View>
   );
 }
 
 /** A reward list: rows, the spinner or "没有更多了" under them, else the loading or empty state. */
-export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: RewardListProps<T, F>) {
+export function RewardList<T, F>({
+  pages,
+  renderItem,
+  emptyHeight,
+  header,
+}: RewardListProps<T, F>) {
   const { list, loading, firstLoad, isLastPage } = pages;
   // A pull shows its own indicator; a tab change empties the list and shows the loading state.
   const pulling = pages.refreshing && list.length > 0;
   const busy = loading || pages.refreshing || firstLoad;
-
-  // A page that leaves the last row on screen gets no end signal from scrolling (there may be
-  // nothing to scroll), so the list asks for the next page itself, as the signal would. After
-  // a failed page only the user's own scrolling asks again.
-  const lastShownIndex = useRef(-1);
-  const endInView = () => {
-    if (list.length > 0 && lastShownIndex.current === list.length - 1 && !pages.failed) {
-      pages.loadMore();
-    }
-  };
-  const latestEndInView = useRef(endInView);
-  latestEndInView.current = endInView;
-  // The list wants one handler for its whole life.
-  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
-    lastShownIndex.current = Math.max(-1, ...viewableItems.map(item => item.index ?? -1));
-    latestEndInView.current();
-  }).current;
-
-  // Also when a page arrived while the last row stayed in view.
-  const settledPage = pages.page;
-  useEffect(() => {
-    endInView();
-    // Read from the refs when a page has settled.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settledPage]);
 
   // The footer keeps its height when it shows nothing, so a failed page does not move the end
   // of the list (which would count as reaching it again).
@@ -92,15 +75,14 @@ export function RewardList<T, F>({ pages, renderItem, emptyHeight, header }: Rew
           pages.refresh();
         }
       }}
-      onViewableItemsChanged={onViewableItemsChanged}
       onEndReachedThreshold={0.1}
-      onEndReached={() => pages.loadMore()}
+      paging={pages}
     />
   );
 }
 
 const { classes: styles } = createClasses({
-  list: { flex: 1, backgroundColor: '#F5F5F5' },
+  list: { flex: 1, backgroundColor: colors.pageGrey },
   center: { height: scaleSize(400), alignItems: 'center', justifyContent: 'center' },
   footer: {
     height: scaleSize(50),
@@ -108,12 +90,12 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: '#999' },
+  loadingText: { marginLeft: scaleSize(6), fontSize: scaleSize(12), color: colors.textHint },
   end: {
     height: scaleSize(50),
     lineHeight: scaleSize(50),
     textAlign: 'center',
     fontSize: scaleSize(12),
-    color: '#999',
+    color: colors.textHint,
   },
 });

@@ -18,6 +18,7 @@ import { Popup } from '../Popup';
 import { createClasses, scaleSize } from '../globalStyles';
 import { useWithdrawProcedure } from './useWithdrawProcedure';
 import { WithdrawModal } from './WithdrawModal';
+import { colors } from '../../theme/colors';
 
 export interface CashBalanceModalProps {
   visible: boolean;
@@ -124,7 +125,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#FF3D5A" />
+        <ActivityIndicator size="large" color={colors.cashRed} />
         <Text style={styles.hint}>加载中...</Text>
       </View>
     );
@@ -143,7 +144,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
               </View>
               <Pressable accessibilityRole="button" onPress={() => handleWithdraw(row)}>
                 <LinearGradient
-                  colors={['#FF6A6A', '#FF3D5A']}
+                  colors={[colors.cashRedLight, colors.cashRed]}
                   start={{ x: 0, y: 0 }}
                   end={{ x: 1, y: 0 }}
                   style={styles.rowButton}>
@@ -208,7 +209,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
 const { classes: styles } = createClasses({
   card: {
     width: '100%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: scaleSize(16),
     borderTopRightRadius: scaleSize(16),
     overflow: 'hidden',
@@ -218,13 +219,13 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: colors.dividerLight,
   },
-  title: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#1A1A1A' },
+  title: { fontSize: scaleSize(17), fontWeight: 'bold', color: colors.textTitle },
   close: { position: 'absolute', right: scaleSize(16), top: scaleSize(15) },
-  closeText: { fontSize: scaleSize(18), color: '#999' },
+  closeText: { fontSize: scaleSize(18), color: colors.textHint },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  hint: { marginTop: scaleSize(10), fontSize: scaleSize(14), color: '#999' },
+  hint: { marginTop: scaleSize(10), fontSize: scaleSize(14), color: colors.textHint },
   empty: { textAlign: 'center', marginTop: scaleSize(60) },
   list: { flex: 1 },
   row: {
@@ -233,11 +234,11 @@ const { classes: styles } = createClasses({
     marginHorizontal: scaleSize(16),
     paddingVertical: scaleSize(14),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.dividerFaint,
   },
   rowText: { flex: 1 },
-  typeName: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#1A1A1A' },
-  amount: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: '#666' },
+  typeName: { fontSize: scaleSize(15), fontWeight: 'bold', color: colors.textTitle },
+  amount: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: colors.textSecondary },
   rowButton: {
     height: scaleSize(32),
     paddingHorizontal: scaleSize(16),
@@ -245,16 +246,16 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowButtonText: { color: '#fff', fontSize: scaleSize(14), fontWeight: 'bold' },
+  rowButtonText: { color: colors.white, fontSize: scaleSize(14), fontWeight: 'bold' },
   tail: { height: scaleSize(40) },
   retry: {
     marginTop: scaleSize(14),
     paddingHorizontal: scaleSize(28),
     paddingVertical: scaleSize(8),
     borderRadius: scaleSize(18),
-    backgroundColor: '#FF3D5A',
+    backgroundColor: colors.cashRed,
   },
-  retryText: { color: '#fff', fontSize: scaleSize(14) },
+  retryText: { color: colors.white, fontSize: scaleSize(14) },
   messageLayer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
@@ -266,5 +267,5 @@ const { classes: styles } = createClasses({
     borderRadius: scaleSize(8),
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
-  messageText: { color: '#fff', fontSize: scaleSize(14) },
+  messageText: { color: colors.white, fontSize: scaleSize(14) },
 });

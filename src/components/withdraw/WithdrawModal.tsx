@@ -4,6 +4,7 @@ import { settings } from '../../config/settings';
 import { FadeModal } from '../FadeModal';
 import { FadeToast } from '../FadeToast';
 import { createClasses, scaleSize } from '../globalStyles';
+import { colors } from '../../theme/colors';
 
 export type WithdrawMethod = 'wechat' | 'alipay';
 
@@ -16,7 +17,7 @@ export interface WithdrawModalProps {
   primaryColor?: string;
 }
 
-export const DEFAULT_PRIMARY_COLOR = '#FF3D5A';
+export const DEFAULT_PRIMARY_COLOR = colors.cashRed;
 
 const ICON_DIR = '/assets/zem/customer/nOvixApp/withdraw';
 
@@ -112,7 +113,7 @@ export function WithdrawModal({
               value={phone}
               onChangeText={setPhone}
               placeholder="请输入手机号"
-              placeholderTextColor="#B3B3B3"
+              placeholderTextColor={colors.placeholder}
               keyboardType="phone-pad"
             />
             <Text style={styles.label}>姓名</Text>
@@ -122,7 +123,7 @@ export function WithdrawModal({
               value={name}
               onChangeText={setName}
               placeholder="请输入支付宝账号实名认证的姓名"
-              placeholderTextColor="#B3B3B3"
+              placeholderTextColor={colors.placeholder}
             />
             {button('确认提现', confirm, 'withdraw-confirm')}
             <Pressable accessibilityRole="button" style={styles.back} onPress={clearForm}>
@@ -173,27 +174,32 @@ export function WithdrawModal({
 const { classes: styles } = createClasses({
   card: {
     width: scaleSize(315),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(16),
     paddingHorizontal: scaleSize(20),
     paddingTop: scaleSize(20),
     paddingBottom: scaleSize(16),
   },
-  title: { fontSize: scaleSize(18), fontWeight: 'bold', color: '#1A1A1A', textAlign: 'center' },
+  title: {
+    fontSize: scaleSize(18),
+    fontWeight: 'bold',
+    color: colors.textTitle,
+    textAlign: 'center',
+  },
   close: { position: 'absolute', top: scaleSize(14), right: scaleSize(16) },
-  closeText: { fontSize: scaleSize(18), color: '#999' },
+  closeText: { fontSize: scaleSize(18), color: colors.textHint },
   amount: {
     marginTop: scaleSize(18),
     fontSize: scaleSize(30),
     fontWeight: 'bold',
-    color: '#1A1A1A',
+    color: colors.textTitle,
     textAlign: 'center',
   },
   amountLabel: {
     marginTop: scaleSize(4),
     marginBottom: scaleSize(16),
     fontSize: scaleSize(13),
-    color: '#999',
+    color: colors.textHint,
     textAlign: 'center',
   },
   method: {
@@ -204,16 +210,16 @@ const { classes: styles } = createClasses({
     marginBottom: scaleSize(10),
     borderRadius: scaleSize(10),
     borderWidth: 2,
-    borderColor: '#F0F0F0',
+    borderColor: colors.dividerFaint,
   },
   methodIcon: { width: scaleSize(24), height: scaleSize(24), marginRight: scaleSize(10) },
-  methodText: { flex: 1, fontSize: scaleSize(15), color: '#1A1A1A' },
+  methodText: { flex: 1, fontSize: scaleSize(15), color: colors.textTitle },
   radio: {
     width: scaleSize(18),
     height: scaleSize(18),
     borderRadius: scaleSize(9),
     borderWidth: 1,
-    borderColor: '#CCC',
+    borderColor: colors.line,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -221,7 +227,7 @@ const { classes: styles } = createClasses({
     width: scaleSize(7),
     height: scaleSize(7),
     borderRadius: scaleSize(4),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   button: {
     marginTop: scaleSize(12),
@@ -230,17 +236,17 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: scaleSize(16), fontWeight: 'bold' },
-  label: { marginTop: scaleSize(16), fontSize: scaleSize(14), color: '#333' },
+  buttonText: { color: colors.white, fontSize: scaleSize(16), fontWeight: 'bold' },
+  label: { marginTop: scaleSize(16), fontSize: scaleSize(14), color: colors.textDark },
   input: {
     marginTop: scaleSize(8),
     height: scaleSize(42),
     paddingHorizontal: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#F6F6F6',
+    backgroundColor: colors.fillSoft,
     fontSize: scaleSize(14),
-    color: '#1A1A1A',
+    color: colors.textTitle,
   },
   back: { marginTop: scaleSize(10), alignItems: 'center', paddingVertical: scaleSize(6) },
-  backText: { fontSize: scaleSize(14), color: '#999' },
+  backText: { fontSize: scaleSize(14), color: colors.textHint },
 });

@@ -325,6 +325,11 @@ describe('the WeChat road', () => {
       { code: '4001', message: '风控拦截' },
       ['温馨提示:风控拦截', '提示:提现失败'],
     ],
+    [
+      'a refusing code with a reason',
+      { code: '4001', message: '风控拦截', body: { result: '本月提现次数已用完' } },
+      ['温馨提示:风控拦截', '提示:本月提现次数已用完'],
+    ],
   ])('shows the server’s reason for %s and launches nothing', async (_what, reply, texts) => {
     gateway.current.state.overrides.set('/infor/brisko/payment/transfer/apply', { body: reply });
     await openPopup();

@@ -5,6 +5,7 @@ import { createClasses, scaleSize } from '../../components';
 import { getStorage } from '../../utils/storage';
 import { SettingCard, SettingItem, TopBar } from '../../components/account';
 import { maskPhone } from './maskPhone';
+import { colors } from '../../theme/colors';
 
 /** The masked phone number and the way to the account cancellation. */
 export function AccountSecurity() {
@@ -40,6 +41,6 @@ export function AccountSecurity() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: scaleSize(12) },
 });

@@ -2,8 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '../../components';
 import { showToast } from '../../platform/framework';
-import { getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import { TopBar, localSignOut } from '../../components/account';
+import { colors } from '../../theme/colors';
 
 export const CANCEL_GUARD_SECONDS = 3;
 const TICK_MS = 1000;
@@ -48,8 +49,7 @@ export function CancelAccount() {
     }
     pressed.current = true;
     setDisabled(true);
-    const userId = await getStorage('userId');
-    if (!userId) {
+    if (!(await checkLoginStatus())) {
       return;
     }
     showToast({ title: '注销成功', icon: 'none', duration: 3000 });
@@ -92,40 +92,40 @@ export function CancelAccount() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { alignItems: 'center', padding: scaleSize(16) },
   icon: {
     width: scaleSize(64),
     height: scaleSize(64),
     marginTop: scaleSize(24),
     borderRadius: scaleSize(32),
-    backgroundColor: '#fd544d',
+    backgroundColor: colors.dangerRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  icon__mark: { color: '#fff', fontSize: scaleSize(40), fontWeight: 'bold' },
+  icon__mark: { color: colors.white, fontSize: scaleSize(40), fontWeight: 'bold' },
   title: {
     marginTop: scaleSize(16),
     fontSize: scaleSize(18),
     fontWeight: 'bold',
-    color: '#1a1a1a',
+    color: colors.textTitle,
   },
   notice: {
     width: '100%',
     marginTop: scaleSize(20),
     padding: scaleSize(16),
     borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  notice__line: { fontSize: scaleSize(14), lineHeight: scaleSize(24), color: '#333' },
+  notice__line: { fontSize: scaleSize(14), lineHeight: scaleSize(24), color: colors.textDark },
   button: {
     height: scaleSize(46),
     margin: scaleSize(16),
     borderRadius: scaleSize(23),
-    backgroundColor: '#fd544d',
+    backgroundColor: colors.dangerRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
   'button--disabled': { opacity: 0.5 },
-  button__text: { color: '#fff', fontSize: scaleSize(16) },
+  button__text: { color: colors.white, fontSize: scaleSize(16) },
 });

@@ -3,6 +3,7 @@ import { Text, View, type ListRenderItem } from 'react-native';
 import { createClasses, scaleSize } from '../../components/globalStyles';
 import { RewardList, useRewardPages, type RewardSource } from '../../components/rewardList';
 import { getCashList, type CashRewardItem, type CashRewardPage } from '../../services/inviteApi';
+import { colors } from '../../theme/colors';
 
 const CASH_REWARDS: RewardSource<CashRewardItem, CashRewardPage, null> = {
   name: 'cashRewardList',
@@ -31,7 +32,7 @@ export function CashRewardDetail() {
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -39,10 +40,10 @@ const { classes: styles } = createClasses({
     marginTop: scaleSize(10),
     padding: scaleSize(14),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   left: { flex: 1 },
-  month: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#1A1A1A' },
-  kind: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: '#999' },
-  amount: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#FF3D5A' },
+  month: { fontSize: scaleSize(15), fontWeight: 'bold', color: colors.textTitle },
+  kind: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: colors.textHint },
+  amount: { fontSize: scaleSize(17), fontWeight: 'bold', color: colors.cashRed },
 });

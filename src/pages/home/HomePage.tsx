@@ -21,6 +21,7 @@ import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
 import { OnceShown, onFirstShow } from './onFirstShow';
 import { useHomePage } from './useHomePage';
+import { colors } from '../../theme/colors';
 
 const ReserveButton = onFirstShow(() =>
   import('../../components/ReserveButton').then(m => m.ReserveButton),
@@ -48,7 +49,7 @@ export const HomePage = observer(function HomeScreen() {
   // The page's own exchange: the points reload only when the result popup closes.
   const exchange = useExchangeFlow();
 
-  const { mallRef, onScroll } = useEmbeddedMallScroll();
+  const { mallRef, scrollProps } = useEmbeddedMallScroll();
 
   const inviteBannerOn = activitySwitchStore.indexBannerSwitch === true;
   const carousels = useMemo(
@@ -79,7 +80,7 @@ export const HomePage = observer(function HomeScreen() {
 
   return (
     <View style={cx('page')} testID="screen-HomePage">
-      <ScrollView testID="home-scroll" onScroll={onScroll} scrollEventThrottle={100}>
+      <ScrollView testID="home-scroll" {...scrollProps} scrollEventThrottle={100}>
         <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
           <View style={cx('header__location')}>
             {street ? (
@@ -254,5 +255,5 @@ export const HomePage = observer(function HomeScreen() {
   );
 });
 
-const RESERVE_COLORS: [string, string] = ['#FA964F', '#FA964F'];
+const RESERVE_COLORS: [string, string] = [colors.reserveOrange, colors.reserveOrange];
 const classes = createClasses(homeStyles);

@@ -9,6 +9,7 @@ import type { SponsorBanner } from '../../services/sponsorApi';
 import { sponsorBannerName } from '../../utils/sponsorBanner';
 import { HOME_PICTURES, HOME_TEXTS } from './homeValues';
 import type { ChosenActivity } from './useHomeActivities';
+import { colors } from '../../theme/colors';
 
 export interface MiddleBlockProps {
   chosen: ChosenActivity;
@@ -165,7 +166,7 @@ const { cx } = createClasses({
   },
   title: { width: s(96), height: s(20) },
   more: { paddingVertical: s(4), paddingLeft: s(8) },
-  more__text: { fontSize: s(13), color: '#666666' },
+  more__text: { fontSize: s(13), color: colors.textSecondary },
   antForest: { width: s(351), height: s(134), borderRadius: s(12) },
   invite: { width: s(351), height: s(119), borderRadius: s(12) },
   invite__points: {
@@ -174,7 +175,7 @@ const { cx } = createClasses({
     top: s(52),
     fontSize: s(22),
     fontWeight: '700',
-    color: '#FF3D3D',
+    color: colors.priceRed,
   },
   invite__cash: {
     position: 'absolute',
@@ -182,7 +183,7 @@ const { cx } = createClasses({
     top: s(52),
     fontSize: s(22),
     fontWeight: '700',
-    color: '#FF3D3D',
+    color: colors.priceRed,
   },
   gifts: { height: s(68) },
   gift: {
@@ -195,13 +196,13 @@ const { cx } = createClasses({
   },
   gift__bg: { position: 'absolute', left: 0, top: 0, width: s(171), height: s(68) },
   gift__picture: { width: s(48), height: s(48), marginRight: s(6) },
-  gift__points: { flex: 1, fontSize: s(13), color: '#FF6B00', fontWeight: '600' },
+  gift__points: { flex: 1, fontSize: s(13), color: colors.pointsOrange, fontWeight: '600' },
   gift__button: {
     paddingHorizontal: s(8),
     height: s(24),
     borderRadius: s(12),
-    backgroundColor: '#FF6B00',
+    backgroundColor: colors.pointsOrange,
     justifyContent: 'center',
   },
-  gift__button__text: { fontSize: s(12), color: '#FFFFFF' },
+  gift__button__text: { fontSize: s(12), color: colors.white },
 });

@@ -8,6 +8,7 @@ import { Popup, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import { useStores } from '../../stores';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 export interface NewUserGuideProps {
   /** The home page's sign-in routine. */
@@ -118,5 +119,5 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { color: '#FFFFFF', fontSize: scaleSize(13) },
+  skipText: { color: colors.white, fontSize: scaleSize(13) },
 });

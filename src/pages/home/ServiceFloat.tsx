@@ -3,6 +3,7 @@ import { Image, Pressable, Text } from 'react-native';
 import { settings } from '../../config/settings';
 import { createClasses, scaleSize } from '../../components';
 import { linking } from '../../platform/linking';
+import { colors } from '../../theme/colors';
 
 const SERVICE_ICON = `${settings.assetHost}/assets/zem/customer/nOvixApp/home/service.png`;
 
@@ -30,15 +31,15 @@ const { cx } = createClasses({
     width: s(50),
     height: s(50),
     borderRadius: s(25),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: s(4),
     shadowOffset: { width: 0, height: s(2) },
     elevation: 4,
   },
   float__icon: { width: s(22), height: s(22) },
-  float__text: { fontSize: s(10), color: '#333333', marginTop: s(2) },
+  float__text: { fontSize: s(10), color: colors.textDark, marginTop: s(2) },
 });

@@ -1,4 +1,5 @@
 import { scaleSize, type ClassMap } from '../../components';
+import { colors } from '../../theme/colors';
 
 const s = scaleSize;
 
@@ -10,7 +11,7 @@ export const SWIPER_HEIGHT = 226;
  * one draws its header, carousel and menu grid with it).
  */
 export const homeStyles = {
-  page: { flex: 1, backgroundColor: '#F5F6FA' },
+  page: { flex: 1, backgroundColor: colors.pageBackgroundHome },
   // Header laid over the top of the carousel; its two children sit at the two ends.
   header: {
     position: 'absolute',
@@ -24,20 +25,20 @@ export const homeStyles = {
     paddingHorizontal: s(16),
   },
   header__location: { flex: 1, marginRight: s(8) },
-  header__location__text: { fontSize: s(14), color: '#FFFFFF', fontWeight: '600' },
+  header__location__text: { fontSize: s(14), color: colors.white, fontWeight: '600' },
   header__scan: { width: s(80), height: s(35), alignItems: 'flex-end', justifyContent: 'center' },
   header__scan__wrapper: {
     width: s(72),
     height: s(28),
     borderRadius: s(14),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   header__scan__icon: { width: s(20), height: s(20), marginRight: s(6) },
-  header__scan__text: { fontSize: s(12), color: '#000000' },
-  swiper__wrapper: { width: '100%', height: s(SWIPER_HEIGHT), backgroundColor: '#DCE6FF' },
+  header__scan__text: { fontSize: s(12), color: colors.black },
+  swiper__wrapper: { width: '100%', height: s(SWIPER_HEIGHT), backgroundColor: colors.swiperBlue },
   swiper: { width: '100%', height: s(SWIPER_HEIGHT) },
   swiper__item: { height: s(SWIPER_HEIGHT) },
   swiper__item__image: { width: '100%', height: '100%' },
@@ -45,7 +46,7 @@ export const homeStyles = {
   'menu-bar': {
     width: '100%',
     marginTop: s(-25),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopLeftRadius: s(16),
     borderTopRightRadius: s(16),
     flexDirection: 'row',
@@ -54,7 +55,7 @@ export const homeStyles = {
   },
   'menu-bar__item': { width: '20%', alignItems: 'center', marginVertical: s(6) },
   'menu-bar__item__icon': { width: s(48), height: s(49) },
-  'menu-bar__item__text': { fontSize: s(14), color: '#000000', marginTop: s(4) },
+  'menu-bar__item__text': { fontSize: s(14), color: colors.black, marginTop: s(4) },
   // Quick entry row of the home page: the blue scan bar beside the reservation button.
   'quick-entry': {
     flexDirection: 'row',
@@ -66,13 +67,13 @@ export const homeStyles = {
     flex: 1,
     height: s(52),
     borderRadius: s(26),
-    backgroundColor: '#2B6CF6',
+    backgroundColor: colors.actionBlue,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   'quick-entry__scan__icon': { width: s(24), height: s(24), marginRight: s(8) },
-  'quick-entry__scan__text': { fontSize: s(18), color: '#FFFFFF', fontWeight: '600' },
+  'quick-entry__scan__text': { fontSize: s(18), color: colors.white, fontWeight: '600' },
   // Points block of the home page.
   points: {
     width: s(351),
@@ -89,17 +90,17 @@ export const homeStyles = {
     justifyContent: 'space-between',
     paddingHorizontal: s(16),
   },
-  points__title: { fontSize: s(14), color: '#333333', fontWeight: '600' },
-  points__line: { fontSize: s(13), color: '#666666', marginTop: s(4) },
-  points__value: { fontSize: s(24), color: '#FF6B00', fontWeight: '700' },
+  points__title: { fontSize: s(14), color: colors.textDark, fontWeight: '600' },
+  points__line: { fontSize: s(13), color: colors.textSecondary, marginTop: s(4) },
+  points__value: { fontSize: s(24), color: colors.pointsOrange, fontWeight: '700' },
   points__login: {
     paddingHorizontal: s(14),
     height: s(28),
     borderRadius: s(14),
-    backgroundColor: '#2B6CF6',
+    backgroundColor: colors.actionBlue,
     justifyContent: 'center',
   },
-  points__login__text: { fontSize: s(13), color: '#FFFFFF' },
+  points__login__text: { fontSize: s(13), color: colors.white },
   tabs: { marginTop: s(12), paddingBottom: s(24) },
   // The sponsor entry floating over the page's bottom right.
   'sponsor-float': {
@@ -117,9 +118,9 @@ export const homeStyles = {
     width: s(220),
     height: s(56),
     borderRadius: s(28),
-    backgroundColor: '#2B6CF6',
+    backgroundColor: colors.actionBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'scan-big__text': { fontSize: s(20), color: '#FFFFFF', fontWeight: '700' },
+  'scan-big__text': { fontSize: s(20), color: colors.white, fontWeight: '700' },
 } satisfies ClassMap;

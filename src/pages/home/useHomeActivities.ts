@@ -176,8 +176,9 @@ export function useHomeActivities(checkUser: () => Promise<boolean>, read: HomeR
         setSponsorSwitch(true);
         trackSponsorAct({ eventType: 'EXP', position: '首页悬浮图标', op_type: '曝光' });
       }
-      const list = res.body?.popupList ?? [];
-      if (isSuccess(res) && list.length > 0) {
+      // A refused reply keeps its body for the switch above, not for the banners.
+      const list = (isSuccess(res) ? res.body?.popupList : null) ?? [];
+      if (list.length > 0) {
         bannersRef.current = list;
         setSponsorBanners(list);
       }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { usePageAds } from '../../ads';
-import { showModal, StorageMissingError, jsonStorage } from '../../platform/framework';
+import { showModal } from '../../platform/framework';
 import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 // Direct module paths: the folders' index modules would pull their popups into the first load.
@@ -90,14 +90,7 @@ export function useHomePage() {
   const doubleTextRef = useRef('');
 
   const checkUser = useCallback(async (): Promise<boolean> => {
-    let login = false;
-    try {
-      login = !!(await jsonStorage.getItem('userId'));
-    } catch (err) {
-      if (!(err instanceof StorageMissingError)) {
-        console.log('获取用户ID失败:', err);
-      }
-    }
+    const login = await checkLoginStatus('获取用户ID失败:');
     setIsLogin(login);
     return login;
   }, []);

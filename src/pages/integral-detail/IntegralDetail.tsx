@@ -6,6 +6,7 @@ import { RefreshControl } from '../../platform/refreshControl';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { isSuccess } from '../../services/apiClient';
 import { getUserIntegralDetail, type IntegralDetailItem } from '../../services/pointsApi';
+import { colors } from '../../theme/colors';
 
 const EARNED = 1;
 
@@ -83,14 +84,14 @@ export function IntegralDetail() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(12) },
   row: {
     marginBottom: scaleSize(10),
     paddingHorizontal: scaleSize(14),
     paddingVertical: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   main: { flex: 1, marginRight: scaleSize(8) },
   desc: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },

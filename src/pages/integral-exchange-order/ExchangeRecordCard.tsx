@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Divider, createClasses, scaleSize } from '../../components';
 import type { ExchangeRecord } from '../../services/pointsApi';
 import { RECORD_TEXTS, recordAction } from './recordAction';
+import { colors } from '../../theme/colors';
 
 export interface ExchangeRecordCardProps {
   record: ExchangeRecord;
@@ -107,16 +108,16 @@ const { cx } = createClasses({
     marginTop: scaleSize(12),
     paddingHorizontal: scaleSize(14),
     borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   row: { paddingVertical: scaleSize(12) },
   main: { flex: 1, marginRight: scaleSize(8) },
   name: { fontSize: scaleSize(15), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
   date: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
-  points: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#FF3D3D' },
+  points: { fontSize: scaleSize(15), fontWeight: 'bold', color: colors.priceRed },
   pale: { color: 'rgba(0,0,0,0.25)' },
   divider: {},
-  guide: { fontSize: scaleSize(12), color: '#2B6CF6' },
+  guide: { fontSize: scaleSize(12), color: colors.actionBlue },
   code: { marginRight: scaleSize(8), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.65)' },
   struck: { textDecorationLine: 'line-through' },
   button: {
@@ -124,11 +125,11 @@ const { cx } = createClasses({
     paddingVertical: scaleSize(4),
     borderRadius: scaleSize(12),
   },
-  'button-blue': { backgroundColor: '#2B6CF6' },
-  'button-grey': { backgroundColor: '#BFBFBF' },
-  'button-orange': { backgroundColor: '#FF7A1A' },
-  'button-text': { fontSize: scaleSize(12), color: '#fff' },
+  'button-blue': { backgroundColor: colors.actionBlue },
+  'button-grey': { backgroundColor: colors.fillDisabled },
+  'button-orange': { backgroundColor: colors.exchangeOrange },
+  'button-text': { fontSize: scaleSize(12), color: colors.white },
   state: { fontSize: scaleSize(13) },
-  'state-used': { color: '#2B6CF6' },
-  'state-expired': { color: '#FF3D3D' },
+  'state-used': { color: colors.actionBlue },
+  'state-expired': { color: colors.priceRed },
 });

@@ -9,6 +9,7 @@ import { useScanner } from '../../scanner';
 import { ExchangeRecordCard } from './ExchangeRecordCard';
 import { RECORD_TEXTS, recordAction } from './recordAction';
 import { RECORD_PAGE_SIZE, useExchangeRecords } from './useExchangeRecords';
+import { colors } from '../../theme/colors';
 
 /** The user's exchanges, page by page, each with the one action that fits its state. */
 export function IntegralExchangeOrder() {
@@ -77,7 +78,7 @@ export function IntegralExchangeOrder() {
         )}
         initialNumToRender={RECORD_PAGE_SIZE}
         onEndReachedThreshold={0.1}
-        onEndReached={records.loadMore}
+        paging={records}
         refreshing={records.refreshing}
         onRefresh={records.refresh}
         ListEmptyComponent={<NoData style={cx('empty')} />}
@@ -97,13 +98,13 @@ export function IntegralExchangeOrder() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   empty: { marginTop: 150, height: undefined },
   footer: { height: scaleSize(40) },
   guide: {
     width: scaleSize(280),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     overflow: 'hidden',
     alignItems: 'center',
   },
@@ -113,7 +114,7 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(40),
     paddingVertical: scaleSize(8),
     borderRadius: scaleSize(18),
-    backgroundColor: '#2B6CF6',
+    backgroundColor: colors.actionBlue,
   },
-  'guide-button-text': { fontSize: scaleSize(14), color: '#fff' },
+  'guide-button-text': { fontSize: scaleSize(14), color: colors.white },
 });

@@ -15,7 +15,10 @@ async function fetchRecords(_: null, current: number) {
 // Records are keyed by position: every page is appended as it came.
 const keyOfPosition = () => null;
 
-/** The user's exchange records, pages of 6; a failed page is asked again at the next end. */
+/**
+ * The user's exchange records, pages of 6; a failed page is asked again at the next end, and a
+ * pull starts from an empty list.
+ */
 export function useExchangeRecords() {
   return usePagedList<ExchangeRecord, null>({
     name: 'exchange-records',
@@ -23,5 +26,6 @@ export function useExchangeRecords() {
     fetchPage: fetchRecords,
     keyOf: keyOfPosition,
     onFailedPage: 'retries',
+    keepRowsOnPull: false,
   });
 }

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { createClasses, scaleSize, TouchTarget } from '../../components';
 import type { Commodity } from '../../services/pointsApi';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
+import { colors } from '../../theme/colors';
 
 export interface HotGiftCardProps {
   gifts: readonly Commodity[];
@@ -53,7 +54,7 @@ const { cx } = createClasses({
     marginTop: scaleSize(12),
     padding: scaleSize(12),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   header: { width: scaleSize(100), height: scaleSize(20) },
   grid: { flexWrap: 'wrap' },
@@ -62,19 +63,19 @@ const { cx } = createClasses({
     height: scaleSize(68),
     marginTop: scaleSize(10),
     paddingHorizontal: scaleSize(6),
-    backgroundColor: '#fff3ea',
+    backgroundColor: colors.orangeMist,
     borderRadius: scaleSize(8),
     overflow: 'hidden',
   },
   picture: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(6) },
   gift__body: { flex: 1, marginLeft: scaleSize(6), alignItems: 'flex-start' },
-  points: { fontSize: scaleSize(13), fontWeight: 'bold', color: '#ff3d3d' },
+  points: { fontSize: scaleSize(13), fontWeight: 'bold', color: colors.priceRed },
   button: {
     marginTop: scaleSize(6),
     paddingHorizontal: scaleSize(10),
     paddingVertical: scaleSize(3),
     borderRadius: scaleSize(10),
-    backgroundColor: '#ff6a3d',
+    backgroundColor: colors.hotOrange,
   },
-  'button-text': { fontSize: scaleSize(12), color: '#fff', fontWeight: 'bold' },
+  'button-text': { fontSize: scaleSize(12), color: colors.white, fontWeight: 'bold' },
 });

@@ -32,6 +32,7 @@ import { Tracker } from '../../tracker';
 import { pointsAsMoney } from '../../utils/pointsMoney';
 import { HotGiftCard } from './HotGiftCard';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
+import { colors } from '../../theme/colors';
 
 const TABS = [
   { key: '1', name: INTEGRAL_TEXTS.earnTab },
@@ -168,7 +169,7 @@ export function IntegralPage() {
 
   const defaultTab = isExchangeTabParam(route.params?.showExchangeTab) ? '2' : '1';
 
-  const { mallRef, onScroll } = useEmbeddedMallScroll();
+  const { mallRef, scrollProps } = useEmbeddedMallScroll();
 
   return (
     <View style={cx('page')} testID="screen-IntegralPage">
@@ -177,7 +178,7 @@ export function IntegralPage() {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        onScroll={onScroll}
+        {...scrollProps}
         scrollEventThrottle={100}
         contentContainerStyle={{ paddingBottom: giftEntryShown ? GIFT_ENTRY_SPACE : 0 }}
         testID="integral-scroll">
@@ -227,7 +228,11 @@ export function IntegralPage() {
           defaultActiveKey={defaultTab}
           onTabPress={item => track('CLK', INTEGRAL_TEXTS.trackTab(item.name))}
           style={cx('tabs')}>
-          <TaskList groups={taskGroups} headTask={antForest.data ?? null} onTaskPress={handleTaskItem} />
+          <TaskList
+            groups={taskGroups}
+            headTask={antForest.data ?? null}
+            onTaskPress={handleTaskItem}
+          />
           <IntegralMall embedded ref={mallRef} />
         </HorizontalScrollTabs>
       </ScrollView>
@@ -255,7 +260,7 @@ export function IntegralPage() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   card: { paddingHorizontal: scaleSize(12), paddingTop: scaleSize(58) },
   card__background: { position: 'absolute', top: 0, left: 0, right: 0 },
   // Above the title, which spans the card's width and would take its taps.
@@ -270,20 +275,20 @@ const { cx } = createClasses({
     borderBottomLeftRadius: scaleSize(12),
     backgroundColor: 'rgba(255, 255, 255, 0.6)',
   },
-  detail__text: { fontSize: scaleSize(12), color: '#333' },
-  title: { fontSize: scaleSize(16), fontWeight: 'bold', color: '#222' },
+  detail__text: { fontSize: scaleSize(12), color: colors.textDark },
+  title: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textStrong },
   figures: { marginTop: scaleSize(8) },
-  figures__points: { fontSize: scaleSize(30), fontWeight: 'bold', color: '#222' },
+  figures__points: { fontSize: scaleSize(30), fontWeight: 'bold', color: colors.textStrong },
   figures__unit: {
     fontSize: scaleSize(13),
-    color: '#555',
+    color: colors.textSoft,
     marginLeft: scaleSize(4),
     marginBottom: scaleSize(5),
   },
   figures__money: {
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.textStrong,
     marginLeft: scaleSize(4),
     marginBottom: scaleSize(3),
   },

@@ -2,7 +2,12 @@ import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { HeaderBackArrow, ScaledImage, WithdrawModal, useWithdrawProcedure } from '../../components';
+import {
+  HeaderBackArrow,
+  ScaledImage,
+  WithdrawModal,
+  useWithdrawProcedure,
+} from '../../components';
 import { inviteImage } from '../../components/invite';
 import { createClasses, scaleSize } from '../../components/globalStyles';
 import { showToast } from '../../platform/framework';
@@ -13,6 +18,7 @@ import { InviteRulesModal } from './InviteRulesModal';
 import { RankSection } from './RankSection';
 import { headline, num, pointsAsYuan, rulesText, yuan } from './inviteActivityValues';
 import { useInviteActivityData } from './useInviteActivityData';
+import { colors } from '../../theme/colors';
 
 const BAR_HEIGHT = scaleSize(72);
 
@@ -152,7 +158,8 @@ export function InviteActivity() {
         />
       </View>
 
-      <View style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}>
+      <View
+        style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}>
         <Pressable
           accessibilityRole="button"
           testID="invite-now"
@@ -182,39 +189,48 @@ export function InviteActivity() {
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, backgroundColor: '#FFE3CF' },
-  overBackground: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: scaleSize(12) },
+  page: { flex: 1, backgroundColor: colors.invitePeach },
+  overBackground: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    paddingBottom: scaleSize(12),
+  },
   headline: {
     marginBottom: scaleSize(12),
     textAlign: 'center',
     fontSize: scaleSize(18),
     fontWeight: 'bold',
-    color: '#fff',
+    color: colors.white,
   },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: scaleSize(12) },
   card: {
     width: scaleSize(170),
     padding: scaleSize(12),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { fontSize: scaleSize(14), fontWeight: 'bold', color: '#5C3A21' },
-  link: { fontSize: scaleSize(12), color: '#999' },
-  amount: { marginTop: scaleSize(8), fontSize: scaleSize(20), fontWeight: 'bold', color: '#E8382F' },
-  second: { marginTop: scaleSize(2), fontSize: scaleSize(12), color: '#999' },
+  cardTitle: { fontSize: scaleSize(14), fontWeight: 'bold', color: colors.inviteBrownDark },
+  link: { fontSize: scaleSize(12), color: colors.textHint },
+  amount: {
+    marginTop: scaleSize(8),
+    fontSize: scaleSize(20),
+    fontWeight: 'bold',
+    color: colors.inviteRed,
+  },
+  second: { marginTop: scaleSize(2), fontSize: scaleSize(12), color: colors.textHint },
   cardButton: {
     marginTop: scaleSize(10),
     height: scaleSize(30),
     borderRadius: scaleSize(15),
-    backgroundColor: '#FF3D5A',
+    backgroundColor: colors.cashRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardButtonText: { color: '#fff', fontSize: scaleSize(13), fontWeight: 'bold' },
+  cardButtonText: { color: colors.white, fontSize: scaleSize(13), fontWeight: 'bold' },
   rules: { marginHorizontal: scaleSize(12), marginTop: scaleSize(12), padding: scaleSize(12) },
-  rulesText: { fontSize: scaleSize(12), lineHeight: scaleSize(18), color: '#7A5236' },
-  rulesLink: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: '#E8382F' },
+  rulesText: { fontSize: scaleSize(12), lineHeight: scaleSize(18), color: colors.inviteBrown },
+  rulesLink: { marginTop: scaleSize(6), fontSize: scaleSize(12), color: colors.inviteRed },
   back: {
     position: 'absolute',
     left: scaleSize(12),
@@ -229,14 +245,14 @@ const { classes: styles } = createClasses({
     bottom: 0,
     justifyContent: 'center',
     paddingHorizontal: scaleSize(24),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   invite: {
     height: scaleSize(48),
     borderRadius: scaleSize(24),
-    backgroundColor: '#FF3D5A',
+    backgroundColor: colors.cashRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  inviteText: { color: '#fff', fontSize: scaleSize(17), fontWeight: 'bold' },
+  inviteText: { color: colors.white, fontSize: scaleSize(17), fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { Popup } from '../../components';
 import { createClasses, scaleSize } from '../../components/globalStyles';
 import type { InviteConfigs } from '../../services/inviteApi';
 import { inviteRules, type RuleLine } from './inviteRules';
+import { colors } from '../../theme/colors';
 
 export interface InviteRulesModalProps {
   visible: boolean;
@@ -12,9 +13,24 @@ export interface InviteRulesModalProps {
 }
 
 const LINE_STYLE: Record<RuleLine['kind'], object> = {
-  heading: { fontSize: scaleSize(15), fontWeight: 'bold', color: '#1A1A1A', marginTop: scaleSize(12) },
-  subheading: { fontSize: scaleSize(14), fontWeight: 'bold', color: '#333', marginTop: scaleSize(8) },
-  body: { fontSize: scaleSize(13), color: '#555', lineHeight: scaleSize(20), marginTop: scaleSize(4) },
+  heading: {
+    fontSize: scaleSize(15),
+    fontWeight: 'bold',
+    color: colors.textTitle,
+    marginTop: scaleSize(12),
+  },
+  subheading: {
+    fontSize: scaleSize(14),
+    fontWeight: 'bold',
+    color: colors.textDark,
+    marginTop: scaleSize(8),
+  },
+  body: {
+    fontSize: scaleSize(13),
+    color: colors.textSoft,
+    lineHeight: scaleSize(20),
+    marginTop: scaleSize(4),
+  },
 };
 
 /** The full rules of the invitation activity, with the server's current figures. */
@@ -54,14 +70,19 @@ export function InviteRulesModal({ visible, onClose, inviteConfigs }: InviteRule
 const { classes: styles } = createClasses({
   card: {
     width: scaleSize(320),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(16),
     paddingTop: scaleSize(18),
     paddingBottom: scaleSize(16),
   },
   close: { position: 'absolute', top: scaleSize(14), right: scaleSize(14), zIndex: 1 },
-  closeText: { fontSize: scaleSize(18), color: '#999' },
-  title: { fontSize: scaleSize(17), fontWeight: 'bold', color: '#1A1A1A', textAlign: 'center' },
+  closeText: { fontSize: scaleSize(18), color: colors.textHint },
+  title: {
+    fontSize: scaleSize(17),
+    fontWeight: 'bold',
+    color: colors.textTitle,
+    textAlign: 'center',
+  },
   scroll: { flex: 1, marginTop: scaleSize(8) },
   scrollContent: { paddingHorizontal: scaleSize(18), paddingBottom: scaleSize(8) },
   button: {
@@ -69,9 +90,9 @@ const { classes: styles } = createClasses({
     marginHorizontal: scaleSize(40),
     height: scaleSize(40),
     borderRadius: scaleSize(20),
-    backgroundColor: '#FF3D5A',
+    backgroundColor: colors.cashRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: scaleSize(15), fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: scaleSize(15), fontWeight: 'bold' },
 });

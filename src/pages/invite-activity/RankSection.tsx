@@ -13,6 +13,7 @@ import {
   rankDeadline,
   yuan,
 } from './inviteActivityValues';
+import { colors } from '../../theme/colors';
 
 export const EMPTY_RANK_TEXT = '虚位以待，快去冲榜领现金吧~';
 
@@ -123,16 +124,16 @@ const { classes: styles } = createClasses({
     marginTop: scaleSize(12),
     paddingVertical: scaleSize(12),
     borderRadius: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12) },
   titlePicture: { width: scaleSize(96), height: scaleSize(22) },
-  deadline: { fontSize: scaleSize(12), color: '#999' },
+  deadline: { fontSize: scaleSize(12), color: colors.textHint },
   me: {
     marginTop: scaleSize(10),
     marginHorizontal: scaleSize(8),
     borderRadius: scaleSize(8),
-    backgroundColor: '#FFF1E6',
+    backgroundColor: colors.rankTint,
   },
   meWithBubble: { paddingTop: scaleSize(26) },
   bubble: {
@@ -143,20 +144,25 @@ const { classes: styles } = createClasses({
     paddingHorizontal: scaleSize(10),
     justifyContent: 'center',
   },
-  bubbleText: { fontSize: scaleSize(11), color: '#E8382F' },
+  bubbleText: { fontSize: scaleSize(11), color: colors.inviteRed },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: scaleSize(40) },
   tableRow: { marginHorizontal: scaleSize(8) },
   header: { marginTop: scaleSize(6) },
-  headText: { fontSize: scaleSize(12), color: '#999', textAlign: 'center' },
-  tinted: { backgroundColor: '#FFF8F3' },
+  headText: { fontSize: scaleSize(12), color: colors.textHint, textAlign: 'center' },
+  tinted: { backgroundColor: colors.rankMist },
   rankCol: { width: scaleSize(64), alignItems: 'center', textAlign: 'center' },
   phoneCol: { flex: 1, textAlign: 'center' },
   countCol: { width: scaleSize(90), textAlign: 'center' },
   cashCol: { width: scaleSize(75), textAlign: 'center' },
-  cellText: { fontSize: scaleSize(13), color: '#333' },
+  cellText: { fontSize: scaleSize(13), color: colors.textDark },
   medalCell: { flexDirection: 'row', alignItems: 'center' },
   medal: { width: scaleSize(22), height: scaleSize(22) },
-  empty: { paddingVertical: scaleSize(24), textAlign: 'center', fontSize: scaleSize(13), color: '#999' },
+  empty: {
+    paddingVertical: scaleSize(24),
+    textAlign: 'center',
+    fontSize: scaleSize(13),
+    color: colors.textHint,
+  },
   expand: { alignItems: 'center', paddingTop: scaleSize(8) },
-  arrow: { fontSize: scaleSize(16), color: '#999' },
+  arrow: { fontSize: scaleSize(16), color: colors.textHint },
 });

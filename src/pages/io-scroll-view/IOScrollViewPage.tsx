@@ -3,6 +3,7 @@ import { FlatList, Text, View } from 'react-native';
 import { AdItem } from '../../ads';
 import { RefreshControl } from '../../platform/refreshControl';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 // A test list of self-rendered native ads; it reloads nothing.
 const ITEMS = [0, 1, 2, 3, 4, 5, 6];
@@ -57,4 +58,4 @@ export function IOScrollViewPage() {
   );
 }
 
-const { classes: styles } = createClasses({ list: { flex: 1, backgroundColor: '#f5f5f5' } });
+const { classes: styles } = createClasses({ list: { flex: 1, backgroundColor: colors.pageGrey } });

@@ -12,6 +12,7 @@ import { getPhoneCode } from '../../services/accountApi';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { isValidPhoneNumber } from './phoneRule';
+import { colors } from '../../theme/colors';
 
 const TEXT = {
   title: '手机号登录/注册',
@@ -140,7 +141,7 @@ export function Login() {
           value={number}
           onChangeText={setNumber}
           placeholder={TEXT.placeholder}
-          placeholderTextColor="#bbb"
+          placeholderTextColor={colors.textDisabled}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
@@ -161,41 +162,41 @@ export function Login() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#fff', paddingHorizontal: 28, paddingTop: 96 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222', marginBottom: 28 },
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 28, paddingTop: 96 },
+  title: { fontSize: 24, fontWeight: '600', color: colors.textStrong, marginBottom: 28 },
   'consent-row': { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 24 },
   check: {
     width: 16,
     height: 16,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#bbb',
+    borderColor: colors.textDisabled,
     marginTop: 2,
     marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'check-on': { backgroundColor: '#4065f6', borderColor: '#4065f6' },
-  'check-mark': { color: '#fff', fontSize: 11, lineHeight: 14 },
-  'consent-text': { flex: 1, fontSize: 13, lineHeight: 20, color: '#666' },
-  link: { color: '#4065f6' },
+  'check-on': { backgroundColor: colors.brandBlue, borderColor: colors.brandBlue },
+  'check-mark': { color: colors.white, fontSize: 11, lineHeight: 14 },
+  'consent-text': { flex: 1, fontSize: 13, lineHeight: 20, color: colors.textSecondary },
+  link: { color: colors.brandBlue },
   field: {
     height: 52,
     borderRadius: 26,
-    backgroundColor: '#f5f6f8',
+    backgroundColor: colors.pageBackground,
     paddingHorizontal: 20,
     marginBottom: 28,
   },
-  prefix: { fontSize: 16, color: '#222' },
-  divider: { width: 1, height: 18, backgroundColor: '#ccc', marginHorizontal: 12 },
-  input: { flex: 1, fontSize: 16, color: '#222', paddingVertical: 0 },
+  prefix: { fontSize: 16, color: colors.textStrong },
+  divider: { width: 1, height: 18, backgroundColor: colors.line, marginHorizontal: 12 },
+  input: { flex: 1, fontSize: 16, color: colors.textStrong, paddingVertical: 0 },
   button: {
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#4065f6',
+    backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   'button-busy': { opacity: 0.6 },
-  'button-text': { color: '#fff', fontSize: 17, fontWeight: '500' },
+  'button-text': { color: colors.white, fontSize: 17, fontWeight: '500' },
 });

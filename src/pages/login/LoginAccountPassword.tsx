@@ -10,6 +10,7 @@ import { isSuccess } from '../../services/apiClient';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage, setStorage } from '../../utils/storage';
 import { isValidPhoneNumber } from './phoneRule';
+import { colors } from '../../theme/colors';
 
 const TEXT = {
   label: '账号：',
@@ -81,7 +82,7 @@ export function LoginAccountPassword() {
           value={account}
           onChangeText={setAccount}
           placeholder={TEXT.placeholder}
-          placeholderTextColor="#bbb"
+          placeholderTextColor={colors.textDisabled}
           keyboardType="phone-pad"
           testID="account-input"
         />
@@ -100,29 +101,29 @@ export function LoginAccountPassword() {
 const { cx } = createClasses({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 28,
   },
   row: { width: '100%', marginBottom: 28 },
-  label: { fontSize: 16, color: '#222', marginRight: 8 },
+  label: { fontSize: 16, color: colors.textStrong, marginRight: 8 },
   input: {
     flex: 1,
     height: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
     fontSize: 16,
-    color: '#222',
+    color: colors.textStrong,
     paddingVertical: 0,
   },
   button: {
     width: '100%',
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#4065f6',
+    backgroundColor: colors.brandBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'button-text': { color: '#fff', fontSize: 17 },
+  'button-text': { color: colors.white, fontSize: 17 },
 });

@@ -18,6 +18,7 @@ import {
 } from '../../components/account';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { versionText } from './myPageValues';
+import { colors } from '../../theme/colors';
 
 /**
  * The tab `我的` under app-store review: header, version and agreements; on Android also
@@ -98,6 +99,6 @@ export function AuditMyPage() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { width: scaleSize(351), alignSelf: 'center', marginTop: -scaleSize(CONTENT_RISE) },
 });

@@ -4,6 +4,7 @@ import { createClasses, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import { SPONSOR_REWARDS_NAME } from '../../utils/sponsorBanner';
 import { MY_PAGE_IMAGES } from './myPageImages';
+import { colors } from '../../theme/colors';
 
 /**
  * The point total, its value in yuan and the way to the mall. Before a total has arrived
@@ -129,26 +130,26 @@ const { cx } = createClasses({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scaleSize(16),
-    backgroundColor: '#fff4e6',
+    backgroundColor: colors.cardCream,
   },
   points__figures: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  points__total: { fontSize: scaleSize(24), fontWeight: 'bold', color: '#ff7a00' },
-  points__unit: { marginLeft: scaleSize(4), fontSize: scaleSize(13), color: '#6b4a1f' },
+  points__total: { fontSize: scaleSize(24), fontWeight: 'bold', color: colors.cardOrange },
+  points__unit: { marginLeft: scaleSize(4), fontSize: scaleSize(13), color: colors.pointsBrown },
   points__money: {
     marginLeft: scaleSize(4),
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#ff7a00',
+    color: colors.cardOrange,
   },
   points__button: {
     paddingHorizontal: scaleSize(12),
     height: scaleSize(30),
     borderRadius: scaleSize(15),
-    backgroundColor: '#ff7a00',
+    backgroundColor: colors.cardOrange,
     justifyContent: 'center',
   },
-  'points__button-text': { color: '#fff', fontSize: scaleSize(13) },
-  invite: { height: scaleSize(122), backgroundColor: '#ffe3e3' },
+  'points__button-text': { color: colors.white, fontSize: scaleSize(13) },
+  invite: { height: scaleSize(122), backgroundColor: colors.inviteCardPink },
   invite__count: {
     position: 'absolute',
     left: scaleSize(59),
@@ -157,7 +158,7 @@ const { cx } = createClasses({
     textAlign: 'center',
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#e8371e',
+    color: colors.cardRed,
   },
   invite__amount: {
     position: 'absolute',
@@ -167,33 +168,33 @@ const { cx } = createClasses({
     textAlign: 'center',
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#e8371e',
+    color: colors.cardRed,
   },
   invite__rank: {
     position: 'absolute',
     left: scaleSize(14),
     fontSize: scaleSize(12),
-    color: '#fff',
+    color: colors.white,
   },
   cash: {
     height: scaleSize(83),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scaleSize(16),
-    backgroundColor: '#ffeef0',
+    backgroundColor: colors.pinkMist,
   },
   cash__icon: { width: scaleSize(40), height: scaleSize(40) },
   cash__text: { flex: 1, marginLeft: scaleSize(10) },
-  cash__title: { fontSize: scaleSize(16), fontWeight: 'bold', color: '#1a1a1a' },
-  cash__line: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: '#666' },
+  cash__title: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textTitle },
+  cash__line: { marginTop: scaleSize(4), fontSize: scaleSize(13), color: colors.textSecondary },
   cash__button: {
     paddingHorizontal: scaleSize(12),
     height: scaleSize(30),
     borderRadius: scaleSize(15),
-    backgroundColor: '#ff3d5a',
+    backgroundColor: colors.cashRed,
     justifyContent: 'center',
   },
-  'cash__button-text': { color: '#fff', fontSize: scaleSize(13) },
+  'cash__button-text': { color: colors.white, fontSize: scaleSize(13) },
   sponsor: { height: scaleSize(84), alignItems: 'center', justifyContent: 'center' },
   sponsor__picture: { height: scaleSize(84) },
 });

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '../../components';
 import type { UserInfo } from '../../services/userApi';
 import { MY_PAGE_IMAGES } from './myPageImages';
+import { colors } from '../../theme/colors';
 
 /**
  * The band at the top: avatar, the number and the days with the app (or one text instead).
@@ -52,7 +53,7 @@ const { cx } = createClasses({
   header: {
     width: '100%',
     height: scaleSize(HEADER_HEIGHT),
-    backgroundColor: '#cfe0ff',
+    backgroundColor: colors.blueTintStrong,
     paddingTop: scaleSize(60),
     paddingHorizontal: scaleSize(24),
   },
@@ -61,9 +62,9 @@ const { cx } = createClasses({
     width: scaleSize(60),
     height: scaleSize(60),
     borderRadius: scaleSize(30),
-    backgroundColor: '#e8eefc',
+    backgroundColor: colors.blueTint,
   },
   header__text: { marginLeft: scaleSize(14) },
-  header__phone: { fontSize: scaleSize(20), fontWeight: 'bold', color: '#1a1a1a' },
-  header__days: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: '#555' },
+  header__phone: { fontSize: scaleSize(20), fontWeight: 'bold', color: colors.textTitle },
+  header__days: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.textSoft },
 });

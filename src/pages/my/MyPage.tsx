@@ -37,6 +37,7 @@ import {
   rankFigures,
   versionText,
 } from './myPageValues';
+import { colors } from '../../theme/colors';
 
 const { logout } = createLogout();
 
@@ -142,10 +143,11 @@ export const MyPage = observer(function MyPageScreen() {
   // Null until a total arrived: a failed load shows no figures rather than 0.
   const points = useLastGood(wall.data, body => body.totalPoints) ?? null;
   const rankEntry = useLastGood(rank.data, body => body.current) ?? null;
-  // Once seen, the entry stays for the screen's life.
+  // Once seen, whatever the code, the entry stays for the screen's life.
   const sponsorSeen =
-    useLastGood(sponsorSwitch.data, body => (body.globalSwitch === true ? true : undefined)) ===
-    true;
+    useLastGood(sponsorSwitch.data, body => (body.globalSwitch === true ? true : undefined), {
+      anyCode: true,
+    }) === true;
   const entryPicture = useLastGood(sponsorEntry.data, body => body || undefined) ?? '';
 
   // A jump with the parameter opens the cash popup, also while the page is mounted: every
@@ -295,7 +297,7 @@ export const MyPage = observer(function MyPageScreen() {
 });
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: {
     width: scaleSize(351),
     alignSelf: 'center',

@@ -17,6 +17,7 @@ import { getUserSignInfo, type SignInfo } from '../../services/pointsApi';
 import { AppLifecycle } from '../../utils/AppLifecycle';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { itemAction, renderBtn } from './giftButtons';
+import { colors } from '../../theme/colors';
 
 /** The new-user gift package: one row per gift with the button its state calls for. */
 export function NewUserGift() {
@@ -123,7 +124,7 @@ export function NewUserGift() {
   return (
     <View style={cx('page')} testID="screen-NewUserGift">
       <ScrollView style={cx('page')} contentContainerStyle={cx('content')}>
-        <LinearGradient colors={['#FFEAEA', '#FBF8EE']} style={cx('gradient')} />
+        <LinearGradient colors={[colors.giftPink, colors.giftCream]} style={cx('gradient')} />
         <View style={cx('card')}>
           <Text style={cx('title')}>新用户专属福利</Text>
           {items.map(item => {
@@ -144,7 +145,7 @@ export function NewUserGift() {
                   onPress={() => handleItemClick(item)}
                   testID={`gift-button-${String(item.itemId)}`}>
                   <LinearGradient
-                    colors={['#0987F5', '#15BCFB']}
+                    colors={[colors.gradientBlue, colors.skyBlue]}
                     start={{ x: 0, y: 0 }}
                     end={{ x: 1, y: 0 }}
                     style={cx({ button: true, 'button--disabled': button.disabled })}>
@@ -182,7 +183,7 @@ export function NewUserGift() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#FBF8EE' },
+  page: { flex: 1, backgroundColor: colors.giftCream },
   content: { alignItems: 'center', paddingBottom: scaleSize(24) },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(200) },
   card: {
@@ -190,9 +191,9 @@ const { cx } = createClasses({
     marginTop: scaleSize(12),
     padding: scaleSize(16),
     borderRadius: scaleSize(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  title: { fontSize: scaleSize(22), fontWeight: 'bold', color: '#000' },
+  title: { fontSize: scaleSize(22), fontWeight: 'bold', color: colors.black },
   row: { marginTop: scaleSize(14) },
   picture: { width: scaleSize(240), height: scaleSize(44) },
   button: {
@@ -203,6 +204,6 @@ const { cx } = createClasses({
     justifyContent: 'center',
   },
   'button--disabled': { opacity: 0.4 },
-  'button-text': { fontSize: scaleSize(13), color: '#fff' },
+  'button-text': { fontSize: scaleSize(13), color: colors.white },
   'button-text--small': { fontSize: 11 },
 });

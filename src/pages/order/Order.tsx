@@ -15,6 +15,7 @@ import type { OrderItem } from '../../services/orderApi';
 import { OrderCard } from './OrderCard';
 import { ORDER_TYPE_TABS, type OrderTypeTab } from './orderTypes';
 import { orderKey, useOrderList } from './useOrderList';
+import { colors } from '../../theme/colors';
 
 type Entry = OrderItem | AdRow;
 
@@ -79,7 +80,7 @@ export function Order() {
         data={pages.list}
         keyExtractor={(item, index) => entryKey(item) ?? `row:${index}`}
         renderItem={renderItem}
-        onEndReached={pages.loadMore}
+        paging={pages}
         onEndReachedThreshold={0.01}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}
@@ -98,7 +99,7 @@ export function Order() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
-  tabs: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  tabs: { backgroundColor: colors.white },
   list: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import {
   orderStatusColor,
   orderStatusText,
 } from '../../utils/orderStatus';
+import { colors } from '../../theme/colors';
 
 const shown = (value: Scalar | undefined) => (value === undefined ? '' : String(value));
 
@@ -66,7 +67,7 @@ export const OrderCard = memo(function OrderCardView({ order, testID, onOpen }: 
 
 const { cx } = createClasses({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     marginHorizontal: scaleSize(12),
     marginTop: scaleSize(10),

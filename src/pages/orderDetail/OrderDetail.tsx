@@ -11,6 +11,7 @@ import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import { failureText } from '../../services/schema';
 import { fetchOrderCenterDetail, type OrderDetailInfo, type Scalar } from '../../services/orderApi';
 import { formatOrderEquipText, orderStatusText } from '../../utils/orderStatus';
+import { colors } from '../../theme/colors';
 
 const shown = (value: Scalar | undefined) => (value === undefined ? '' : String(value));
 // Amounts as sent, after "￥"; an absent one reads 0.
@@ -113,16 +114,21 @@ export function OrderDetail() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { paddingBottom: scaleSize(24) },
   'status-block': {
     minHeight: scaleSize(110),
     paddingHorizontal: scaleSize(20),
     paddingTop: scaleSize(24),
-    backgroundColor: '#eaf4ff',
+    backgroundColor: colors.blueMist,
     overflow: 'hidden',
   },
-  status: { fontSize: scaleSize(22), fontWeight: 'bold', color: '#000', minHeight: scaleSize(30) },
+  status: {
+    fontSize: scaleSize(22),
+    fontWeight: 'bold',
+    color: colors.black,
+    minHeight: scaleSize(30),
+  },
   thanks: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: 'rgba(0,0,0,0.65)' },
   decor: {
     position: 'absolute',
@@ -132,7 +138,7 @@ const { cx } = createClasses({
     height: scaleSize(75),
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     marginHorizontal: scaleSize(12),
     marginTop: scaleSize(12),
@@ -145,7 +151,7 @@ const { cx } = createClasses({
     paddingHorizontal: scaleSize(6),
     paddingVertical: scaleSize(2),
     borderRadius: scaleSize(4),
-    backgroundColor: '#f0f2f5',
+    backgroundColor: colors.fillGrey,
   },
   'tag-text': { fontSize: scaleSize(11), color: 'rgba(0,0,0,0.65)' },
   commodity: { marginTop: scaleSize(12) },
@@ -155,6 +161,6 @@ const { cx } = createClasses({
   row: { minHeight: scaleSize(28) },
   label: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
   value: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
-  paid: { fontSize: scaleSize(20), fontWeight: 'bold', color: '#FF4D4F' },
+  paid: { fontSize: scaleSize(20), fontWeight: 'bold', color: colors.paidRed },
   info: { fontSize: scaleSize(13), color: 'rgba(0,0,0,0.45)' },
 });

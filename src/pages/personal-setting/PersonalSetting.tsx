@@ -10,6 +10,7 @@ import {
   TopBar,
   localSignOut,
 } from '../../components/account';
+import { colors } from '../../theme/colors';
 
 /** The version row of this page is a fixed text; the my page shows the installed version. */
 const VERSION_TEXT = 'V1.2.3';
@@ -45,6 +46,6 @@ export function PersonalSetting() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { padding: scaleSize(12) },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 /**
  * A screen that is not built yet: it shows its title and nothing more. `onMount` runs what
@@ -26,6 +27,11 @@ export function createPlaceholder(
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f6f8' },
-  title: { fontSize: 18, color: '#333' },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pageBackground,
+  },
+  title: { fontSize: 18, color: colors.textDark },
 });

@@ -9,13 +9,14 @@ import {
   type PointRewardType,
 } from '../../services/inviteApi';
 import { formatPhone } from '../../utils/formatPhone';
+import { colors } from '../../theme/colors';
 
 const TABS: Array<{ type: PointRewardType; label: string }> = [
   { type: 1, label: '已注册' },
   { type: 2, label: '已活跃' },
 ];
 
-const ACCENT = '#FF3D5A';
+const ACCENT = colors.cashRed;
 const RADIUS = scaleSize(16);
 
 const POINT_REWARDS: RewardSource<PointRewardItem, PointRewardPage, PointRewardType> = {
@@ -43,11 +44,7 @@ export function PointRewardDetail() {
     <View
       testID="point-row"
       nativeID={`point-row-${index}`}
-      style={[
-        styles.row,
-        index === 0 && styles.first,
-        index === count - 1 && styles.last,
-      ]}>
+      style={[styles.row, index === 0 && styles.first, index === count - 1 && styles.last]}>
       <Text style={styles.position}>{index + 1}</Text>
       <View style={styles.middle}>
         <Text style={styles.phone}>{formatPhone(item.telephone)}</Text>
@@ -87,7 +84,7 @@ export function PointRewardDetail() {
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   tabs: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -99,24 +96,24 @@ const { classes: styles } = createClasses({
     height: scaleSize(32),
     borderRadius: scaleSize(16),
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   tabSelected: { backgroundColor: ACCENT },
-  tabText: { fontSize: scaleSize(14), color: '#666' },
-  tabTextSelected: { color: '#fff', fontWeight: 'bold' },
+  tabText: { fontSize: scaleSize(14), color: colors.textSecondary },
+  tabTextSelected: { color: colors.white, fontWeight: 'bold' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: scaleSize(12),
     paddingHorizontal: scaleSize(14),
     paddingVertical: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
-  position: { width: scaleSize(28), fontSize: scaleSize(14), color: '#999' },
+  position: { width: scaleSize(28), fontSize: scaleSize(14), color: colors.textHint },
   middle: { flex: 1 },
-  phone: { fontSize: scaleSize(15), color: '#1A1A1A' },
-  starts: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: '#999' },
+  phone: { fontSize: scaleSize(15), color: colors.textTitle },
+  starts: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: colors.textHint },
   point: { fontSize: scaleSize(15), fontWeight: 'bold', color: ACCENT },
 });

@@ -11,6 +11,7 @@ import { codeIsZero } from '../../services/apiClient';
 import { auditApply, uploadFile, type UploadFileInfo } from '../../services/sponsorApi';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { isValidPhone, MAX_PICTURE_BYTES, REISSUE_TEXTS as T, uploadName } from './reissueRules';
+import { colors } from '../../theme/colors';
 
 const EXAMPLE_PATH = '/assets/zem/customer/nOvixApp/sponsor/reissue-example.png';
 
@@ -122,7 +123,7 @@ export function RewardReissue() {
 
   return (
     <View testID="screen-RewardReissue" style={cx('page')}>
-      <StatusBar barStyle="dark-content" backgroundColor="#F5F5F5" />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.pageGrey} />
       <ScrollView style={cx('scroll')} contentContainerStyle={cx('content')}>
         <Text style={cx('intro')}>{T.intro}</Text>
         <Text style={cx('label')}>{T.phoneLabel}</Text>
@@ -132,7 +133,7 @@ export function RewardReissue() {
           value={phone}
           onChangeText={setPhone}
           placeholder={T.phonePlaceholder}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.textHint}
           keyboardType="phone-pad"
           maxLength={11}
         />
@@ -189,41 +190,41 @@ export function RewardReissue() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   scroll: { flex: 1 },
   content: { padding: scaleSize(16) },
-  intro: { fontSize: scaleSize(14), lineHeight: scaleSize(22), color: '#666666' },
+  intro: { fontSize: scaleSize(14), lineHeight: scaleSize(22), color: colors.textSecondary },
   label: {
     marginTop: scaleSize(20),
     marginBottom: scaleSize(8),
     fontSize: scaleSize(15),
     fontWeight: '600',
-    color: '#333333',
+    color: colors.textDark,
   },
   'label-row': { marginTop: scaleSize(20), marginBottom: scaleSize(8) },
-  'label-inline': { fontSize: scaleSize(15), fontWeight: '600', color: '#333333' },
+  'label-inline': { fontSize: scaleSize(15), fontWeight: '600', color: colors.textDark },
   input: {
     height: scaleSize(44),
     paddingHorizontal: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     fontSize: scaleSize(15),
-    color: '#333333',
+    color: colors.textDark,
   },
-  link: { fontSize: scaleSize(14), color: '#0887F5' },
+  link: { fontSize: scaleSize(14), color: colors.cashBlue },
   'upload-box': {
     width: '100%',
     height: scaleSize(200),
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#BBBBBB',
+    borderColor: colors.textDisabled,
     borderRadius: scaleSize(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  plus: { fontSize: scaleSize(36), color: '#BBBBBB' },
-  'upload-text': { marginTop: scaleSize(6), fontSize: scaleSize(14), color: '#999999' },
+  plus: { fontSize: scaleSize(36), color: colors.textDisabled },
+  'upload-text': { marginTop: scaleSize(6), fontSize: scaleSize(14), color: colors.textHint },
   preview: { alignItems: 'flex-start' },
   reupload: { marginTop: scaleSize(10) },
   bar: {
@@ -233,14 +234,14 @@ const { cx } = createClasses({
     bottom: 0,
     paddingTop: scaleSize(12),
     paddingHorizontal: scaleSize(16),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   submit: {
     height: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: '#0887F5',
+    backgroundColor: colors.cashBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'submit-text': { fontSize: scaleSize(16), fontWeight: '600', color: '#FFFFFF' },
+  'submit-text': { fontSize: scaleSize(16), fontWeight: '600', color: colors.white },
 });

@@ -36,6 +36,7 @@ import {
   parseInviteConfigs,
   shareLink,
 } from './shareValues';
+import { colors } from '../../theme/colors';
 
 /** Where each way of sharing is reported to the attribution service. */
 export const SHARE_PLATFORMS = { save: '其它平台', copy: 'copy', wechat: '微信好友' } as const;
@@ -157,9 +158,19 @@ export function SharePage() {
   };
 
   const actions = [
-    { label: '保存到相册', icon: SHARE_PICTURES.save(), onPress: saveToAlbum, testID: 'share-save' },
+    {
+      label: '保存到相册',
+      icon: SHARE_PICTURES.save(),
+      onPress: saveToAlbum,
+      testID: 'share-save',
+    },
     { label: '复制链接', icon: SHARE_PICTURES.copy(), onPress: copyLink, testID: 'share-copy' },
-    { label: '分享到微信', icon: SHARE_PICTURES.wechat(), onPress: shareToWechat, testID: 'share-wechat' },
+    {
+      label: '分享到微信',
+      icon: SHARE_PICTURES.wechat(),
+      onPress: shareToWechat,
+      testID: 'share-wechat',
+    },
   ];
 
   return (
@@ -172,7 +183,7 @@ export function SharePage() {
       <ScrollView contentContainerStyle={styles.content}>
         {configs ? (
           <LinearGradient
-            colors={['#FF8A4C', '#FF3D5A']}
+            colors={[colors.shareOrange, colors.cashRed]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.badge}>
@@ -182,13 +193,22 @@ export function SharePage() {
           </LinearGradient>
         ) : null}
 
-        <LinearGradient colors={['#FFE9DC', '#FFF7F2']} style={styles.band}>
+        <LinearGradient colors={[colors.shareBand, colors.shareBandLight]} style={styles.band}>
           <View ref={poster} collapsable={false} style={styles.poster} testID="share-poster">
             <View style={[styles.qrBox, { minHeight: qrSize() + scaleSize(24) }]}>
               {loading ? (
-                <ActivityIndicator size="large" color="#FF3D5A" testID="share-code-loading" />
+                <ActivityIndicator
+                  size="large"
+                  color={colors.cashRed}
+                  testID="share-code-loading"
+                />
               ) : (
-                <QrCode value={link} size={qrSize()} color="#000000" backgroundColor="#FFFFFF" />
+                <QrCode
+                  value={link}
+                  size={qrSize()}
+                  color={colors.black}
+                  backgroundColor={colors.white}
+                />
               )}
             </View>
             <Text style={styles.shareText}>{SHARE_TEXT}</Text>
@@ -227,7 +247,7 @@ export function SharePage() {
 }
 
 const { classes: styles } = createClasses({
-  page: { flex: 1, backgroundColor: '#FFE3CF' },
+  page: { flex: 1, backgroundColor: colors.invitePeach },
   content: { alignItems: 'center', paddingVertical: scaleSize(20) },
   badge: {
     paddingHorizontal: scaleSize(18),
@@ -235,20 +255,20 @@ const { classes: styles } = createClasses({
     borderRadius: scaleSize(16),
     marginBottom: scaleSize(14),
   },
-  badgeText: { color: '#fff', fontSize: scaleSize(15), fontWeight: 'bold' },
+  badgeText: { color: colors.white, fontSize: scaleSize(15), fontWeight: 'bold' },
   band: { width: scaleSize(375), alignItems: 'center', paddingVertical: scaleSize(12) },
   poster: {
     width: scaleSize(351),
     alignItems: 'center',
     borderRadius: scaleSize(16),
-    backgroundColor: '#FFF3EA',
+    backgroundColor: colors.orangeMist,
     paddingTop: scaleSize(24),
     overflow: 'hidden',
   },
   qrBox: {
     padding: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     minWidth: scaleSize(150),
@@ -258,7 +278,7 @@ const { classes: styles } = createClasses({
     marginHorizontal: scaleSize(20),
     textAlign: 'center',
     fontSize: scaleSize(15),
-    color: '#5C3A21',
+    color: colors.inviteBrownDark,
   },
   appBand: {
     marginTop: scaleSize(18),
@@ -267,10 +287,10 @@ const { classes: styles } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: scaleSize(10),
-    backgroundColor: '#FFE0CC',
+    backgroundColor: colors.sharePeach,
   },
   appIcon: { width: scaleSize(32), height: scaleSize(32), borderRadius: scaleSize(8) },
-  appName: { marginLeft: scaleSize(8), fontSize: scaleSize(14), color: '#5C3A21' },
+  appName: { marginLeft: scaleSize(8), fontSize: scaleSize(14), color: colors.inviteBrownDark },
   actions: {
     marginTop: scaleSize(24),
     width: scaleSize(351),
@@ -280,5 +300,5 @@ const { classes: styles } = createClasses({
   action: { alignItems: 'center' },
   disabled: { opacity: 0.5 },
   actionIcon: { width: scaleSize(48), height: scaleSize(48) },
-  actionText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: '#333' },
+  actionText: { marginTop: scaleSize(6), fontSize: scaleSize(13), color: colors.textDark },
 });

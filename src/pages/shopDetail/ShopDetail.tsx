@@ -22,6 +22,7 @@ import {
   type EquipEntry,
   type EquipStatusFilter,
 } from './useEquipPages';
+import { colors } from '../../theme/colors';
 
 /** The status sub-tabs and the `equipStatus` each sends. */
 export const STATUS_TABS: ReadonlyArray<{ label: string; status: EquipStatusFilter }> = [
@@ -152,7 +153,7 @@ export function ShopDetail() {
         data={pages.list}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={pages.loadMore}
+        paging={pages}
         refreshing={pages.refreshing}
         onRefresh={pages.refresh}
         ListEmptyComponent={busy ? null : <NoData style={cx('empty')} />}
@@ -170,18 +171,23 @@ export function ShopDetail() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   header: {
     flexDirection: 'row',
     margin: scaleSize(12),
     padding: scaleSize(12),
     borderRadius: scaleSize(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   header__picture: { width: scaleSize(48), height: scaleSize(48), borderRadius: scaleSize(6) },
   header__body: { flex: 1, marginLeft: scaleSize(10) },
   header__title: { flexDirection: 'row', alignItems: 'center' },
-  header__name: { flexShrink: 1, fontSize: scaleSize(16), fontWeight: 'bold', color: '#1A1A1A' },
+  header__name: {
+    flexShrink: 1,
+    fontSize: scaleSize(16),
+    fontWeight: 'bold',
+    color: colors.textTitle,
+  },
   header__address: { flexDirection: 'row', alignItems: 'flex-start', marginTop: scaleSize(6) },
   header__pin: { width: scaleSize(12), height: scaleSize(12), marginTop: scaleSize(2) },
   header__address__text: {
@@ -190,10 +196,10 @@ const { cx } = createClasses({
     fontSize: scaleSize(12),
     color: 'rgba(0,0,0,0.55)',
   },
-  tabs: { backgroundColor: '#fff' },
+  tabs: { backgroundColor: colors.white },
   'status-row': {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     paddingHorizontal: scaleSize(6),
     borderTopWidth: 0.5,
     borderTopColor: 'rgba(151,151,151,0.2)',
@@ -206,7 +212,7 @@ const { cx } = createClasses({
   'status-tab__text': { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.55)' },
   'status-tab__text--active': { fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
   'status-tab__bar': { width: scaleSize(20), height: scaleSize(3), marginTop: scaleSize(6) },
-  'status-tab__bar--active': { backgroundColor: '#F57640', borderRadius: scaleSize(2) },
+  'status-tab__bar--active': { backgroundColor: colors.shopOrange, borderRadius: scaleSize(2) },
   list: { flex: 1 },
   machine: {
     flexDirection: 'row',
@@ -214,12 +220,12 @@ const { cx } = createClasses({
     marginHorizontal: scaleSize(12),
     paddingHorizontal: scaleSize(12),
     height: scaleSize(48),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderBottomWidth: 0.5,
     borderBottomColor: 'rgba(151,151,151,0.15)',
   },
   machine__icon: { width: scaleSize(20), height: scaleSize(20), marginRight: scaleSize(8) },
-  machine__name: { flex: 1, fontSize: scaleSize(14), color: '#4D4D4D' },
+  machine__name: { flex: 1, fontSize: scaleSize(14), color: colors.textMachine },
   machine__status: { marginLeft: scaleSize(8), fontSize: scaleSize(14), fontWeight: 'bold' },
-  empty: { height: scaleSize(300), backgroundColor: '#fff', marginHorizontal: scaleSize(12) },
+  empty: { height: scaleSize(300), backgroundColor: colors.white, marginHorizontal: scaleSize(12) },
 });

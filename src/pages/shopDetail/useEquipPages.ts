@@ -100,5 +100,7 @@ export function useEquipPages({ platform, platformGroupId, decorate, adCheck }: 
     selectStatus,
     refresh: pages.refresh,
     loadMore: pages.loadMore,
+    page: pages.page,
+    failed: pages.failed,
   };
 }

@@ -3,19 +3,14 @@ import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation';
-import {
-  EquipTypeTabs,
-  NoData,
-  PagedFlatList,
-  createClasses,
-  scaleSize,
-} from '../../components';
+import { EquipTypeTabs, NoData, PagedFlatList, createClasses, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
 import type { StoreInfo } from '../../services/storeApi';
 import { getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
-import { getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import { auditSamplesOf } from './auditSamples';
 import { Tabs } from '../../components/Tabs';
+import { colors } from '../../theme/colors';
 
 /** The samples stand in for a request, and arrive after this long. */
 export const AUDIT_LOAD_MS = 60;
@@ -51,8 +46,8 @@ export function AuditEquipMapPage() {
   useEffect(() => {
     mounted.current = true;
     if (platformName() === 'android') {
-      void getStorage('userId').then(userId => {
-        if (!userId && mounted.current) {
+      void checkLoginStatus().then(loggedIn => {
+        if (!loggedIn && mounted.current) {
           navigation.replace('Login');
         }
       });
@@ -111,8 +106,8 @@ export function AuditEquipMapPage() {
 const cardStyle = { marginBottom: scaleSize(8) };
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
-  tabs: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  tabs: { backgroundColor: colors.white },
   list: { flex: 1, paddingHorizontal: scaleSize(12), paddingTop: scaleSize(12) },
   end: { height: scaleSize(50) },
   spinner: { marginTop: scaleSize(80) },

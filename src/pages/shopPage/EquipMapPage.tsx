@@ -29,7 +29,7 @@ import { Tracker } from '../../tracker';
 import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
 import { checkLocationPermission } from '../../utils/location';
 import { useScanner } from '../../scanner';
-import { checkLoginStatus, getStorage } from '../../utils/storage';
+import { checkLoginStatus } from '../../utils/storage';
 import {
   NEARBY_PAGE_SIZE,
   NEARBY_RATIO,
@@ -39,6 +39,7 @@ import {
 } from './shopPageTexts';
 import { Tabs, type StoreListEntry } from '../../components/Tabs';
 import { storeEntryKey, useStoreList } from './useStoreList';
+import { colors } from '../../theme/colors';
 
 interface Banner {
   visible: boolean;
@@ -47,7 +48,7 @@ interface Banner {
 }
 
 const HIDDEN_BANNER: Banner = { visible: false, title: '', message: '' };
-const RESERVE_COLORS: [string, string] = ['#F57640', '#F57640'];
+const RESERVE_COLORS: [string, string] = [colors.shopOrange, colors.shopOrange];
 
 const entryKey = (entry: StoreListEntry, index: number) => storeEntryKey(entry) ?? `row:${index}`;
 
@@ -166,8 +167,8 @@ export function EquipMapPage() {
 
   // Mount: the login redirect, page 1 of the recent list, then the location road.
   useEffect(() => {
-    void getStorage('userId').then(userId => {
-      if (!userId && live.current.mounted) {
+    void checkLoginStatus().then(loggedIn => {
+      if (!loggedIn && live.current.mounted) {
         navigation.replace('Login');
       }
     });
@@ -216,8 +217,6 @@ export function EquipMapPage() {
     }
     loadMoreRecent();
   }, [loadMoreRecent, recentIsBusy]);
-
-  const onEndReached = nearby.loadMore;
 
   const refreshRecent = recent.refresh;
   const refreshNearby = nearby.refresh;
@@ -374,7 +373,7 @@ export function EquipMapPage() {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        onEndReached={onEndReached}
+        paging={nearby}
         refreshing={refreshing}
         onRefresh={onRefresh}
         initialNumToRender={6}
@@ -403,18 +402,18 @@ export function EquipMapPage() {
 const nearbyCardStyle = {
   marginHorizontal: scaleSize(12),
   borderRadius: 0,
-  backgroundColor: '#fff',
+  backgroundColor: colors.white,
 };
 const nearbyAdStyle = { borderRadius: 0, width: '100%' as const };
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
-  tabs: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  tabs: { backgroundColor: colors.white },
   list: { flex: 1 },
   group: {
     marginHorizontal: scaleSize(12),
     marginTop: scaleSize(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: scaleSize(8),
     overflow: 'hidden',
   },
@@ -424,7 +423,7 @@ const { cx } = createClasses({
     paddingVertical: scaleSize(10),
     fontSize: scaleSize(16),
     fontWeight: 'bold',
-    color: '#1A1A1A',
+    color: colors.textTitle,
   },
   area: { height: scaleSize(200), alignItems: 'center', justifyContent: 'center' },
   more: {
@@ -433,15 +432,15 @@ const { cx } = createClasses({
     justifyContent: 'center',
     paddingVertical: scaleSize(10),
   },
-  more__text: { fontSize: scaleSize(14), color: '#F57640', marginRight: scaleSize(4) },
+  more__text: { fontSize: scaleSize(14), color: colors.shopOrange, marginRight: scaleSize(4) },
   tip: {
     marginHorizontal: scaleSize(12),
     paddingVertical: scaleSize(40),
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   tip__text: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.65)', lineHeight: scaleSize(22) },
-  tip__link: { color: '#F57640', textDecorationLine: 'underline' },
+  tip__link: { color: colors.shopOrange, textDecorationLine: 'underline' },
   footer: { height: scaleSize(50), justifyContent: 'center' },
   'bottom-space': { height: scaleSize(120) },
   bar: {
@@ -461,7 +460,7 @@ const { cx } = createClasses({
     borderRadius: scaleSize(28),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#1A1A1A',
+    backgroundColor: colors.textTitle,
   },
-  scan__text: { color: '#fff', fontSize: scaleSize(18), fontWeight: 'bold' },
+  scan__text: { color: colors.white, fontSize: scaleSize(18), fontWeight: 'bold' },
 });

@@ -22,11 +22,11 @@ import {
   isApkLink,
   isDownloadAllowed,
   isIntactApk,
-  isWebLink,
   newApkPath,
   saveApkMapping,
   type ApkEntry,
 } from './apkDownloads';
+import { colors } from '../../theme/colors';
 
 export const RULES_TEXTS = {
   download: '下载App',
@@ -137,8 +137,10 @@ export function SponsorActivityRules() {
 
   const openDownloadLink = useCallback(async (url: string) => {
     try {
+      // Only a web link is a download link: an app link (intent://, itms-services://,
+      // javascript:) would hand the sponsor's text to another app. The system is not asked:
       // Android 11 answers false for web links unless the manifest declares a browser query.
-      if (!isWebLink(url) && !(await linking.canOpenURL(url))) {
+      if (!isDownloadAllowed(url)) {
         alert(RULES_TEXTS.cannotOpen);
         return;
       }
@@ -279,7 +281,7 @@ export function SponsorActivityRules() {
 
   return (
     <View testID="screen-SponsorActivityRules" style={cx('page')}>
-      <StatusBar barStyle="dark-content" backgroundColor="#F5F5F5" />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.pageGrey} />
       <ScrollView style={cx('scroll')}>
         {act?.appLandingPageImageUrl ? (
           <ScaledImage
@@ -322,7 +324,7 @@ export function SponsorActivityRules() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   scroll: { flex: 1 },
   bar: {
     position: 'absolute',
@@ -332,7 +334,7 @@ const { cx } = createClasses({
     flexDirection: 'row',
     paddingHorizontal: scaleSize(16),
     paddingVertical: scaleSize(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   button: {
     flex: 1,
@@ -341,9 +343,9 @@ const { cx } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  download: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#0887F5' },
-  claim: { backgroundColor: '#0887F5' },
+  download: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.cashBlue },
+  claim: { backgroundColor: colors.cashBlue },
   dimmed: { opacity: 0.6 },
-  'button-text': { fontSize: scaleSize(16), fontWeight: '600', color: '#FFFFFF' },
-  'download-text': { color: '#0887F5' },
+  'button-text': { fontSize: scaleSize(16), fontWeight: '600', color: colors.white },
+  'download-text': { color: colors.cashBlue },
 });

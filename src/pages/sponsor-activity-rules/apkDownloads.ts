@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { fileDownload } from '../../platform/fileDownload';
+import { normalisePath } from '../../platform/fileDownload/paths';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { parseUrl } from '../../platform/url';
 
@@ -19,10 +20,6 @@ type ApkDownloadMap = Record<string, unknown>;
 /** Only links whose text ends in ".apk" (any case) are downloaded and remembered. */
 export function isApkLink(url: string): boolean {
   return url.toLowerCase().endsWith('.apk');
-}
-
-export function isWebLink(url: string): boolean {
-  return /^https?:\/\//i.test(url);
 }
 
 /** A package travels over https, but from the hosts a development build names. */
@@ -63,11 +60,9 @@ async function readMap(): Promise<ApkDownloadMap | null> {
     : {};
 }
 
-/** Removes a file of ours; a path elsewhere (an entry of an older version) is left alone. */
-async function removeOwnFile(path: string) {
-  if (path.startsWith(`${fileDownload.downloadDir()}/`)) {
-    await fileDownload.remove(path);
-  }
+/** Whether a path lies in the app's download folder once its steps are resolved. */
+function isOwnPath(path: string): boolean {
+  return normalisePath(path).startsWith(`${normalisePath(fileDownload.downloadDir())}/`);
 }
 
 /**
@@ -81,11 +76,12 @@ export async function getLocalApkPath(url: string): Promise<ApkEntry | null> {
       return null;
     }
     const entry = map[url];
-    if (isEntry(entry) && (await fileDownload.exists(entry.path))) {
+    // An entry that points out of the folder is dropped: its file is neither ours nor removed.
+    if (isEntry(entry) && isOwnPath(entry.path) && (await fileDownload.exists(entry.path))) {
       if ((await fileDownload.size(entry.path)) === entry.size) {
         return entry;
       }
-      await removeOwnFile(entry.path);
+      await fileDownload.remove(entry.path);
     }
     delete map[url];
     await keyValueStore.setItem(APK_MAP_KEY, JSON.stringify(map));
@@ -109,7 +105,9 @@ export async function saveApkMapping(url: string, entry: ApkEntry): Promise<void
 /** Forgets a link's package and removes its file. */
 export async function forgetApk(url: string, entry: ApkEntry): Promise<void> {
   try {
-    await removeOwnFile(entry.path);
+    if (isOwnPath(entry.path)) {
+      await fileDownload.remove(entry.path);
+    }
     const map = await readMap();
     if (map && url in map) {
       delete map[url];

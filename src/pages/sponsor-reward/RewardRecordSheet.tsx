@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { createClasses, Popup, scaleSize } from '../../components';
 import type { SponsorRewardRecord } from '../../services/sponsorApi';
 import { datePart, recordStatusText, REWARD_TEXTS as T } from './rewardTexts';
+import { colors } from '../../theme/colors';
 
 export interface RewardRecordSheetProps {
   visible: boolean;
@@ -63,30 +64,30 @@ const { cx } = createClasses({
     paddingBottom: scaleSize(20),
     borderTopLeftRadius: scaleSize(12),
     borderTopRightRadius: scaleSize(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   header: { paddingHorizontal: scaleSize(16), paddingVertical: scaleSize(14) },
-  title: { fontSize: scaleSize(16), fontWeight: '600', color: '#333333' },
-  mark: { fontSize: scaleSize(18), color: '#999999' },
+  title: { fontSize: scaleSize(16), fontWeight: '600', color: colors.textDark },
+  mark: { fontSize: scaleSize(18), color: colors.textHint },
   list: { paddingHorizontal: scaleSize(16) },
-  none: { paddingVertical: scaleSize(40), textAlign: 'center', color: '#999999' },
+  none: { paddingVertical: scaleSize(40), textAlign: 'center', color: colors.textHint },
   row: {
     paddingVertical: scaleSize(12),
     borderBottomWidth: 1,
-    borderBottomColor: '#F0F0F0',
+    borderBottomColor: colors.dividerFaint,
   },
-  name: { fontSize: scaleSize(15), color: '#333333' },
-  amount: { fontSize: scaleSize(15), fontWeight: '600', color: '#0887F5' },
+  name: { fontSize: scaleSize(15), color: colors.textDark },
+  amount: { fontSize: scaleSize(15), fontWeight: '600', color: colors.cashBlue },
   line: { marginTop: scaleSize(6) },
-  faint: { fontSize: scaleSize(12), color: '#999999' },
+  faint: { fontSize: scaleSize(12), color: colors.textHint },
   footer: {
     marginTop: scaleSize(12),
     marginHorizontal: scaleSize(16),
     height: scaleSize(44),
     borderRadius: scaleSize(22),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: colors.pageGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'footer-text': { fontSize: scaleSize(15), color: '#333333' },
+  'footer-text': { fontSize: scaleSize(15), color: colors.textDark },
 });

@@ -21,8 +21,9 @@ import { useCustomNavigate } from '../../utils/customNavigate';
 import { sponsorBannerName, useSponsorBanner } from '../../utils/sponsorBanner';
 import { RewardRecordSheet } from './RewardRecordSheet';
 import { REWARD_TEXTS as T, yuan } from './rewardTexts';
+import { colors } from '../../theme/colors';
 
-const PRIMARY = '#0887F5';
+const PRIMARY = colors.cashBlue;
 
 // Read once per opening: nothing is kept for the next visit and nothing reloads meanwhile.
 const ONCE = { gcTime: 0, staleTime: Infinity } as const;
@@ -136,7 +137,7 @@ export function SponsorReward() {
 
   return (
     <View testID="screen-SponsorReward" style={cx('page')}>
-      <StatusBar barStyle="dark-content" backgroundColor="#F5F5F5" />
+      <StatusBar barStyle="dark-content" backgroundColor={colors.pageGrey} />
       <ScrollView style={cx('scroll')} contentContainerStyle={cx('content')}>
         {empty ? (
           <View testID="sponsor-reward-empty">
@@ -241,30 +242,30 @@ export function SponsorReward() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   scroll: { flex: 1 },
   content: { padding: scaleSize(16) },
   card: {
     marginBottom: scaleSize(12),
     padding: scaleSize(16),
     borderRadius: scaleSize(12),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
   },
   'empty-card': { alignItems: 'center', paddingVertical: scaleSize(40) },
-  'empty-text': { fontSize: scaleSize(16), color: '#666666' },
-  join: { marginVertical: scaleSize(12), fontSize: scaleSize(14), color: '#333333' },
+  'empty-text': { fontSize: scaleSize(16), color: colors.textSecondary },
+  join: { marginVertical: scaleSize(12), fontSize: scaleSize(14), color: colors.textDark },
   banner: {
     width: '100%',
     height: scaleSize(114),
     marginBottom: scaleSize(12),
     borderRadius: scaleSize(8),
   },
-  'card-title': { fontSize: scaleSize(16), fontWeight: '600', color: '#333333' },
-  details: { fontSize: scaleSize(13), color: '#999999' },
+  'card-title': { fontSize: scaleSize(16), fontWeight: '600', color: colors.textDark },
+  details: { fontSize: scaleSize(13), color: colors.textHint },
   amounts: { marginTop: scaleSize(16) },
   'amount-cell': { flex: 1, alignItems: 'center' },
   amount: { fontSize: scaleSize(24), fontWeight: '700', color: PRIMARY },
-  'amount-label': { marginTop: scaleSize(4), fontSize: scaleSize(12), color: '#999999' },
+  'amount-label': { marginTop: scaleSize(4), fontSize: scaleSize(12), color: colors.textHint },
   withdraw: {
     marginTop: scaleSize(16),
     height: scaleSize(44),
@@ -273,11 +274,11 @@ const { cx } = createClasses({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'withdraw-text': { fontSize: scaleSize(16), fontWeight: '600', color: '#FFFFFF' },
-  none: { marginTop: scaleSize(12), fontSize: scaleSize(13), color: '#999999' },
+  'withdraw-text': { fontSize: scaleSize(16), fontWeight: '600', color: colors.white },
+  none: { marginTop: scaleSize(12), fontSize: scaleSize(13), color: colors.textHint },
   benefit: { marginTop: scaleSize(12) },
-  'benefit-name': { fontSize: scaleSize(14), color: '#333333' },
-  'benefit-date': { fontSize: scaleSize(13), color: '#999999' },
+  'benefit-name': { fontSize: scaleSize(14), color: colors.textDark },
+  'benefit-date': { fontSize: scaleSize(13), color: colors.textHint },
   missing: {
     position: 'absolute',
     left: 0,
@@ -287,7 +288,7 @@ const { cx } = createClasses({
   },
   'missing-text': {
     fontSize: scaleSize(14),
-    color: '#999999',
+    color: colors.textHint,
     textDecorationLine: 'underline',
   },
 });

@@ -15,6 +15,7 @@ import {
 import { isSuccess } from '../../services/apiClient';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
+import { colors } from '../../theme/colors';
 
 /** Section titles by body key; any other key is its own title. */
 export const STUDENT_CIRCLE_SECTION_TITLES: Record<string, string> = {
@@ -191,7 +192,7 @@ export function StudentCirclePage() {
             testID={`student-circle-section-${section.key}`}>
             <View style={cx('section__header')}>
               <LinearGradient
-                colors={['#FFE36E', '#FFB800']}
+                colors={[colors.goldLight, colors.gold]}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 0, y: 1 }}
                 style={cx('section__mark')}
@@ -251,25 +252,30 @@ const Card = React.memo(function StudentCircleCard({
 
 const s = scaleSize;
 const classes = createClasses({
-  page: { flex: 1, backgroundColor: '#FFF7E0' },
+  page: { flex: 1, backgroundColor: colors.studentCream },
   content: { paddingHorizontal: s(12), paddingBottom: s(24) },
   title: {
     fontSize: s(18),
     fontWeight: '700',
     textAlign: 'center',
-    color: '#222222',
+    color: colors.textStrong,
     marginVertical: s(10),
   },
   banner: { borderRadius: s(12) },
-  'banner--empty': { height: s(120), backgroundColor: '#FFE9A8' },
+  'banner--empty': { height: s(120), backgroundColor: colors.studentYellow },
   banner__keyword: { position: 'absolute', top: 0, right: 0, width: s(78), height: s(20) },
-  section: { backgroundColor: '#FFFFFF', borderRadius: s(12), marginTop: s(12), padding: s(12) },
+  section: { backgroundColor: colors.white, borderRadius: s(12), marginTop: s(12), padding: s(12) },
   section__header: { flexDirection: 'row', alignItems: 'center', marginBottom: s(8) },
   section__mark: { width: s(4), height: s(14), borderRadius: s(2), marginRight: s(6) },
-  section__title: { fontSize: s(15), fontWeight: '700', color: '#222222' },
+  section__title: { fontSize: s(15), fontWeight: '700', color: colors.textStrong },
   row: { flexDirection: 'row', marginTop: s(8) },
   card: { width: '20%', alignItems: 'center' },
   card__icon: { width: s(50), height: s(50) },
-  card__brand: { fontSize: s(12), color: '#333333', marginTop: s(4), maxWidth: '100%' },
-  card__discount: { fontSize: s(10), color: '#FF6B00', marginTop: s(2), maxWidth: '100%' },
+  card__brand: { fontSize: s(12), color: colors.textDark, marginTop: s(4), maxWidth: '100%' },
+  card__discount: {
+    fontSize: s(10),
+    color: colors.pointsOrange,
+    marginTop: s(2),
+    maxWidth: '100%',
+  },
 });

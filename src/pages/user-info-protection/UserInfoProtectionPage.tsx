@@ -5,6 +5,7 @@ import createLogout from '../../login/logout';
 import { createClasses, scaleSize } from '../../components';
 import { showModal } from '../../platform/framework';
 import { EmbeddedWebView } from '../../platform/webview';
+import { colors } from '../../theme/colors';
 
 const { logout } = createLogout();
 
@@ -35,15 +36,15 @@ export function UserInfoProtectionPage() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   web: { flex: 1 },
   bar: {
     height: scaleSize(54),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  bar__text: { fontSize: scaleSize(16), fontWeight: 'bold', color: '#333' },
+  bar__text: { fontSize: scaleSize(16), fontWeight: 'bold', color: colors.textDark },
 });

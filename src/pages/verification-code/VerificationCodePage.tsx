@@ -19,6 +19,7 @@ import { getStorage } from '../../utils/storage';
 import { CODE_LENGTH, CodeBoxes, type CodeBoxesHandle } from './CodeBoxes';
 import { completeLogin } from '../../login/loginCompletion';
 import { OneTimeCodeInput } from './OneTimeCodeInput';
+import { colors } from '../../theme/colors';
 
 const TEXT = {
   title: '输入验证码',
@@ -222,10 +223,10 @@ export function VerificationCodePage() {
 }
 
 const { cx } = createClasses({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 28, paddingTop: 24, paddingBottom: 40 },
-  title: { fontSize: 24, fontWeight: '600', color: '#222' },
-  subtitle: { fontSize: 14, color: '#999', marginTop: 12 },
-  resend: { fontSize: 14, color: '#333', marginTop: 24 },
-  'resend-ready': { color: '#4065f6' },
+  title: { fontSize: 24, fontWeight: '600', color: colors.textStrong },
+  subtitle: { fontSize: 14, color: colors.textHint, marginTop: 12 },
+  resend: { fontSize: 14, color: colors.textDark, marginTop: 24 },
+  'resend-ready': { color: colors.brandBlue },
 });

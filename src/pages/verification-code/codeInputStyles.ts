@@ -1,4 +1,5 @@
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 export const codeInputClasses = createClasses({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 32 },
@@ -6,13 +7,13 @@ export const codeInputClasses = createClasses({
     width: 60,
     height: 60,
     borderRadius: 8,
-    backgroundColor: '#f5f6f8',
+    backgroundColor: colors.pageBackground,
     borderWidth: 1,
-    borderColor: '#f5f6f8',
+    borderColor: colors.pageBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  'box-filled': { borderColor: '#4065f6' },
-  'box-text': { fontSize: 26, fontWeight: '600', color: '#222', textAlign: 'center' },
+  'box-filled': { borderColor: colors.brandBlue },
+  'box-text': { fontSize: 26, fontWeight: '600', color: colors.textStrong, textAlign: 'center' },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../../navigation';
 import { EmbeddedWebView } from '../../platform/webview';
 import { decodeAddress } from './decodeAddress';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 /** The app's introduction page: one address and nothing else. */
 export function Introduction() {
@@ -17,4 +18,4 @@ export function Introduction() {
   );
 }
 
-const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: '#fff' } });
+const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: colors.white } });

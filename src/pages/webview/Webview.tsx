@@ -16,6 +16,7 @@ import {
 } from '../../platform/webview';
 import { decodeAddress } from './decodeAddress';
 import { createClasses } from '../../components/globalStyles';
+import { colors } from '../../theme/colors';
 
 const backArrow = (onPress: () => void) =>
   function WebviewBackArrow() {
@@ -90,4 +91,4 @@ export function Webview() {
   );
 }
 
-const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: '#fff' } });
+const { classes: styles } = createClasses({ page: { flex: 1, backgroundColor: colors.white } });

@@ -1,19 +1,23 @@
 import type { DownloadOptions, DownloadProgress } from './index';
+import { normalisePath } from './paths';
 
-/** Files kept in memory by path, for the browser (which has no file system) and the tests. */
+/**
+ * Files kept in memory by path, for the browser (which has no file system) and the tests; a
+ * path is read as a file system reads it ("a/../b" is "b").
+ */
 export class MemoryFiles {
   private files = new Map<string, Uint8Array>();
 
   get(path: string): Uint8Array | undefined {
-    return this.files.get(path);
+    return this.files.get(normalisePath(path));
   }
 
   set(path: string, bytes: Uint8Array) {
-    this.files.set(path, bytes);
+    this.files.set(normalisePath(path), bytes);
   }
 
   delete(path: string) {
-    this.files.delete(path);
+    this.files.delete(normalisePath(path));
   }
 
   clear() {
@@ -25,11 +29,11 @@ export class MemoryFiles {
   }
 
   has(path: string): boolean {
-    return this.files.has(path);
+    return this.files.has(normalisePath(path));
   }
 
   size(path: string): number {
-    const bytes = this.files.get(path);
+    const bytes = this.files.get(normalisePath(path));
     if (!bytes) {
       throw new Error(`文件不存在: ${path}`);
     }
@@ -37,7 +41,7 @@ export class MemoryFiles {
   }
 
   async sha256(path: string): Promise<string> {
-    const bytes = this.files.get(path);
+    const bytes = this.files.get(normalisePath(path));
     if (!bytes) {
       throw new Error(`文件不存在: ${path}`);
     }

@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getOverlayState, subscribeOverlay, type ModalEntry } from './overlay';
 import { createClasses } from './classes';
+import { colors } from '../../theme/colors';
 
 function ModalDialog({ modal }: { modal: ModalEntry }) {
   return (
@@ -41,7 +42,7 @@ export function OverlayHost() {
           style={[StyleSheet.absoluteFill, styles.hudLayer]}
           pointerEvents={hud.mask ? 'auto' : 'none'}>
           <View style={styles.hud} testID={hud.kind === 'toast' ? 'toast' : 'loading'}>
-            {hud.kind === 'loading' ? <ActivityIndicator color="#fff" /> : null}
+            {hud.kind === 'loading' ? <ActivityIndicator color={colors.white} /> : null}
             <Text style={styles.hudText}>{hud.title}</Text>
           </View>
         </View>
@@ -61,7 +62,7 @@ const { classes: styles } = createClasses({
     backgroundColor: 'rgba(0,0,0,0.75)',
     alignItems: 'center',
   },
-  hudText: { color: '#fff', fontSize: 14, textAlign: 'center', marginTop: 2 },
+  hudText: { color: colors.white, fontSize: 14, textAlign: 'center', marginTop: 2 },
   modalMask: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
@@ -69,18 +70,18 @@ const { classes: styles } = createClasses({
     justifyContent: 'center',
     zIndex: 1001,
   },
-  modalBox: { width: 280, borderRadius: 12, backgroundColor: '#fff', overflow: 'hidden' },
+  modalBox: { width: 280, borderRadius: 12, backgroundColor: colors.white, overflow: 'hidden' },
   modalTitle: {
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
     paddingTop: 20,
-    color: '#111',
+    color: colors.ink,
   },
   modalContent: {
     fontSize: 15,
     lineHeight: 22,
-    color: '#555',
+    color: colors.textSoft,
     textAlign: 'center',
     paddingHorizontal: 20,
     paddingVertical: 16,
@@ -88,10 +89,13 @@ const { classes: styles } = createClasses({
   modalButtons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: colors.divider,
   },
   modalButton: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
-  modalButtonDivider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
-  cancelText: { fontSize: 16, color: '#333' },
-  confirmText: { fontSize: 16, color: '#1aad19', fontWeight: '600' },
+  modalButtonDivider: {
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.divider,
+  },
+  cancelText: { fontSize: 16, color: colors.textDark },
+  confirmText: { fontSize: 16, color: colors.wechatGreen, fontWeight: '600' },
 });

@@ -5,6 +5,7 @@ import { platformName } from '../os';
 import type { NativeAdFacility, TakuNativeViewProps } from './index';
 import { simulatedAdIdentification } from './adIdentification.sim';
 import { createClasses } from '../framework/classes';
+import { colors } from '../../theme/colors';
 
 // The browser has no ad network: each view reports a sample ad after a short load, in the
 // payload form of the phone the run plays; every third is a video the view draws itself.
@@ -14,17 +15,17 @@ const SAMPLES = [
   {
     title: '街角咖啡 · 新店开业',
     descriptionText: '第二杯半价，凭截图到店再送小食一份',
-    color: '#3d7bfa',
+    color: colors.linkBlue,
   },
   {
     title: '校园跑腿 · 30 分钟送达',
     descriptionText: '首单立减 5 元，快递代取、外卖代送',
-    color: '#f5a623',
+    color: colors.adOrange,
   },
   {
     title: '云盘会员限时特惠',
     descriptionText: '照片视频自动备份，年卡低至 6 折',
-    color: '#2fb36d',
+    color: colors.adGreen,
   },
 ];
 
@@ -38,7 +39,7 @@ function picture(
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
     `<rect width="100%" height="100%" rx="8" fill="${color}"/>` +
-    `<text x="50%" y="50%" dy="0.35em" font-size="${Math.round(size)}" fill="#fff" ` +
+    `<text x="50%" y="50%" dy="0.35em" font-size="${Math.round(size)}" fill="${colors.white}" ` +
     `text-anchor="middle" font-family="sans-serif">${label}</text></svg>`;
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
 }
@@ -110,8 +111,8 @@ const { classes: styles } = createClasses({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#222',
+    backgroundColor: colors.textStrong,
     borderRadius: 8,
   },
-  videoText: { color: '#fff', fontSize: 16 },
+  videoText: { color: colors.white, fontSize: 16 },
 });

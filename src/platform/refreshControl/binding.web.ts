@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, View, type RefreshControlProps } from 'react-native';
 import { createClasses } from '../framework/classes';
+import { colors } from '../../theme/colors';
 
 // react-native-web draws no pull to refresh. This one sits at the top of its scroll view:
 // a drag down (mouse or touch) from the very top, past the threshold, asks for a refresh,
@@ -68,7 +69,7 @@ export function RefreshControl({
     { ref: anchor, style: [styles.band, { height }], testID: testID ?? 'refresh-control' },
     refreshing || pull >= THRESHOLD_PX
       ? React.createElement(ActivityIndicator, {
-          color: tintColor ?? '#999',
+          color: tintColor ?? colors.textHint,
           animating: refreshing,
           testID: refreshing ? 'refresh-indicator' : undefined,
         })

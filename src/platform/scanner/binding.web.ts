@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import type { ScanResultEvent, ScannerFacility } from './index';
+import { colors } from '../../theme/colors';
 
 /** A machine code the sample gateway prints, to pick instead of pointing a camera. */
 interface SampleCode {
@@ -42,8 +43,8 @@ function element<K extends keyof HTMLElementTagNameMap>(
 }
 
 const BUTTON_CSS =
-  'display:block;width:100%;margin:6px 0;padding:10px;border:1px solid #dde1e8;border-radius:8px;' +
-  'background:#fff;text-align:left;font:14px sans-serif;color:#222;cursor:pointer';
+  `display:block;width:100%;margin:6px 0;padding:10px;border:1px solid ${colors.borderCool};border-radius:8px;` +
+  `background:${colors.white};text-align:left;font:14px sans-serif;color:${colors.textStrong};cursor:pointer`;
 
 // The browser has no camera: a sheet offers the sample machines' codes or any pasted text,
 // and the choice comes back as the same result event the native scanner sends.
@@ -56,14 +57,16 @@ function openSheet() {
   const sheet = element(
     'div',
     // The list scrolls; the paste box and its buttons stay on screen below it.
-    'width:100%;max-height:85%;display:flex;flex-direction:column;background:#f5f6f8;' +
+    `width:100%;max-height:85%;display:flex;flex-direction:column;background:${colors.pageBackground};` +
       'border-radius:12px 12px 0 0;padding:16px;box-sizing:border-box;font:14px sans-serif',
   );
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-label', '扫一扫（模拟）');
-  sheet.appendChild(element('div', 'font-weight:600;font-size:16px;margin-bottom:8px', '扫一扫（模拟）'));
+  sheet.appendChild(
+    element('div', 'font-weight:600;font-size:16px;margin-bottom:8px', '扫一扫（模拟）'),
+  );
   const list = element('div', 'flex:1 1 auto;min-height:0;overflow:auto');
-  list.appendChild(element('div', 'color:#888', '正在读取示例设备…'));
+  list.appendChild(element('div', `color:${colors.textMuted}`, '正在读取示例设备…'));
   sheet.appendChild(list);
 
   const close = () => layer.remove();
@@ -74,7 +77,8 @@ function openSheet() {
 
   const input = element(
     'textarea',
-    'flex:none;width:100%;box-sizing:border-box;margin-top:8px;padding:8px;border:1px solid #dde1e8;border-radius:8px;font:13px monospace',
+    'flex:none;width:100%;box-sizing:border-box;margin-top:8px;padding:8px;' +
+      `border:1px solid ${colors.borderCool};border-radius:8px;font:13px monospace`,
   );
   input.setAttribute('aria-label', '二维码内容');
   input.placeholder = '粘贴任意二维码内容';
@@ -82,7 +86,11 @@ function openSheet() {
   sheet.appendChild(input);
   const row = element('div', 'display:flex;gap:8px;margin-top:8px;flex:none');
   const ROW_BUTTON = BUTTON_CSS + ';min-height:44px;text-align:center';
-  const scan = element('button', ROW_BUTTON + ';background:#2b6cf6;color:#fff', '识别');
+  const scan = element(
+    'button',
+    `${ROW_BUTTON};background:${colors.actionBlue};color:${colors.white}`,
+    '识别',
+  );
   scan.onclick = () => {
     if (input.value.trim()) {
       pick(input.value.trim());
@@ -103,12 +111,16 @@ function openSheet() {
   sampleCodes().then(codes => {
     list.textContent = '';
     if (codes.length === 0) {
-      list.appendChild(element('div', 'color:#888', '没有示例设备，可粘贴二维码内容'));
+      list.appendChild(
+        element('div', `color:${colors.textMuted}`, '没有示例设备，可粘贴二维码内容'),
+      );
     }
     for (const c of codes) {
       const button = element('button', BUTTON_CSS);
       button.appendChild(element('div', '', c.label));
-      button.appendChild(element('div', 'color:#999;font-size:11px;word-break:break-all', c.code));
+      button.appendChild(
+        element('div', `color:${colors.textHint};font-size:11px;word-break:break-all`, c.code),
+      );
       button.setAttribute('aria-label', c.label);
       button.onclick = () => pick(c.code);
       list.appendChild(button);

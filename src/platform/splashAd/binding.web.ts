@@ -1,4 +1,5 @@
 import type { SplashAdFacility } from './index';
+import { colors } from '../../theme/colors';
 
 const SHOW_MS = 3000;
 
@@ -10,13 +11,14 @@ export const SplashAD: SplashAdFacility = {
       layer.setAttribute('data-testid', 'sim-splash-ad');
       layer.style.cssText =
         'position:fixed;inset:0;z-index:3000;display:flex;flex-direction:column;align-items:center;' +
-        'justify-content:center;background:linear-gradient(#2b6cf6,#6aa5ff);color:#fff;font:600 22px sans-serif';
+        `justify-content:center;background:linear-gradient(${colors.actionBlue},${colors.splashBlue});` +
+        `color:${colors.white};font:600 22px sans-serif`;
       layer.innerHTML = '<div>开屏广告（模拟）</div>';
       const skip = document.createElement('button');
       skip.textContent = '跳过';
       skip.style.cssText =
         'position:absolute;top:16px;right:16px;padding:4px 12px;border-radius:14px;border:0;' +
-        'background:rgba(0,0,0,.35);color:#fff';
+        `background:rgba(0,0,0,.35);color:${colors.white}`;
       layer.appendChild(skip);
       const done = () => {
         clearTimeout(timer);

@@ -7,6 +7,7 @@ import type {
   TakuRewardedVideoEvent,
   TakuSdkFacility,
 } from './index';
+import { colors } from '../../theme/colors';
 
 // The browser has no ad network: loads succeed after a short wait and a shown ad is a
 // full-screen panel drawn over the page, reporting the events a phone would.
@@ -75,7 +76,7 @@ function simulated<E extends TakuAdEvent>(
       inset: '0',
       zIndex: '2147483000',
       background: 'rgba(17, 17, 17, 0.92)',
-      color: '#fff',
+      color: colors.white,
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
@@ -92,7 +93,7 @@ function simulated<E extends TakuAdEvent>(
         maxWidth: '360px',
         padding: '48px 16px',
         borderRadius: '12px',
-        background: kind === 'interstitial' ? '#3d7bfa' : '#f5a623',
+        background: kind === 'interstitial' ? colors.linkBlue : colors.adOrange,
         textAlign: 'center',
         fontSize: '20px',
         cursor: 'pointer',
@@ -113,9 +114,9 @@ function simulated<E extends TakuAdEvent>(
         right: '16px',
         padding: '6px 14px',
         borderRadius: '16px',
-        border: '1px solid #fff',
+        border: `1px solid ${colors.white}`,
         background: 'transparent',
-        color: '#fff',
+        color: colors.white,
         fontSize: '14px',
         cursor: 'pointer',
       },

@@ -1,5 +1,6 @@
 import { toJpeg } from 'html-to-image';
 import type { ViewCaptureFacility } from './index';
+import { colors } from '../../theme/colors';
 
 // Under react-native-web a view's handle is its DOM element; the picture is a data address.
 export const viewCapture: ViewCaptureFacility = {
@@ -8,6 +9,6 @@ export const viewCapture: ViewCaptureFacility = {
     if (!(node instanceof HTMLElement)) {
       throw new Error('nothing to capture');
     }
-    return toJpeg(node, { quality, backgroundColor: '#ffffff', cacheBust: true });
+    return toJpeg(node, { quality, backgroundColor: colors.white, cacheBust: true });
   },
 };

@@ -279,6 +279,7 @@ describe('tab bar', () => {
 
   it.each([
     ['an empty', ''],
+    ['a zero', 0],
     ['no', undefined],
   ])('treats %s stored user id as a guest', async (_, value) => {
     if (value !== undefined) {

@@ -175,6 +175,20 @@ describe('paging', () => {
     expect(requests().filter(r => r === 'records:2:6')).toHaveLength(1);
   });
 
+  it('a pull starts from an empty list: NoData shows until its page 1 arrives', async () => {
+    await openAll();
+    await setMallControl(gateway.current, {
+      rules: [{ on: 'records', current: 1, delayMs: 200 }],
+    });
+    await pull();
+    expect(ids()).toEqual([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await waitFor(() => expect(ids()).toEqual(FIRST_PAGE));
+    await settled();
+    await reachEnd();
+    await waitFor(() => expect(ids()).toEqual(ALL));
+  });
+
   it('a pull whose page 1 fails ends its spinner and overlay; the next pull loads again', async () => {
     await open();
     await setMallControl(gateway.current, {

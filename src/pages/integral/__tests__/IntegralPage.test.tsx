@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { fakeAppState, fakeInteractions } from '../../../../test/fakes';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle as settleGateway, until } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { currentRouteName, navigationRef } from '../../../navigation';
@@ -102,6 +102,22 @@ describe('the points card', () => {
     expect(requested('mall/hot-commodity')).toBe(1);
   });
 
+  it('"签到" while a sign-in runs sends nothing', async () => {
+    override('sign-in', { status: 500, body: {} });
+    await openPage();
+    await waitFor(() => expect(screen.getByTestId('daily-sign-panel-sign')).toBeTruthy());
+    expect(requested('sign-in')).toBe(1);
+    override('sign-in', { body: null, hang: true });
+    act(() => {
+      for (let i = 0; i < 5; i++) {
+        fireEvent.press(screen.getByTestId('daily-sign-panel-sign'));
+      }
+    });
+    await until(() => requested('sign-in') >= 2);
+    await settleGateway(gateway.current);
+    expect(requested('sign-in')).toBe(2);
+  });
+
   it('"积分明细" is tracked and opens the details', async () => {
     await openPage();
     fireEvent.press(screen.getByText('积分明细'));
@@ -178,6 +194,20 @@ describe('the embedded mall', () => {
     });
     await waitFor(() => expect(requested('mall/commodity-list')).toBe(2));
     expect(events.map(e => e.eventParams?.event_description)).toContain('tabs-兑礼品-点击');
+  });
+
+  it('a page too short to scroll asks the mall for the next page when its height settles', async () => {
+    await openPage();
+    fireEvent.press(screen.getByText('兑礼品'));
+    await waitFor(() => expect(screen.getAllByTestId(/^commodity-\d+$/).length).toBeGreaterThan(0));
+    const scroll = screen.getByTestId('integral-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 390, 2800);
+    expect(requested('mall/commodity-list')).toBe(1);
+    fireEvent(scroll, 'contentSizeChange', 390, 780);
+    await waitFor(() => expect(requested('mall/commodity-list')).toBe(2));
   });
 });
 

@@ -212,6 +212,20 @@ describe('sponsor entry', () => {
     expect(screen.queryByTestId('sponsor-entry')).toBeNull();
   });
 
+  it('a switch that is on in a refused reply draws the entry and sends the exposure', async () => {
+    gateway.current.state.overrides.set(`${API}/sponsor-resource/banner-list`, {
+      body: { code: '5000', message: '稍后再试', body: { globalSwitch: true } },
+    });
+    await openMyPage();
+    await screen.findByTestId('sponsor-entry');
+    expect(tracked('novix_highPay_ad')).toEqual([
+      expect.objectContaining({
+        eventType: 'EXP',
+        eventParams: expect.objectContaining({ position: '我的页入口', op_type: '曝光' }),
+      }),
+    ]);
+  });
+
   it('a switch that is off, whatever the code, draws nothing and sends nothing', async () => {
     gateway.current.state.overrides.set(`${API}/sponsor-resource/banner-list`, {
       body: { code: '5000001', message: '关闭', body: { globalSwitch: false } },

@@ -52,13 +52,22 @@ async function openRules(given: SponsorBanner | null = banner()) {
   await screen.findByTestId('screen-SponsorActivityRules');
 }
 
-/** Downloads once through the fake, so the file and its entry exist as after a real press. */
-async function downloaded(url: string): Promise<ApkEntry> {
-  const path = '/data/app/files/sponsor_app_1.apk';
+/**
+ * Downloads once through the fake, so the file and its entry exist as after a real press; the
+ * entry may record the path in another spelling, and a size that differs by `sizeOff`.
+ */
+async function downloaded(
+  url: string,
+  {
+    path = '/data/app/files/sponsor_app_1.apk',
+    recorded = path,
+    sizeOff = 0,
+  }: { path?: string; recorded?: string; sizeOff?: number } = {},
+): Promise<ApkEntry> {
   await fakeFileDownload.download({ fromUrl: url, toFile: path });
   const entry = {
-    path,
-    size: await fakeFileDownload.size(path),
+    path: recorded,
+    size: (await fakeFileDownload.size(path)) + sizeOff,
     sha256: await fakeFileDownload.sha256(path),
   };
   await fakeKeyValueStore.setItem(APK_MAP_KEY, JSON.stringify({ [url]: entry }));
@@ -160,7 +169,11 @@ type Road = {
   label: string;
   tracked: boolean;
   remembered?: boolean;
+  /** Files that must still be there afterwards. */
+  kept?: string[];
 };
+
+const OUTSIDE = { path: '/data/app/outside.apk', recorded: '/data/app/files/../outside.apk' };
 
 const ROADS: Road[] = [
   {
@@ -189,6 +202,21 @@ const ROADS: Road[] = [
     tracked: true,
     remembered: false,
   },
+  ...[
+    ['android', 'intent://open/#Intent;scheme=evil;package=com.evil;end'],
+    ['ios', 'itms-services://?action=download-manifest&url=https://evil.example/app.plist'],
+    // eslint-disable-next-line no-script-url
+    ['ios', 'javascript:alert(1)'],
+    ['ios', 'http://downloads.sponsor.example/app'],
+  ].map(([os, link]) => ({
+    name: `${os}: "${link.slice(0, 16)}…" is no download link: it alerts and opens nothing`,
+    os: os as 'ios' | 'android',
+    url: () => link,
+    alerts: ['无法打开下载链接'],
+    opened: false,
+    label: '下载App',
+    tracked: true,
+  })),
   { name: 'no link', url: () => '', alerts: ['下载链接不存在'], label: '下载App', tracked: false },
   {
     name: 'a known file installs without tracking',
@@ -217,6 +245,16 @@ const ROADS: Road[] = [
     tracked: false,
     remembered: false,
   },
+  ...[0, 1].map(sizeOff => ({
+    name: `a remembered path out of the folder (size off by ${sizeOff}) is dropped, its file kept`,
+    before: (url: string) => downloaded(url, { ...OUTSIDE, sizeOff }),
+    alerts: [],
+    installs: 1,
+    label: '安装App',
+    tracked: true,
+    remembered: true,
+    kept: [OUTSIDE.path],
+  })),
   {
     name: 'status 404 alerts the status',
     prepare: () => fakeFileDownload.serve({ status: 404 }),
@@ -258,6 +296,9 @@ it.each(ROADS)('$name', async road => {
   expect(clicks()).toBe(road.tracked ? 1 : 0);
   if (road.remembered !== undefined) {
     expect(url in storedMap()).toBe(road.remembered);
+  }
+  for (const path of road.kept ?? []) {
+    expect(fakeFileDownload.paths()).toContain(path);
   }
   if (road.remembered) {
     const entry = storedMap()[url];
