@@ -31,7 +31,7 @@ export function MiddleBlock(props: MiddleBlockProps) {
   if (chosen === undefined) {
     return (
       <View style={cx('loading')} testID="home-middle-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="加载中" />
       </View>
     );
   }

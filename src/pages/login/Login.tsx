@@ -179,7 +179,8 @@ const { cx } = createClasses({
   'check-on': { backgroundColor: colors.brandBlue, borderColor: colors.brandBlue },
   'check-mark': { color: colors.white, fontSize: 11, lineHeight: 14 },
   'consent-text': { flex: 1, fontSize: 13, lineHeight: 20, color: colors.textSecondary },
-  link: { color: colors.brandBlue },
+  // Underlined: the blue alone does not tell the links from the sentence around them.
+  link: { color: colors.brandBlue, textDecorationLine: 'underline' },
   field: {
     height: 52,
     borderRadius: 26,
