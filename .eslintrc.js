@@ -85,6 +85,26 @@ module.exports = {
       },
     },
     {
+      // The gateway plays the server: it keeps its own wire formats and settings and imports
+      // nothing of the app (its tests may, to hold the two to one another).
+      files: ['gateway/**/*.ts'],
+      excludedFiles: ['**/*.test.ts'],
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          {
+            zones: [
+              {
+                target: './gateway',
+                from: './src',
+                message: 'The gateway imports nothing of the app; it keeps its own wire formats.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
       // Colours have names: styles take them from the palette (src/theme/colors.ts), so one
       // colour is one entry there, never a literal spelled again in a screen. Screen readers
       // (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that is no control

@@ -7,9 +7,10 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   timeout: 30000,
-  // react-native-web sometimes reports its layout late on a loaded machine; a test that passes
-  // on its retry is listed as flaky in the report, not hidden.
+  // A test that passes only on its retry is listed as flaky and fails the run all the same:
+  // the retry tells a lasting fault from a race, and a race is mended at its cause.
   retries: 1,
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     baseURL: E2E_URL,
@@ -19,7 +20,11 @@ export default defineConfig({
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-        '--disable-component-update', '--disable-sync'],
+        '--disable-component-update', '--disable-sync',
+        // The stress run (scripts/e2eStress.ts) slows each page through this DevTools port.
+        ...(process.env.KERRUM_E2E_DEVTOOLS_PORT
+          ? [`--remote-debugging-port=${process.env.KERRUM_E2E_DEVTOOLS_PORT}`]
+          : [])],
     },
   },
   webServer: {

@@ -74,6 +74,15 @@ export const FUZZ_ENDPOINTS: FuzzEndpoint[] = [
   { path: `${API}/user-info`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
   { path: `${API}/points/wall/v4`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
   { path: `${API}/cash/balance`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
+  // What the home page loads too: the page loads it itself on a reload of /my.
+  { path: `${API}/user-source`, method: 'GET', open: '/my', signedIn: true, storage: CREATED },
+  {
+    path: `${API}/user-invite/position-switch`,
+    method: 'GET',
+    open: '/my',
+    signedIn: true,
+    storage: CREATED,
+  },
   {
     path: `${API}/sponsor-resource/banner-list`,
     method: 'GET',

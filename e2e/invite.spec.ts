@@ -21,7 +21,7 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await expect(page.getByText('≈ 10.50 元')).toBeVisible();
   await expect(page.getByText('累计已奖励63元')).toBeVisible();
 
-  // The ranking: the user's row with the bubble, five rows, numbers masked at 11 digits only.
+  // The ranking: the user's row with the bubble, five rows, numbers masked in any form.
   const ranking = page.getByTestId('rank-section');
   await expect(ranking.getByText('12(我)')).toBeVisible();
   await expect(ranking.getByText('再成功邀请3人即可提升至第10名')).toBeVisible();
@@ -29,8 +29,9 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await expect(page.getByTestId('rank-row')).toHaveCount(5);
   await ranking.getByLabel('展开').click();
   await expect(page.getByTestId('rank-row')).toHaveCount(30);
-  await expect(ranking.getByText('+8613812345678')).toBeVisible();
-  await expect(ranking.getByText('138-1234567')).toBeVisible();
+  await expect(ranking.getByText('138****5678')).toBeVisible();
+  await expect(ranking.getByText('138****567')).toBeVisible();
+  await expect(ranking.getByText('+8613812345678')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/invite-activity.png' });
 
   await page.getByText('查看活动细则>>').click();

@@ -4,6 +4,7 @@ import {
   confirmAlipayWithdrawal,
   gatewayControl,
   logIn,
+  loggedIn,
   tab,
   transferApplications,
 } from './helpers';
@@ -90,4 +91,19 @@ test('under review the my page is the review variant', async ({ page, request })
   await expect(tab(page, '首页')).toHaveAttribute('aria-selected', 'true');
   await tab(page, '我的').click();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
+});
+
+test('a reload of /my shows the saved payment method and the invitation banner', async ({
+  page,
+}) => {
+  await loggedIn(page);
+  await page.goto('/my');
+  for (const round of ['opened', 'reloaded']) {
+    await expect(my(page).getByTestId('row-pay-mode'), round).toContainText('微信支付');
+    await expect(my(page).getByTestId('invite-rank'), round).toHaveText('当前排名第12名');
+    if (round === 'opened') {
+      await page.reload();
+    }
+  }
+  await expect(page.getByTestId('screen-HomePage')).toHaveCount(0);
 });

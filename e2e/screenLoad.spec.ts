@@ -92,3 +92,21 @@ test.describe('a guest who types the address of a member screen', () => {
     });
   }
 });
+
+test('the page asks its own address only when a screen fails to load', async ({ page }) => {
+  const heads: string[] = [];
+  page.on('request', r => {
+    if (r.method() === 'HEAD') {
+      heads.push(new URL(r.url()).pathname);
+    }
+  });
+  const loaded = await openHome(page);
+  await tab(page, '积分').click();
+  await expect(page.getByTestId('screen-IntegralPage')).toBeVisible();
+  expect(heads).toEqual([]);
+
+  await tab(page, '首页').click();
+  await blockScreenCode(page, loaded, 'gone');
+  await tab(page, '我的').click();
+  await expect.poll(() => heads).toEqual(['/']);
+});

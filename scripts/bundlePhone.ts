@@ -35,7 +35,11 @@ export function bundlePhone(
   const out = phoneBundlePaths(platform, root);
   rmSync(out.dir, { recursive: true, force: true });
   mkdirSync(out.dir, { recursive: true });
-  const buildEnv = { ...env, NODE_ENV: 'production', BABEL_ENV: 'production' };
+  // Metro keeps its cache in the temp folder and --reset-cache empties it: each checkout gets
+  // its own, so two builds on one machine never clear each other's cache mid-build.
+  const tmp = resolve('node_modules/.cache/metro-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const buildEnv = { ...env, NODE_ENV: 'production', BABEL_ENV: 'production', TMPDIR: tmp };
   run(
     process.execPath,
     [

@@ -1,16 +1,33 @@
-import type { Commodity, IntegralTask } from '../../src/services/pointsApi';
-
 /** The sample points economy: the task wall, sign-in cycle, mall goods and double-points hours. */
 
-/** A task as the app reads it; `requestId` is the app's own. */
-export type SampleTask = Omit<IntegralTask, 'requestId'>;
+// The gateway plays the server, so it keeps its own wire formats rather than the app's types.
 
-/** A good as the app reads it, with the fields the gateway keeps for the exchange. */
-export interface SampleCommodity extends Commodity {
+/** A task of the wall, as the server sends it; `routeAttr` is JSON text. */
+export interface SampleTask {
+  taskId: string | number;
+  name: string;
+  desc: string;
+  picture: string;
+  subscript?: string;
+  point: number;
+  limit: number;
+  doneCount: number;
+  finished: boolean;
+  routeType: string;
+  routeAttr: string | null;
+}
+
+/** A good of the mall, with the fields the gateway keeps for the exchange. */
+export interface SampleCommodity {
   commodityId: number;
+  commodityName: string;
   typeId: number;
   picture: string;
   hotPicture: string;
+  needPoints: number;
+  /** 0 or below: sold out. */
+  inventory: number;
+  exchange: number;
   /** 3 used at a machine, 4 points, 8 cash (credited to the cash balance), 1 a code. */
   deliverType: number;
   /** Yuan, for cash goods. */

@@ -1,10 +1,13 @@
 import { randomInt } from 'node:crypto';
-import { settings } from '../../src/config/settings';
 import { API, ok, refuse, requireUser, type Router } from '../router';
 import { findOrRegister, issueToken, revokeToken, tokenFromRequest } from '../session';
 import type { GatewayState } from '../state';
 
 const PHONE = /^1\d{10}$/;
+
+// The one password of the account login: the same build variable, and the same placeholder, as
+// the app's `accountPassword` setting.
+const accountPassword = () => process.env.KERRUM_ACCOUNT_PASSWORD || '123456';
 
 interface SmsState {
   /** phone number -> the last code sent to it */
@@ -86,7 +89,7 @@ export function register(router: Router) {
       return refuse('1000001', '账号格式不正确');
     }
     // The app sends the password as a JSON number; text is a wrong password.
-    if (typeof password !== 'number' || String(password) !== settings.accountPassword) {
+    if (typeof password !== 'number' || String(password) !== accountPassword()) {
       return refuse('1000003', '账号或密码错误');
     }
     return loginResult(state, phoneNumber);

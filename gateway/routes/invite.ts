@@ -75,7 +75,7 @@ export function sampleMonths(count = 3) {
   });
 }
 
-// Two numbers that are not 11 digits show unmasked on the ranking.
+// Two numbers written otherwise than as 11 digits, which the ranking masks all the same.
 const UNMASKED: Record<number, string> = { 6: '+8613812345678', 7: '138-1234567' };
 
 const rankRows = Array.from({ length: 30 }, (_, i) => ({

@@ -1,4 +1,4 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import {
   CODEGEN_DIR,
@@ -8,6 +8,7 @@ import {
   phoneBundlePaths,
   type PhonePlatform,
 } from '../phonePaths';
+import { PHONE_BYTECODE_BUDGET } from '../phoneBundleBudget';
 
 const SPEC_DIR = 'src/platform/nativeSpecs';
 
@@ -15,10 +16,22 @@ function bundleText(platform: PhonePlatform): string {
   return readFileSync(phoneBundlePaths(platform).js, 'utf8');
 }
 
-function bundleSources(platform: PhonePlatform): string[] {
-  const map = JSON.parse(readFileSync(phoneBundlePaths(platform).map, 'utf8')) as { sources: string[] };
-  return map.sources.map(s => relative(process.cwd(), s));
+interface BundleMap {
+  sources: string[];
+  sourcesContent: Array<string | null>;
+  debugId?: string;
 }
+
+function bundleMap(platform: PhonePlatform): BundleMap {
+  return JSON.parse(readFileSync(phoneBundlePaths(platform).map, 'utf8')) as BundleMap;
+}
+
+function bundleSources(platform: PhonePlatform): string[] {
+  return bundleMap(platform).sources.map(s => relative(process.cwd(), s));
+}
+
+/** Packages the phone bundles leave out (metro.config.js): the app never runs them. */
+const LEFT_OUT = /^(@sentry(-internal)?\/(replay|replay-canvas|feedback)|css-tree|css-select|mdn-data)(\/|$)/;
 
 /** Device bindings: a facility's binding that has a browser sibling. */
 function deviceBindings(): string[] {
@@ -48,6 +61,39 @@ describe.each(PHONE_PLATFORMS)('the %s release bundle', platform => {
     expect(readFileSync(phoneBundlePaths(platform).hbc).includes(Buffer.from(value))).toBe(false);
   });
 
+  it('starts the error monitor: its SDK is in, and nothing run at start needs what is left out', () => {
+    const map = bundleMap(platform);
+    const sources = map.sources.map(s => relative(process.cwd(), s));
+    expect(sources).toEqual(
+      expect.arrayContaining([
+        'src/platform/errorMonitor/binding.ts',
+        'node_modules/@sentry/react-native/dist/js/sdk.js',
+        'node_modules/@sentry/core/build/esm/client.js',
+      ]),
+    );
+    const packages = sources.map(s => s.replace(/^.*node_modules\//, ''));
+    expect(packages.filter(p => LEFT_OUT.test(p))).toEqual([]);
+    // Sentry's attribute names come from the cut module, not the package's 300 KiB one.
+    expect(packages.filter(p => p.startsWith('@sentry/conventions/'))).toEqual([]);
+    expect(sources).toContain('node_modules/.cache/kerrum-metro/sentryAttributes.js');
+    // A module that calls into a left-out one while loading (as @sentry/browser's feedback
+    // wrappers would) stops the app at start; one that only re-exports it is harmless.
+    const named = /^(?!\s*export\s*\{).*?['"]((@sentry(-internal)?\/[\w-]+|css-tree|css-select)[^'"]*|\.\/feedback(Sync|Async)(\.js)?)['"]/gm;
+    const callers = map.sources.flatMap((source, i) =>
+      [...(map.sourcesContent[i] ?? '').matchAll(named)]
+        .map(m => m[1])
+        .filter(name => LEFT_OUT.test(name) || /feedback(Sync|Async)/.test(name))
+        .map(name => `${relative(process.cwd(), source)} -> ${name}`),
+    );
+    expect(callers).toEqual([]);
+  });
+
+  it('carries a Debug ID shared with its source map, for the error monitor\'s stack traces', () => {
+    const id = bundleMap(platform).debugId;
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(bundleText(platform)).toContain(`//# debugId=${id}`);
+  });
+
   it('holds no browser binding: each facility it carries comes with its device binding', () => {
     const sources = bundleSources(platform);
     expect(sources.filter(s => /\.web\.[jt]sx?$/.test(s) && !s.startsWith('node_modules'))).toEqual([]);
@@ -56,6 +102,13 @@ describe.each(PHONE_PLATFORMS)('the %s release bundle', platform => {
     );
     expect(carried.length).toBeGreaterThan(10);
     expect(carried.filter(binding => !sources.includes(binding))).toEqual([]);
+  });
+});
+
+describe('the android release bundle', () => {
+  it('keeps its bytecode within the budget (scripts/phoneBundleBudget.ts)', () => {
+    const size = statSync(phoneBundlePaths('android').hbc).size;
+    expect(size).toBeLessThanOrEqual(PHONE_BYTECODE_BUDGET);
   });
 });
 

@@ -74,10 +74,7 @@ export const settings = {
   },
   wechat: {
     appId: pick(process.env.KERRUM_WECHAT_APP_ID, 'wx0000000000000000'),
-    universalLink: pick(
-      process.env.KERRUM_WECHAT_UNIVERSAL_LINK,
-      'https://h5.kerrum.example/app/',
-    ),
+    universalLink: pick(process.env.KERRUM_WECHAT_UNIVERSAL_LINK, 'https://h5.kerrum.example/app/'),
   },
   amap: {
     android: pick(process.env.KERRUM_AMAP_KEY_ANDROID, '00000000000000000000000000000000'),
@@ -101,8 +98,14 @@ export const settings = {
   assetHost: pick(process.env.KERRUM_ASSET_HOST, 'https://static.kerrum.example'),
   /** Pictures of the payment-method rows, on the asset host. */
   payModeIcons: {
-    wechat: pick(process.env.KERRUM_PAY_ICON_WECHAT, '/assets/zem/customer/nOvixApp/payMode/wechat.png'),
-    alipay: pick(process.env.KERRUM_PAY_ICON_ALIPAY, '/assets/zem/customer/nOvixApp/payMode/alipay.png'),
+    wechat: pick(
+      process.env.KERRUM_PAY_ICON_WECHAT,
+      '/assets/zem/customer/nOvixApp/payMode/wechat.png',
+    ),
+    alipay: pick(
+      process.env.KERRUM_PAY_ICON_ALIPAY,
+      '/assets/zem/customer/nOvixApp/payMode/alipay.png',
+    ),
     none: pick(process.env.KERRUM_PAY_ICON_NONE, '/assets/zem/customer/nOvixApp/payMode/none.png'),
   },
   /** Pictures of the new-user gift guidance popup, on the asset host. */
@@ -212,16 +215,33 @@ export const settings = {
    * and the browser run); every other download goes over https only.
    */
   insecureDownloadHosts: list(process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS, []),
+  /** The largest sponsor app a download takes, in MiB, when the banner states no size. */
+  apkMaxMiB: Number(pick(process.env.KERRUM_APK_MAX_MIB, '300')) || 300,
   /** The example proof picture of the reward reissue form; under the asset host unless set. */
   reissueExampleImage: process.env.KERRUM_REISSUE_EXAMPLE_IMAGE ?? '',
   /** Pictures of the share poster page, on the asset host. */
   sharePictures: {
-    background: pick(process.env.KERRUM_SHARE_BACKGROUND, '/assets/zem/customer/nOvixApp/share/share_bg.png'),
-    saveIcon: pick(process.env.KERRUM_SHARE_ICON_SAVE, '/assets/zem/customer/nOvixApp/share/share_save.png'),
-    copyIcon: pick(process.env.KERRUM_SHARE_ICON_COPY, '/assets/zem/customer/nOvixApp/share/share_copy.png'),
-    wechatIcon: pick(process.env.KERRUM_SHARE_ICON_WECHAT, '/assets/zem/customer/nOvixApp/share/share_wechat.png'),
+    background: pick(
+      process.env.KERRUM_SHARE_BACKGROUND,
+      '/assets/zem/customer/nOvixApp/share/share_bg.png',
+    ),
+    saveIcon: pick(
+      process.env.KERRUM_SHARE_ICON_SAVE,
+      '/assets/zem/customer/nOvixApp/share/share_save.png',
+    ),
+    copyIcon: pick(
+      process.env.KERRUM_SHARE_ICON_COPY,
+      '/assets/zem/customer/nOvixApp/share/share_copy.png',
+    ),
+    wechatIcon: pick(
+      process.env.KERRUM_SHARE_ICON_WECHAT,
+      '/assets/zem/customer/nOvixApp/share/share_wechat.png',
+    ),
     /** The thumbnail of a page shared to WeChat: the app's icon. */
-    wechatThumb: pick(process.env.KERRUM_SHARE_WECHAT_THUMB, '/assets/zem/customer/nOvixApp/share/app_icon.png'),
+    wechatThumb: pick(
+      process.env.KERRUM_SHARE_WECHAT_THUMB,
+      '/assets/zem/customer/nOvixApp/share/app_icon.png',
+    ),
   },
   /** Method icons of the withdrawal dialog; under the asset host unless set. */
   withdrawIcons: {

@@ -1,12 +1,5 @@
 /** Helpers of the paged lists (orders, stores, a store's machines). */
 
-/** The records of a list answer; entries that are no record (null, texts, lists) are left out. */
-export function recordsOf<T extends object>(list: unknown): T[] {
-  return Array.isArray(list)
-    ? list.filter((e): e is T => typeof e === 'object' && e !== null && !Array.isArray(e))
-    : [];
-}
-
 /** An id as a key text: a text or number as it stands, anything else null. */
 export function idText(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null;

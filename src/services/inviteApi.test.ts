@@ -44,6 +44,12 @@ describe('figures and lists', () => {
       },
     ],
     ['configs', { inviteRankAmountList: { from: 1 } }, {}],
+    // More digits than a screen shows: left out, never written with an exponent.
+    [
+      'configs',
+      { registerSuccessPoint: '12345678901'.repeat(4) + '123456', activeSuccessPoint: 1e25 },
+      {},
+    ],
     // Too many digits for a number: the figure is left out, as one that is no number.
     [
       'configs',

@@ -344,9 +344,9 @@ describe("the WeChat-reading partner's answer", () => {
     ],
     ['a code as digits', { msg_code: '1003', data: {} }, { msg_code: 1003, data: {} }],
     [
-      'a ticket that is no text',
+      'a ticket that is no text, kept for the runner to refuse',
       { msg_code: 0, data: { ticket: ['x'] } },
-      { msg_code: 0, data: {} },
+      { msg_code: 0, data: { ticket: ['x'] } },
     ],
     ['data that is a list', { msg_code: 0, data: [{ ticket: 'x' }] }, { msg_code: 0 }],
     ['a code that is no number', { msg_code: 'busy' }, {}],

@@ -124,7 +124,8 @@ export interface DoublePointsDay {
 /** The WeChat-reading partner's answer; 1001 to 1004 give no link. */
 export const WechatReadingAnswerSchema = record({
   msg_code: optional(integer),
-  data: optional(record({ ticket: optional(v.string()) })),
+  // Kept as sent: a ticket that is no text is a broken answer, not a missing ticket.
+  data: optional(record({ ticket: v.optional(v.unknown()) })),
 });
 export type WechatReadingAnswer = v.InferOutput<typeof WechatReadingAnswerSchema>;
 

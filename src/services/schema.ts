@@ -89,7 +89,16 @@ export function record<E extends v.ObjectEntries>(entries: E) {
   );
 }
 
-const finite = v.pipe(v.number(), v.finite());
+/**
+ * Whether a number is shown as its digits: within the integers a double holds exactly, and
+ * not so small that its text takes an exponent. A value past that is malformed, never shown as
+ * "1.2e+49" or rounded to other digits.
+ */
+function isShowable(value: number): boolean {
+  return Math.abs(value) <= Number.MAX_SAFE_INTEGER && !/e/i.test(String(value));
+}
+
+const finite = v.pipe(v.number(), v.finite(), v.check(isShowable));
 
 /** A text or a finite number, as the server sent it. */
 export const scalar = v.union([v.string(), finite]);
@@ -114,6 +123,7 @@ export const integer = v.pipe(
   v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal())]),
   v.transform(Number),
   v.integer(),
+  v.check(isShowable),
 );
 
 /** An amount: a finite number, or a text that reads as one (" 3.5" too). */
@@ -121,16 +131,18 @@ export const amount = v.pipe(
   v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty())]),
   v.transform(Number),
   v.finite(),
+  v.check(isShowable),
 );
 
 /**
  * A figure: a finite number, or a decimal text of one (" 12.5" too), read as that number. A text
- * of too many digits reads as Infinity and is no figure.
+ * of more digits than a screen shows is no figure.
  */
 export const figure = v.pipe(
   v.union([finite, v.pipe(v.string(), v.trim(), v.nonEmpty(), v.decimal())]),
   v.transform(Number),
   v.finite(),
+  v.check(isShowable),
 );
 
 /** `true` only for the boolean true; anything else false. */

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { formFile, type FilePart } from '../platform/formFile';
 import { apiClient, codeIsZero, type ApiResponse } from './apiClient';
-import { listOf, optional, record, requestParsed, scalar, text } from './schema';
+import { figure, listOf, optional, record, requestParsed, scalar, text } from './schema';
 
 /** One sponsor activity as the server hands it out. */
 export interface SponsorBanner {
@@ -25,6 +25,8 @@ export interface SponsorBanner {
   clickMonitorParams?: string;
   /** SHA-256 (hexadecimal) of the file behind `thirdAppDownloadUrl`, when the server states it. */
   thirdAppDownloadSha256?: string;
+  /** Size in bytes of that file, when the server states it: a download never takes more. */
+  thirdAppDownloadSize?: number;
 }
 
 export interface SponsorBannerList {
@@ -94,6 +96,7 @@ export const SponsorBannerSchema = record({
   clickMonitorUrl: optional(text),
   clickMonitorParams: optional(text),
   thirdAppDownloadSha256: optional(text),
+  thirdAppDownloadSize: optional(figure),
 }) satisfies v.GenericSchema<unknown, SponsorBanner>;
 
 const SponsorBannerListSchema = record({

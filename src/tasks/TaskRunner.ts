@@ -107,8 +107,8 @@ function storedTask(value: unknown): IntegralTask | null {
 }
 
 /** A reading ticket opens in WeChat or as a web page; nothing else is followed. */
-function isReadingTicket(ticket: string): boolean {
-  return /^https:\/\//i.test(ticket) || /^weixin:\/\//i.test(ticket);
+function isReadingTicket(ticket: unknown): ticket is string {
+  return typeof ticket === 'string' && /^(https|weixin):\/\//i.test(ticket);
 }
 
 /**
@@ -431,7 +431,8 @@ export class TaskRunner {
       return refuse('微信阅读任务无链接: ' + answer.msg_code);
     }
     const ticket = answer.data?.ticket;
-    if (!ticket) {
+    // No ticket (none or null): the task's own link. Anything else must be a link we follow.
+    if (ticket === undefined || ticket === null) {
       return;
     }
     if (!isReadingTicket(ticket)) {

@@ -300,10 +300,6 @@ export function routeSpec(name: string): RouteRecord | undefined {
   return STACK_ROUTES.find(r => r.name === name);
 }
 
-export function tabSpec(name: string): TabRecord | undefined {
-  return TABS.find(t => t.name === name);
-}
-
 /** The screen a record mounts in the current mode. */
 export function screenFor(record: ScreenChoice, isAudit: boolean): Screen {
   return isAudit && record.auditScreen ? record.auditScreen : record.screen;

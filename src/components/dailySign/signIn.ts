@@ -100,7 +100,9 @@ export function useSignIn(): SignInState {
   const [signInfo, setSignInfo] = useState<SignInfo | null>(null);
   const [isSignIn, setIsSignIn] = useState(false);
   const { mutateAsync } = useMutation({
-    mutationFn: signIn,
+    // The caller sends the request itself: a mutation starts its function a few steps later,
+    // after requests that a screen started behind the sign-in.
+    mutationFn: (reply: Promise<SignInfo | null>) => reply,
     onSuccess: info => {
       setSignInfo(info);
       if (info) {
@@ -111,7 +113,7 @@ export function useSignIn(): SignInState {
   // One sign-in at a time: a press while one runs waits for it and sends nothing.
   const running = useRef<Promise<void> | null>(null);
   const run = useCallback(() => {
-    running.current ??= mutateAsync().then(
+    running.current ??= mutateAsync(signIn()).then(
       () => {
         running.current = null;
       },

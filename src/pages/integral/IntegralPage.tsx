@@ -101,6 +101,7 @@ export function IntegralPage() {
   const hotGifts = useQuery({
     queryKey: ['integralHotGifts', mount],
     queryFn: () => bodyOf(getHotCommodityList()),
+    enabled: false,
   });
   const antForest = useQuery({
     queryKey: ['integralAntForest', mount],
@@ -112,6 +113,7 @@ export function IntegralPage() {
       track('EXP', INTEGRAL_TEXTS.trackAntForest);
       return task;
     },
+    enabled: false,
   });
 
   const points = wall.data?.totalPoints ?? 0;
@@ -120,6 +122,16 @@ export function IntegralPage() {
 
   const reads = useRef({ wall, userPackage, antForest });
   reads.current = { wall, userPackage, antForest };
+
+  // The mount steps start in order: the sign-in and the hot gifts here, the focus steps and the
+  // foreground listener in the task runner's effects below, then the ant-forest query.
+  const { refetch: loadHotGifts } = hotGifts;
+  useEffect(() => {
+    void signIn();
+    void loadHotGifts();
+    // Once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const getUserIntegralInfoFn = useCallback(async () => {
     // One overlay serves the whole app: a refresh while another screen is in front (a return
@@ -148,9 +160,7 @@ export function IntegralPage() {
   });
 
   useEffect(() => {
-    void signIn();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void reads.current.antForest.refetch();
   }, []);
 
   usePageAds('integral');

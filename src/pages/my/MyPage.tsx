@@ -30,6 +30,7 @@ import { Tracker } from '../../tracker';
 import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../../components/account';
 import { CashEntry, InviteBanner, PointsCard, SponsorEntry } from './MyCards';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
+import { useMyStoreReads } from './useMyStoreReads';
 import {
   cashTotalText,
   isTrueParam,
@@ -197,6 +198,9 @@ export const MyPage = observer(function MyPageScreen() {
 
   // Ads: the page interstitial once per run, the bottom ad, the banner removed on blur.
   const { showPageBottomAd } = usePageAds('myPage');
+
+  // The payment method and the invitation switches, also when the home page never mounted.
+  useMyStoreReads();
 
   const handlePayMode = () => {
     trackMyClick('默认支付方式');

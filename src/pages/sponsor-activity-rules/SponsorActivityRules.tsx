@@ -6,6 +6,7 @@ import { createClasses, ScaledImage, scaleSize } from '../../components';
 import { systemAlert } from '../../platform/alert';
 import { apkInstall } from '../../platform/apkInstall';
 import { fileDownload } from '../../platform/fileDownload';
+import { DownloadLimitError, downloadWithLimits } from '../../platform/fileDownload/limits';
 import { linking } from '../../platform/linking';
 import { platformName } from '../../platform/os';
 import { toSponsorBanner, type SponsorBanner } from '../../services/sponsorApi';
@@ -17,6 +18,7 @@ import {
 } from '../../services/sponsorMonitor';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import {
+  apkDownloadLimits,
   forgetApk,
   getLocalApkPath,
   isApkLink,
@@ -184,15 +186,18 @@ export function SponsorActivityRules() {
           throw new Error('');
         }
         const path = newApkPath();
-        const result = await fileDownload.download({
-          fromUrl: url,
-          toFile: path,
-          progressDivider: 5,
-          onProgress: ({ bytesWritten, contentLength }) =>
-            setProgress(
-              contentLength > 0 ? Math.round((bytesWritten * 100) / contentLength) : null,
-            ),
-        });
+        const result = await downloadWithLimits(
+          {
+            fromUrl: url,
+            toFile: path,
+            progressDivider: 5,
+            onProgress: ({ bytesWritten, contentLength }) =>
+              setProgress(
+                contentLength > 0 ? Math.round((bytesWritten * 100) / contentLength) : null,
+              ),
+          },
+          apkDownloadLimits(act?.thirdAppDownloadSize),
+        );
         if (result.statusCode !== 200) {
           throw new Error(`下载失败，状态码: ${result.statusCode}`);
         }
@@ -213,7 +218,11 @@ export function SponsorActivityRules() {
       } catch (err) {
         console.log('下载安装失败:', messageOf(err));
         setDownloading(false);
-        alert(messageOf(err) || RULES_TEXTS.downloadFailed);
+        alert(
+          err instanceof DownloadLimitError
+            ? RULES_TEXTS.downloadFailed
+            : messageOf(err) || RULES_TEXTS.downloadFailed,
+        );
       }
     },
     [act],

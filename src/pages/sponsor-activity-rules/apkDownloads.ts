@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import { fileDownload } from '../../platform/fileDownload';
+import type { DownloadLimits } from '../../platform/fileDownload/limits';
 import { normalisePath } from '../../platform/fileDownload/paths';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { parseUrl } from '../../platform/url';
@@ -32,6 +33,19 @@ export function isDownloadAllowed(url: string): boolean {
     parsed.protocol === 'https:' ||
     (parsed.protocol === 'http:' && settings.insecureDownloadHosts.includes(parsed.hostname))
   );
+}
+
+/**
+ * A sponsor app's download fails after 30 s without a byte or 10 minutes in all, and past the
+ * size the banner states (else the size setting): a link that never ends is no "下载中" for ever.
+ */
+export function apkDownloadLimits(statedBytes?: number): DownloadLimits {
+  return {
+    idleMs: 30_000,
+    totalMs: 10 * 60_000,
+    maxBytes:
+      statedBytes !== undefined && statedBytes > 0 ? statedBytes : settings.apkMaxMiB * 1024 * 1024,
+  };
 }
 
 export function newApkPath(now = Date.now()): string {

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import type { AlertFacility } from './index';
+import type { AlertFacility } from './types';
 
 export const systemAlert: AlertFacility = {
   alert(title, message) {

@@ -1,5 +1,5 @@
 import { showModal } from '../framework';
-import type { AlertFacility } from './index';
+import type { AlertFacility } from './types';
 
 // react-native-web's Alert draws nothing; the framework's modal stands in for the system dialog.
 export const systemAlert: AlertFacility = {

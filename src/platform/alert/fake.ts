@@ -1,4 +1,4 @@
-import type { AlertFacility } from './index';
+import type { AlertFacility } from './types';
 
 let shown: Array<{ title: string; message: string }> = [];
 

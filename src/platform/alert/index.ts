@@ -1,6 +1,3 @@
-/** The system's alert dialog with its one confirm button; nothing waits for it. */
-export interface AlertFacility {
-  alert(title: string, message: string): void;
-}
+export type { AlertFacility } from './types';
 
 export { systemAlert } from './binding';

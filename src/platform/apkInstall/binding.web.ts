@@ -1,5 +1,5 @@
 import { showToast } from '../framework';
-import type { ApkInstallFacility } from './index';
+import type { ApkInstallFacility } from './types';
 
 // The browser plays a phone that allows installing and says what would be installed.
 export const apkInstall: ApkInstallFacility = {

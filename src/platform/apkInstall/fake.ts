@@ -1,4 +1,4 @@
-import type { ApkInstallFacility } from './index';
+import type { ApkInstallFacility } from './types';
 
 let allowed = true;
 let grantOnRequest = false;

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import type { AppStateFacility, AppStateName } from './index';
+import type { AppStateFacility, AppStateName } from './types';
 
 function normalise(state: string | null | undefined): AppStateName {
   return state === 'background' || state === 'inactive' ? state : 'active';

@@ -1,4 +1,4 @@
-import type { AppStateFacility, AppStateName } from './index';
+import type { AppStateFacility, AppStateName } from './types';
 
 let state: AppStateName = 'active';
 let listeners: Array<(s: AppStateName) => void> = [];

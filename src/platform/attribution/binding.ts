@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import OpenInstall from 'openinstall-react-native';
-import type { AttributionFacility } from './index';
+import type { AttributionFacility } from './types';
 
 // The SDK answers nothing before its start; callers must not wait out the time-out for it.
 let started = false;

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { AttributionFacility, InstallWakeUpData, WakeUpListener } from './index';
+import type { AttributionFacility, InstallWakeUpData, WakeUpListener } from './types';
 
 /**
  * The browser plays a wake-up from the page address: opening the app with

@@ -1,4 +1,4 @@
-import type { AttributionFacility, InstallWakeUpData, WakeUpListener } from './index';
+import type { AttributionFacility, InstallWakeUpData, WakeUpListener } from './types';
 
 let listeners: WakeUpListener[] = [];
 let install: InstallWakeUpData | null = null;

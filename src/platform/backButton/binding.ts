@@ -1,5 +1,5 @@
 import { BackHandler } from 'react-native';
-import type { BackButtonFacility } from './index';
+import type { BackButtonFacility } from './types';
 
 // The hardware back button of Android; iOS has none, so its listeners never fire.
 export const backButton: BackButtonFacility = {

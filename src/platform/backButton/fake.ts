@@ -1,4 +1,4 @@
-import type { BackButtonFacility } from './index';
+import type { BackButtonFacility } from './types';
 
 let handlers: Array<() => boolean> = [];
 

@@ -1,10 +1,3 @@
-export interface BackButtonSubscription {
-  remove(): void;
-}
-
-/** The Android hardware back button; a handler returns true when it has used the press. */
-export interface BackButtonFacility {
-  addListener(handler: () => boolean): BackButtonSubscription;
-}
+export type { BackButtonSubscription, BackButtonFacility } from './types';
 
 export { backButton } from './binding';

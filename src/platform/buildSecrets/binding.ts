@@ -1,6 +1,6 @@
 import { settings } from '../../config/settings';
 import NativeBuildConfig from '../nativeSpecs/NativeBuildConfig';
-import type { BuildSecretsFacility } from './index';
+import type { BuildSecretsFacility } from './types';
 
 type Constants = { claimPrivateKey?: string; accountPassword?: string };
 

@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { BuildSecretsFacility } from './index';
+import type { BuildSecretsFacility } from './types';
 
 // The browser build plays the phone with the settings it was built with.
 export const buildSecrets: BuildSecretsFacility = {

@@ -1,5 +1,5 @@
 import Clipboard from '@react-native-clipboard/clipboard';
-import type { ClipboardFacility } from './index';
+import type { ClipboardFacility } from './types';
 
 export const clipboard: ClipboardFacility = {
   getString: () => Clipboard.getString(),

@@ -1,4 +1,4 @@
-import type { ClipboardFacility } from './index';
+import type { ClipboardFacility } from './types';
 
 // Reading the clipboard in a browser needs the page's permission; without it the clipboard
 // reads as empty rather than prompting the person in the middle of a login.

@@ -1,4 +1,4 @@
-import type { CodeLoadFacility } from './index';
+import type { CodeLoadFacility } from './types';
 
 // Set when the page reloaded for a failed load, cleared by the next load that works: a build
 // that still fails after its reload is not reloaded again.

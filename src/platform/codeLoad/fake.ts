@@ -1,4 +1,4 @@
-import type { CodeLoadFacility, CodeLoadRecovery } from './index';
+import type { CodeLoadFacility, CodeLoadRecovery } from './types';
 
 let outcome: CodeLoadRecovery = 'failed';
 let recoveries = 0;

@@ -1,5 +1,9 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import type { ConnectivityFacility, ConnectivityState } from './index';
+import type { ConnectivityFacility, ConnectivityState } from './types';
+
+// The app reads only whether a network is there. NetInfo's own reachability check pings an
+// address (in the browser the page itself, `HEAD /`, cut short by each new check): not wanted.
+NetInfo.configure({ reachabilityShouldRun: () => false });
 
 const toState = (s: NetInfoState): ConnectivityState => ({ isConnected: s.isConnected === true });
 

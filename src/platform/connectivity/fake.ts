@@ -1,4 +1,4 @@
-import type { ConnectivityFacility, ConnectivityState } from './index';
+import type { ConnectivityFacility, ConnectivityState } from './types';
 
 let state: ConnectivityState = { isConnected: true };
 let listeners: Array<(s: ConnectivityState) => void> = [];

@@ -1,5 +1,5 @@
 import DeviceInfo from 'react-native-device-info';
-import type { DeviceInfoFacility } from './index';
+import type { DeviceInfoFacility } from './types';
 
 export const deviceInfo: DeviceInfoFacility = {
   getVersion: () => DeviceInfo.getVersion(),

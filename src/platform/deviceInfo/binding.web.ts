@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { DeviceInfoFacility } from './index';
+import type { DeviceInfoFacility } from './types';
 
 // The browser plays a phone: an Android or iOS device of the operator's test fleet.
 const ios = settings.webPlatform === 'ios';

@@ -1,4 +1,4 @@
-import type { DeviceInfoFacility } from './index';
+import type { DeviceInfoFacility } from './types';
 
 type Values = {
   version: string;

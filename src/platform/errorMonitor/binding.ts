@@ -1,5 +1,5 @@
 import * as Sentry from '@sentry/react-native';
-import type { ErrorMonitorFacility, MonitorEvent, MonitorLevel } from './index';
+import type { ErrorMonitorFacility, MonitorEvent, MonitorLevel } from './types';
 
 function asMonitorEvent(event: Sentry.ErrorEvent): MonitorEvent {
   const tags: Record<string, string> = {};

@@ -1,4 +1,4 @@
-import type { ErrorMonitorFacility, MonitorSettings } from './index';
+import type { ErrorMonitorFacility, MonitorSettings } from './types';
 
 // The browser run reports nowhere: events pass the app's before-send step and go to the console.
 let current: MonitorSettings | null = null;

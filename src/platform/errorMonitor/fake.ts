@@ -1,4 +1,4 @@
-import type { ErrorMonitorFacility, MonitorEvent, MonitorSettings } from './index';
+import type { ErrorMonitorFacility, MonitorEvent, MonitorSettings } from './types';
 
 let settings: MonitorSettings | null = null;
 const sent: MonitorEvent[] = [];

@@ -4,14 +4,15 @@ import {
   exists,
   hash,
   stat,
+  stopDownload,
   unlink,
 } from '@dr.pogodin/react-native-fs';
-import type { FileDownloadFacility } from './index';
+import type { FileDownloadFacility } from './types';
 
 // The app's own documents folder: no storage permission, no other app can swap the file.
 export const fileDownload: FileDownloadFacility = {
   downloadDir: () => DocumentDirectoryPath,
-  async download({ fromUrl, toFile, progressDivider = 0, onProgress }) {
+  async download({ fromUrl, toFile, progressDivider = 0, onProgress, signal }) {
     const job = downloadFile({
       fromUrl,
       toFile,
@@ -20,8 +21,14 @@ export const fileDownload: FileDownloadFacility = {
         ? ({ bytesWritten, contentLength }) => onProgress({ bytesWritten, contentLength })
         : undefined,
     });
-    const { statusCode, bytesWritten } = await job.promise;
-    return { statusCode, bytesWritten };
+    const stop = () => stopDownload(job.jobId);
+    signal?.addEventListener('abort', stop);
+    try {
+      const { statusCode, bytesWritten } = await job.promise;
+      return { statusCode, bytesWritten };
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
   },
   exists: path => exists(path),
   size: async path => (await stat(path)).size,

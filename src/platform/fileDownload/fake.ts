@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadResult, FileDownloadFacility } from './index';
+import type { DownloadOptions, DownloadResult, FileDownloadFacility } from './types';
 import { MemoryFiles, progressReporter, sha256Hex } from './memoryFiles';
 
 /** What the fake's downloads answer. */
@@ -59,9 +59,14 @@ export const fileDownload: FileDownloadFacility & {
     if (holdNext) {
       holdNext = false;
       return new Promise<DownloadResult>((resolve, reject) => {
+        options.signal?.addEventListener('abort', () => reject(new Error('aborted')));
         current = {
           options,
-          progress: (bytesWritten, contentLength) => report({ bytesWritten, contentLength }),
+          // What has arrived lies in the file, as on the device.
+          progress: (bytesWritten, contentLength) => {
+            files.set(options.toFile, new Uint8Array(bytesWritten));
+            report({ bytesWritten, contentLength });
+          },
           finish: () => resolve(complete(options)),
           fail: reject,
         };

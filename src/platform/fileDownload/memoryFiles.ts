@@ -1,4 +1,4 @@
-import type { DownloadOptions, DownloadProgress } from './index';
+import type { DownloadOptions, DownloadProgress } from './types';
 import { normalisePath } from './paths';
 
 /**

@@ -1,4 +1,4 @@
-import type { FormFileFacility } from './index';
+import type { FormFileFacility } from './types';
 
 // React Native's networking reads the file behind `uri` itself when the form is sent.
 export const formFile: FormFileFacility = {

@@ -1,4 +1,4 @@
-import type { FilePart, FormFileFacility } from './index';
+import type { FilePart, FormFileFacility } from './types';
 
 /** The browser sends bytes: the picked file's address (blob: or data:) is read first. */
 export async function appendFileBytes(form: FormData, field: string, file: FilePart) {

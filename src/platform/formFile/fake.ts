@@ -1,4 +1,4 @@
-import type { FilePart, FormFileFacility } from './index';
+import type { FilePart, FormFileFacility } from './types';
 import { appendFileBytes } from './binding.web';
 
 let appended: FilePart[] = [];

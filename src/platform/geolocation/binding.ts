@@ -1,5 +1,5 @@
 import Geolocation from '@react-native-community/geolocation';
-import type { GeolocationFacility } from './index';
+import type { GeolocationFacility } from './types';
 
 type Provider = 'android' | 'auto';
 let configured: Provider | null = null;

@@ -1,4 +1,4 @@
-import type { GeolocationFacility } from './index';
+import type { GeolocationFacility } from './types';
 
 // The app's default position (central Beijing), where the sample fleet stands.
 const DEFAULT_COORDS = { latitude: 39.91095, longitude: 116.37296 };

@@ -1,4 +1,4 @@
-import type { GeoError, GeolocationFacility, GeoPosition, PositionRequest } from './index';
+import type { GeoError, GeolocationFacility, GeoPosition, PositionRequest } from './types';
 
 interface Pending {
   request: PositionRequest;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pushy, UpdateProvider, useUpdate } from 'react-native-update';
-import type { HotUpdateClient, HotUpdateFacility } from './index';
+import type { HotUpdateClient, HotUpdateFacility } from './types';
 
 type DeviceClient = HotUpdateClient & { pushy: Pushy };
 

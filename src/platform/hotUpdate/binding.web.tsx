@@ -15,7 +15,7 @@ import type {
   HotUpdateClientOptions,
   HotUpdateFacility,
   UpdateInfo,
-} from './index';
+} from './types';
 
 /**
  * The browser plays the hot-update service from the sample gateway: the update information

@@ -7,7 +7,7 @@ import type {
   HotUpdateFacility,
   HotUpdateLogLine,
   UpdateInfo,
-} from './index';
+} from './types';
 
 let info: UpdateInfo | undefined;
 let downloadResult = true;

@@ -1,5 +1,5 @@
 import { launchImageLibrary } from 'react-native-image-picker';
-import type { ImagePickerFacility } from './index';
+import type { ImagePickerFacility } from './types';
 
 export const imagePicker: ImagePickerFacility = {
   async pickPhoto() {

@@ -1,4 +1,4 @@
-import type { ImagePickerFacility, ImagePickResponse } from './index';
+import type { ImagePickerFacility, ImagePickResponse } from './types';
 
 // The page's own file input, one picture; the choice is handed on as a blob: address.
 export const imagePicker: ImagePickerFacility = {

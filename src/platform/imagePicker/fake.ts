@@ -1,4 +1,4 @@
-import type { ImagePickerFacility, ImagePickResponse, PickedImage } from './index';
+import type { ImagePickerFacility, ImagePickResponse, PickedImage } from './types';
 
 /** A tiny picture as a data: address, so an upload of it sends real bytes. */
 export const SAMPLE_PICTURE_URI =

@@ -1,5 +1,5 @@
 import { InteractionManager } from 'react-native';
-import type { InteractionsFacility } from './index';
+import type { InteractionsFacility } from './types';
 
 // The device's InteractionManager; the browser build has binding.web.ts.
 export const interactions: InteractionsFacility = {

@@ -1,4 +1,4 @@
-import type { InteractionsFacility } from './index';
+import type { InteractionsFacility } from './types';
 
 // react-native-web has no InteractionManager: a step waits for the next idle moment of the
 // page (after the frame in progress), which is when a tap's feedback and a transition's first

@@ -1,4 +1,4 @@
-import type { InteractionsFacility } from './index';
+import type { InteractionsFacility } from './types';
 
 let pending: Array<() => void> = [];
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { KeyValueStoreFacility } from './index';
+import type { KeyValueStoreFacility } from './types';
 
 // AsyncStorage also serves the browser (web storage).
 export const keyValueStore: KeyValueStoreFacility = {

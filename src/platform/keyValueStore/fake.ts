@@ -1,4 +1,4 @@
-import type { KeyValueStoreFacility } from './index';
+import type { KeyValueStoreFacility } from './types';
 
 let items = new Map<string, string>();
 let failures: Error[] = [];

@@ -1,5 +1,5 @@
 import { optionalModule } from '../framework/nativeModule';
-import type { LaunchScreenFacility } from './index';
+import type { LaunchScreenFacility } from './types';
 
 type SplashScreenModule = { hide(): void };
 

@@ -1,4 +1,4 @@
-import type { LaunchScreenFacility } from './index';
+import type { LaunchScreenFacility } from './types';
 
 let hides = 0;
 

@@ -1,6 +1,3 @@
-/** The native launch screen that covers the app until the home page has drawn. */
-export interface LaunchScreenFacility {
-  hide(): void;
-}
+export type { LaunchScreenFacility } from './types';
 
 export { launchScreen } from './binding';

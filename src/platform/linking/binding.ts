@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { LinkingFacility } from './index';
+import type { LinkingFacility } from './types';
 
 export const linking: LinkingFacility = {
   canOpenURL: url => Linking.canOpenURL(url),

@@ -1,5 +1,5 @@
 import { showToast } from '../framework';
-import type { LinkingFacility } from './index';
+import type { LinkingFacility } from './types';
 
 // Apps the browser run plays as installed; their links are announced instead of opened.
 const SIMULATED_APPS: Record<string, string> = {

@@ -1,4 +1,4 @@
-import type { LinkingFacility } from './index';
+import type { LinkingFacility } from './types';
 
 let openable: (url: string) => boolean = () => true;
 let failNext: Error | null = null;

@@ -1,7 +1,3 @@
-/** The system's link opener: hands a URL to the app that handles it. */
-export interface LinkingFacility {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
+export type { LinkingFacility } from './types';
 
 export { linking } from './binding';

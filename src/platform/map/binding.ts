@@ -1,5 +1,5 @@
 import { optionalModule } from '../framework/nativeModule';
-import type { MapSdkFacility } from './index';
+import type { MapSdkFacility } from './types';
 
 type AMapModule = { init(apiKey: string): void };
 

@@ -1,4 +1,4 @@
-import type { MapSdkFacility } from './index';
+import type { MapSdkFacility } from './types';
 
 const keys: string[] = [];
 

@@ -1,6 +1,3 @@
-/** The map SDK: started once at load with the platform's key. */
-export interface MapSdkFacility {
-  init(apiKey: string): void;
-}
+export type { MapSdkFacility } from './types';
 
 export { mapSdk } from './binding';

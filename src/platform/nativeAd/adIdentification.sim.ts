@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { NativeAdIdentification } from './index';
+import type { NativeAdIdentification } from './types';
 
 /**
  * The browser's advertising identifier: a phone that allowed tracking, with a sample id. The

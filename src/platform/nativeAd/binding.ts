@@ -15,7 +15,7 @@ import type {
   NativeAdIdentification,
   NativeRenderViewLoad,
   TakuNativeViewProps,
-} from './index';
+} from './types';
 
 // The app's own native parts over the ad network's self-rendering SDK.
 const VIEW_NAME = 'TakuNativeView';

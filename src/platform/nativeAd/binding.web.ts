@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { showToast } from '../framework';
 import { platformName } from '../os';
-import type { NativeAdFacility, TakuNativeViewProps } from './index';
+import type { NativeAdFacility, TakuNativeViewProps } from './types';
 import { simulatedAdIdentification } from './adIdentification.sim';
 import { createClasses } from '../framework/classes';
 import { colors } from '../../theme/colors';

@@ -5,7 +5,7 @@ import type {
   NativeAdIdentification,
   NativeRenderViewLoad,
   TakuNativeViewProps,
-} from './index';
+} from './types';
 
 type Op = 'clickNativeRenderView' | 'removeNativeRenderView';
 

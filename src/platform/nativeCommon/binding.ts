@@ -1,5 +1,5 @@
 import { linkedModule } from '../framework/nativeModule';
-import type { NativeCommonFacility } from './index';
+import type { NativeCommonFacility } from './types';
 
 type NativeCommonModule = { getChannel(): Promise<string> };
 

@@ -1,4 +1,4 @@
-import type { NativeCommonFacility } from './index';
+import type { NativeCommonFacility } from './types';
 
 let channel: string | Error = 'common';
 

@@ -1,7 +1,3 @@
-/** The app's own native module for facts fixed at packaging time. */
-export interface NativeCommonFacility {
-  /** The Android distribution channel the package was built for. */
-  getChannel(): Promise<string>;
-}
+export type { NativeCommonFacility } from './types';
 
 export { NativeCommon } from './binding';

@@ -1,6 +1,6 @@
 import type { HostComponent, ViewProps } from 'react-native';
 import type { DirectEventHandler, Int32 } from 'react-native/Libraries/Types/CodegenTypes';
-import {codegenNativeComponent} from 'react-native';
+import { codegenNativeComponent } from 'react-native';
 
 type RenderViewLoad = Readonly<{
   requestId: string;

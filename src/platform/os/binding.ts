@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { PlatformName } from './index';
+import type { PlatformName } from './types';
 
 export function platformName(): PlatformName {
   return Platform.OS === 'ios' ? 'ios' : 'android';
@@ -11,5 +11,7 @@ export function isIPad(): boolean {
 
 /** The Android API level (29 is Android 10); null on iOS. */
 export function androidApiLevel(): number | null {
-  return Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null;
+  return Platform.OS === 'android' && typeof Platform.Version === 'number'
+    ? Platform.Version
+    : null;
 }

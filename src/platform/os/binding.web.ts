@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { PlatformName } from './index';
+import type { PlatformName } from './types';
 
 export function platformName(): PlatformName {
   return settings.webPlatform;

@@ -1,4 +1,4 @@
-import type { PlatformName } from './index';
+import type { PlatformName } from './types';
 
 let current: PlatformName = 'android';
 let pad = false;

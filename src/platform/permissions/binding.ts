@@ -8,7 +8,7 @@ import {
   type Permission,
   type PermissionStatus as LibStatus,
 } from 'react-native-permissions';
-import type { AppPermission, PermissionsFacility, PermissionStatus } from './index';
+import type { AppPermission, PermissionsFacility, PermissionStatus } from './types';
 
 const ANDROID_13 = 33;
 

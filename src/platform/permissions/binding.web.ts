@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionsFacility, PermissionStatus } from './index';
+import type { AppPermission, PermissionsFacility, PermissionStatus } from './types';
 
 // The browser plays a phone that grants what it is asked for; only location follows the
 // browser's own decision, so that refusing it in the browser shows the app's refused road.

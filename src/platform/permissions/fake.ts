@@ -1,4 +1,4 @@
-import type { AppPermission, PermissionsFacility, PermissionStatus } from './index';
+import type { AppPermission, PermissionsFacility, PermissionStatus } from './types';
 
 type Call = { op: 'check' | 'request'; permission: AppPermission };
 

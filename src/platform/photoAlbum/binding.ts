@@ -1,5 +1,5 @@
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import type { PhotoAlbumFacility } from './index';
+import type { PhotoAlbumFacility } from './types';
 
 export const photoAlbum: PhotoAlbumFacility = {
   async save(uri, { type }) {

@@ -1,4 +1,4 @@
-import type { PhotoAlbumFacility } from './index';
+import type { PhotoAlbumFacility } from './types';
 
 /** The name a saved picture downloads under. */
 export const DOWNLOAD_NAME = 'poster.jpg';

@@ -1,4 +1,4 @@
-import type { PhotoAlbumFacility } from './index';
+import type { PhotoAlbumFacility } from './types';
 
 let failure: Error | null = null;
 let saves: Array<{ uri: string; type: 'photo' }> = [];

@@ -1,7 +1,3 @@
-/** The phone's photo album. */
-export interface PhotoAlbumFacility {
-  /** Adds the picture at a local address as a photo; rejects when it cannot be saved. */
-  save(uri: string, options: { type: 'photo' }): Promise<void>;
-}
+export type { PhotoAlbumFacility } from './types';
 
 export { photoAlbum } from './binding';

@@ -1,5 +1,5 @@
 import { linkedModule } from '../framework/nativeModule';
-import type { PushFacility, PushResult } from './index';
+import type { PushFacility, PushResult } from './types';
 
 type AliyunPushModule = {
   initPush(): Promise<PushResult>;

@@ -1,4 +1,4 @@
-import type { PushFacility } from './index';
+import type { PushFacility } from './types';
 
 const KEY = 'sim:push-device-id';
 

@@ -1,4 +1,4 @@
-import type { PushFacility, PushResult } from './index';
+import type { PushFacility, PushResult } from './types';
 
 const OK: PushResult = { code: '10000' };
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
-import type { QrCodeProps } from './index';
+import type { QrCodeProps } from './types';
 
 // react-native-qrcode-svg draws with react-native-svg, which also draws under react-native-web,
 // so the phone and the browser share this binding.

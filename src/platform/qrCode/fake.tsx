@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import type { QrCodeProps } from './index';
+import type { QrCodeProps } from './types';
 
 /** Draws the encoded text, so a test reads what the code would carry. */
 export function QrCode({ value, size }: QrCodeProps) {

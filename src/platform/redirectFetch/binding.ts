@@ -1,5 +1,5 @@
 import { fetchWithTimeout } from '../framework/fetchWithTimeout';
-import type { RedirectFetchFacility } from './index';
+import type { RedirectFetchFacility } from './types';
 
 export const redirectFetch: RedirectFetchFacility = {
   // Rejects after the outside-request time-out like any other failure.

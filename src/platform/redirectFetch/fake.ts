@@ -1,4 +1,4 @@
-import type { RedirectFetchFacility } from './index';
+import type { RedirectFetchFacility } from './types';
 
 const routes = new Map<string, string | Error>();
 

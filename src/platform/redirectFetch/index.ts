@@ -1,6 +1,3 @@
-/** A GET that follows redirects and tells where it ended. */
-export interface RedirectFetchFacility {
-  finalUrl(url: string): Promise<string>;
-}
+export type { RedirectFetchFacility } from './types';
 
 export { redirectFetch } from './binding';

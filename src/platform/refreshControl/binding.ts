@@ -1,4 +1,4 @@
 import { RefreshControl as NativeRefreshControl } from 'react-native';
-import type { RefreshControlComponent } from './index';
+import type { RefreshControlComponent } from './types';
 
 export const RefreshControl: RefreshControlComponent = NativeRefreshControl;

@@ -1,7 +1,3 @@
-import type { ComponentType } from 'react';
-import type { RefreshControlProps } from 'react-native';
-
-/** Pull to refresh for scroll views and lists: pass it as their `refreshControl`. */
-export type RefreshControlComponent = ComponentType<RefreshControlProps>;
+export type { RefreshControlComponent } from './types';
 
 export { RefreshControl } from './binding';

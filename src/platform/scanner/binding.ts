@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 import { SCANNER_RESULT_EVENT } from './event';
-import type { ScanResultEvent, ScannerFacility } from './index';
+import type { ScanResultEvent, ScannerFacility } from './types';
 
 interface NativeScannerCameraModule {
   scanByCamera(): void;

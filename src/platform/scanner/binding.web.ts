@@ -1,5 +1,5 @@
 import { settings } from '../../config/settings';
-import type { ScanResultEvent, ScannerFacility } from './index';
+import type { ScanResultEvent, ScannerFacility } from './types';
 import { colors } from '../../theme/colors';
 
 /** A machine code the sample gateway prints, to pick instead of pointing a camera. */

@@ -1,4 +1,4 @@
-import type { ScanResultEvent, ScannerFacility } from './index';
+import type { ScanResultEvent, ScannerFacility } from './types';
 
 let available = true;
 let opened = 0;

@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import type { SecureStoreFacility } from './index';
+import type { SecureStoreFacility } from './types';
 
 // Readable only while the phone is unlocked, and never restored to another device from a backup.
 export const SECURE_STORE_OPTIONS = {

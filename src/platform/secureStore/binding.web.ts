@@ -1,4 +1,4 @@
-import type { SecureStoreFacility } from './index';
+import type { SecureStoreFacility } from './types';
 
 // The browser has no keystore; the simulation keeps credentials in the tab's web storage.
 const PREFIX = 'secure:';

@@ -1,4 +1,4 @@
-import type { SecureStoreFacility } from './index';
+import type { SecureStoreFacility } from './types';
 
 const entries = new Map<string, string>();
 let failNext: Error | null = null;

@@ -1,5 +1,5 @@
 import { linkedModule } from '../framework/nativeModule';
-import type { SplashAdFacility } from './index';
+import type { SplashAdFacility } from './types';
 
 type SplashModule = { loadAndShowSplash(): Promise<unknown> };
 

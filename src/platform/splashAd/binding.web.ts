@@ -1,4 +1,4 @@
-import type { SplashAdFacility } from './index';
+import type { SplashAdFacility } from './types';
 import { colors } from '../../theme/colors';
 
 const SHOW_MS = 3000;

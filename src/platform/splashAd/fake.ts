@@ -1,4 +1,4 @@
-import type { SplashAdFacility } from './index';
+import type { SplashAdFacility } from './types';
 
 let outcome: 'shown' | Error = 'shown';
 let calls = 0;

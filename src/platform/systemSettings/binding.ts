@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import type { SystemSettingsFacility } from './index';
+import type { SystemSettingsFacility } from './types';
 
 export const systemSettings: SystemSettingsFacility = {
   open: () => Linking.openSettings(),

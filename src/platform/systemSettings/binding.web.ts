@@ -1,5 +1,5 @@
 import { showToast } from '../framework';
-import type { SystemSettingsFacility } from './index';
+import type { SystemSettingsFacility } from './types';
 
 // A page cannot open the browser's site settings; the simulation says where the phone would go.
 export const systemSettings: SystemSettingsFacility = {

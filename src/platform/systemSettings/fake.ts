@@ -1,4 +1,4 @@
-import type { SystemSettingsFacility } from './index';
+import type { SystemSettingsFacility } from './types';
 
 let opened = 0;
 let failure: Error | null = null;

@@ -9,7 +9,7 @@ import type {
   TakuFullScreenModule,
   TakuSdkFacility,
   TakuSubscription,
-} from './index';
+} from './types';
 
 // The app's native modules over the ad network's Android and iOS SDKs.
 type SdkModule = Omit<TakuSdkFacility, 'interstitial' | 'rewardedVideo' | 'banner'>;

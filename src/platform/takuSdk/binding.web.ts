@@ -6,7 +6,7 @@ import type {
   TakuInterstitialEvent,
   TakuRewardedVideoEvent,
   TakuSdkFacility,
-} from './index';
+} from './types';
 import { colors } from '../../theme/colors';
 
 // The browser has no ad network: loads succeed after a short wait and a shown ad is a

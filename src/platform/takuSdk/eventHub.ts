@@ -1,4 +1,4 @@
-import type { TakuAdEvent, TakuAdEventInfo, TakuAdHandler, TakuEventSource } from './index';
+import type { TakuAdEvent, TakuAdEventInfo, TakuAdHandler, TakuEventSource } from './types';
 
 /** An in-memory event stream in the shape of a native module's, for the simulation and the fake. */
 export interface EventHub<E extends TakuAdEvent> extends TakuEventSource<E> {

@@ -6,7 +6,7 @@ import type {
   TakuInterstitialEvent,
   TakuRewardedVideoEvent,
   TakuSdkFacility,
-} from './index';
+} from './types';
 
 type ModuleName = 'interstitial' | 'rewardedVideo' | 'banner';
 

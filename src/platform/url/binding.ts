@@ -1,5 +1,5 @@
 import { URL } from 'react-native-url-polyfill';
-import type { ParsedUrl } from './index';
+import type { ParsedUrl } from './types';
 
 export function parseUrl(text: string): ParsedUrl | null {
   try {

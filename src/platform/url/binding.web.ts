@@ -1,4 +1,4 @@
-import type { ParsedUrl } from './index';
+import type { ParsedUrl } from './types';
 
 export function parseUrl(text: string): ParsedUrl | null {
   try {

@@ -1,5 +1,5 @@
 import { captureRef } from 'react-native-view-shot';
-import type { ViewCaptureFacility } from './index';
+import type { ViewCaptureFacility } from './types';
 
 export const viewCapture: ViewCaptureFacility = {
   async capture(view, { format, quality }) {

@@ -1,5 +1,5 @@
 import { toJpeg } from 'html-to-image';
-import type { ViewCaptureFacility } from './index';
+import type { ViewCaptureFacility } from './types';
 import { colors } from '../../theme/colors';
 
 // Under react-native-web a view's handle is its DOM element; the picture is a data address.

@@ -1,4 +1,4 @@
-import type { CaptureOptions, ViewCaptureFacility } from './index';
+import type { CaptureOptions, ViewCaptureFacility } from './types';
 
 let failure: Error | null = null;
 let captures: CaptureOptions[] = [];

@@ -2,7 +2,7 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import WebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
-import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
 import { isBridgeableUrl, isLoadableUrl, webHostOf } from './policy';
 
 const FILE_ACCESS_OFF = {

@@ -1,6 +1,6 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
 import { FOREIGN_FRAME_URL, isLoadableUrl } from './policy';
 import { createClasses } from '../framework/classes';
 

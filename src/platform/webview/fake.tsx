@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './index';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
 import { isLoadableUrl, webHostOf } from './policy';
 
 interface Mounted {

@@ -5,7 +5,7 @@ import type {
   WxMiniLaunch,
   WxShareAnswer,
   WxShareWebpage,
-} from './index';
+} from './types';
 
 // The app's own native module over WeChat's open SDK.
 type WeChatModule = {

@@ -1,5 +1,5 @@
 import { showModal, showToast } from '../framework';
-import type { WechatFacility } from './index';
+import type { WechatFacility } from './types';
 
 // The browser has no WeChat: it plays an installed one and says what would have opened.
 export const wechat: WechatFacility = {

@@ -4,7 +4,7 @@ import type {
   WxMiniLaunch,
   WxShareAnswer,
   WxShareWebpage,
-} from './index';
+} from './types';
 
 let installed = true;
 let supported = true;

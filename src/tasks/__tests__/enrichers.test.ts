@@ -168,7 +168,7 @@ describe('addWechatReadingParams', () => {
 
   it.each([
     ['no ticket', { msg_code: 0, data: {} }],
-    ['a ticket that is no text', { msg_code: 0, data: { ticket: 42 } }],
+    ['a null ticket', { msg_code: 0, data: { ticket: null } }],
     ['no data', { msg_code: 0 }],
   ])('goes ahead unchanged with %s', async (_name, body) => {
     answer(body);
@@ -188,6 +188,9 @@ describe('addWechatReadingParams', () => {
       200,
     ],
     ['a plain http ticket', { msg_code: 0, data: { ticket: 'http://mp.example/a' } }, 200],
+    ['a ticket that is no text', { msg_code: 0, data: { ticket: 12345 } }, 200],
+    ['a ticket that is a record', { msg_code: 0, data: { ticket: { url: 'https://a' } } }, 200],
+    ['an empty ticket', { msg_code: 0, data: { ticket: '' } }, 200],
     ['an answer that is no record', ['msg_code', 0], 200],
     ['HTTP 500', { msg_code: 0, data: { ticket: 'https://mp.weixin.qq.com/s/a' } }, 500],
   ])('%s toasts and fails', async (_name, body, status) => {

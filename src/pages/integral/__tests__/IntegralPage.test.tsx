@@ -102,6 +102,28 @@ describe('the points card', () => {
     expect(requested('mall/hot-commodity')).toBe(1);
   });
 
+  it('starts its mount steps in order: sign-in, hot gifts, the focus steps, the ant-forest query', async () => {
+    // The app's own request log, in the order the requests are sent.
+    const sent = () =>
+      jest
+        .mocked(console.log)
+        .mock.calls.map(([line]) => String(line))
+        .filter(line => line.startsWith('请求拦截,url:'))
+        .map(line => line.slice('请求拦截,url:'.length).split(',')[0].replace(`${API}/`, ''));
+    jest.mocked(console.log).mockClear();
+    await renderScreen(IntegralPage, { route: '积分' });
+    await waitFor(() => expect(sent()).toContain('zfb-code-money/popup'));
+    settle();
+    await waitFor(() => expect(sent()).toContain('user-package'));
+    expect(sent().filter(path => !/advert|banner/.test(path))).toEqual([
+      'sign-in',
+      'mall/hot-commodity',
+      'zfb-code-money/popup',
+      'points/wall/v4',
+      'user-package',
+    ]);
+  });
+
   it('"签到" while a sign-in runs sends nothing', async () => {
     override('sign-in', { status: 500, body: {} });
     await openPage();

@@ -178,7 +178,7 @@ describe('the ranking', () => {
     expect(within(me).getByText('¥1.00')).toBeTruthy();
   });
 
-  it('medals for 1 to 3, places from the position when missing, numbers masked only at 11 digits', async () => {
+  it('medals for 1 to 3, places from the position when missing, numbers in other forms masked too', async () => {
     const list = rows(7);
     delete (list[6] as { rank?: number }).rank;
     list[4].telephone = '138-1234567';
@@ -192,8 +192,8 @@ describe('the ranking', () => {
     expect(within(shown[1]).getByTestId('medal-silver')).toBeTruthy();
     expect(within(shown[2]).getByTestId('medal-bronze')).toBeTruthy();
     expect(cellTexts(shown[3])).toBe('4|138****1003|17人|¥5.00');
-    expect(within(shown[4]).getByText('138-1234567')).toBeTruthy();
-    expect(within(shown[5]).getByText('+8613812345678')).toBeTruthy();
+    expect(within(shown[4]).getByText('138****567')).toBeTruthy();
+    expect(within(shown[5]).getByText('138****5678')).toBeTruthy();
     expect(within(shown[6]).getByText('7')).toBeTruthy();
   });
 

@@ -104,6 +104,9 @@ describe('values', () => {
 describe('what the page shows', () => {
   it('the header, the points as money, the cash total and the payment method', async () => {
     userStore.setPayMode(2);
+    gateway.current.state.overrides.set(`${API}/user-source`, {
+      body: { code: '0000000', body: 2 },
+    });
     await openMyPage();
     await waitFor(() => expect(screen.getByTestId('my-phone')).toHaveTextContent('13800138000'));
     expect(screen.getByTestId('my-days')).toHaveTextContent(/^Tuvela生活已陪伴您\d+天$/);
@@ -157,9 +160,28 @@ describe('what the page shows', () => {
     expect(versionText('1.0.5', '')).toBe('v_1.0.5');
   });
 
+  it('without the home page, a reload loads the saved payment method and the invitation switch', async () => {
+    expect([userStore.payModeName, activitySwitchStore.myPageSwitch]).toEqual(['暂不设置', false]);
+    await openMyPage();
+    await waitFor(() =>
+      expect(screen.getByTestId('row-pay-mode')).toHaveTextContent('默认支付方式微信支付'),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('invite-rank')).toHaveTextContent('当前排名第12名'),
+    );
+    await refocus();
+    await waitFor(() => expect(requested('user-invite/position-switch')).toBe(2));
+    expect(requested('user-source')).toBe(1);
+    userStore.setPayMode(0);
+  });
+
   it('the invitation banner only while the switch is on; turning it on while focused', async () => {
+    gateway.current.state.overrides.set(`${API}/user-invite/position-switch`, {
+      body: { code: '0000000', body: { myPageSwitch: false } },
+    });
     await openMyPage();
     await waitFor(() => expect(requested('sponsor-resource/banner-list')).toBe(1));
+    await waitFor(() => expect(requested('user-invite/position-switch')).toBe(1));
     expect(screen.queryByTestId('invite-banner')).toBeNull();
     expect(requested('user-invite/realtime-rank')).toBe(0);
     expect(tracked('novix_fission')).toEqual([]);

@@ -138,7 +138,7 @@ describe('the points list', () => {
     expect(within(rows[0]).getByText('139****5678')).toBeTruthy();
     expect(within(rows[0]).getByText('已启动3次设备成为活跃用户，额外获得200积分')).toBeTruthy();
     expect(within(rows[0]).getByText('1500分')).toBeTruthy();
-    expect(within(rows[1]).getByText('139-1234567')).toBeTruthy();
+    expect(within(rows[1]).getByText('139****567')).toBeTruthy();
     expect(within(rows[1]).getByText('0分')).toBeTruthy();
   });
 });

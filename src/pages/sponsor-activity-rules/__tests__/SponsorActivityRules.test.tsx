@@ -405,3 +405,49 @@ describe('progress', () => {
     expect(storedMap()).toEqual({});
   });
 });
+
+describe('the download limits', () => {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+  const MiB = 1024 * 1024;
+  /** Milliseconds to let pass, then the bytes written and the length the answer states. */
+  type Step = [ms: number, written?: number, length?: number];
+  const everyTwentySeconds: Step[] = Array.from({ length: 30 }, (_, i) =>
+    i < 29 ? [20_000, (i + 1) * 100, 4096] : [20_000],
+  );
+
+  it.each<[string, Partial<SponsorBanner>, Step[]]>([
+    ['30 s without a byte', {}, [[29_000, 100, 4096], [29_000, 200, 4096], [30_000]]],
+    ['10 minutes in all', {}, everyTwentySeconds],
+    ["a stated length past the banner's size", { thirdAppDownloadSize: 1000 }, [[0, 10, 4096]]],
+    ["bytes past the banner's size", { thirdAppDownloadSize: 1000 }, [[0, 1001, -1]]],
+    ['a stated length past the setting', {}, [[0, 10, 300 * MiB + 1]]],
+  ])(
+    '%s fails the download, removes its file, and a new press starts again',
+    async (_name, over, steps) => {
+      fakeFileDownload.holdNext();
+      await openRules(banner(over));
+      await press();
+      await waitFor(() => expect(fakeFileDownload.held()).not.toBeNull());
+      for (const [i, [ms, written, length]] of steps.entries()) {
+        expect(fakeAlert.messages()).toEqual([]);
+        await act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
+        if (written !== undefined && i < steps.length - 1) {
+          act(() => fakeFileDownload.held()!.progress(written, length ?? -1));
+        } else if (written !== undefined) {
+          await act(async () => fakeFileDownload.held()!.progress(written, length ?? -1));
+        }
+      }
+      await waitFor(() => expect(fakeAlert.messages()).toEqual(['下载失败，请稍后重试']));
+      expect(screen.getByText('下载App')).toBeTruthy();
+      expect(fakeFileDownload.paths()).toEqual([]);
+      expect(storedMap()).toEqual({});
+      await press();
+      await waitFor(() => expect(fakeFileDownload.downloads()).toHaveLength(2));
+    },
+  );
+});
