@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +7,7 @@ import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '
 import { useEmbeddedMallScroll } from '../../components/mall/useEmbeddedMallScroll';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
+import { preloadPicture } from '../../platform/picturePreload';
 import { useStores } from '../../stores';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
@@ -56,6 +57,13 @@ export const HomePage = observer(function HomeScreen() {
     () => buildCarouselList(home.homeConfig.carousels, activities.antForestTask, inviteBannerOn),
     [home.homeConfig, activities.antForestTask, inviteBannerOn],
   );
+  // The first banner is the page's largest picture: it is asked first, before the drawn images.
+  const firstBanner = carousels[0]?.picture;
+  useLayoutEffect(() => {
+    if (firstBanner) {
+      preloadPicture(firstBanner);
+    }
+  }, [firstBanner]);
   useEffect(() => {
     if (inviteBannerOn) {
       trackFission('EXP', '首页顶部banner');
@@ -125,6 +133,7 @@ export const HomePage = observer(function HomeScreen() {
         </View>
         <HomeMenuBar
           items={menu}
+          reserveRows={home.configAnswered ? 0 : 2}
           onPress={(item, i) => home.handleNavigate(item, item.icon, '金刚区', i)}
           testID="home-menu"
           itemTestID={i => `home-menu-${i}`}

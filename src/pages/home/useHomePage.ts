@@ -79,6 +79,8 @@ export function useHomePage() {
 
   const [isLogin, setIsLogin] = useState(false);
   const [homeConfig, setHomeConfig] = useState<HomeConfig>(EMPTY_HOME_CONFIG);
+  // Until the configuration first answers, the menu grid keeps its room (nothing below moves).
+  const [configAnswered, setConfigAnswered] = useState(false);
   const [notice, setNotice] = useState<Notice>(HIDDEN_NOTICE);
   const [taskGroups, setTaskGroups] = useState<IntegralTaskGroup[]>([]);
   const [shownPoints, setShownPoints] = useState(0);
@@ -153,6 +155,7 @@ export function useHomePage() {
     if (isSuccess(res) && res.body) {
       setHomeConfig(res.body);
     }
+    setConfigAnswered(true);
     await steps.isShowNewUserPopupFn();
     await steps.getHotCommodity();
   }, [read, steps]);
@@ -382,6 +385,7 @@ export function useHomePage() {
   return {
     isLogin,
     homeConfig,
+    configAnswered,
     notice,
     setNotice,
     taskGroups,
