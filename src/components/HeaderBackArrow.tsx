@@ -13,6 +13,7 @@ export function HeaderBackArrow({ onPress }: { onPress(): void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="返回"
+      grow="end"
       style={styles.box}
       testID="header-back">
       <View style={styles.chevron} />

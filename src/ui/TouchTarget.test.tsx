@@ -18,17 +18,24 @@ describe('targetSlop', () => {
   });
 });
 
-it('reaches 44 points from the size it draws, and stays a named control', () => {
-  const onPress = jest.fn();
-  render(
-    <TouchTarget accessibilityRole="button" onPress={onPress} testID="go">
-      <Text>去完成</Text>
-    </TouchTarget>,
-  );
-  const button = screen.getByRole('button', { name: '去完成' });
-  const drawn = screen.getByText('去完成').parent!.parent!;
-  fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 71, height: 29 } } });
-  expect(screen.getByTestId('go').props.hitSlop).toEqual({ top: 8, bottom: 8, left: 0, right: 0 });
-  fireEvent.press(button);
-  expect(onPress).toHaveBeenCalledTimes(1);
-});
+it.each([
+  ['around', { top: 10, bottom: 10, left: 10, right: 10 }],
+  // At the window's start edge the reach grows towards the end only.
+  ['end', { top: 10, bottom: 10, left: 0, right: 20 }],
+] as const)(
+  'reaches 44 points from the size it draws (growing %s), and stays a named control',
+  (grow, slop) => {
+    const onPress = jest.fn();
+    render(
+      <TouchTarget accessibilityRole="button" grow={grow} onPress={onPress} testID="go">
+        <Text>返回</Text>
+      </TouchTarget>,
+    );
+    const button = screen.getByRole('button', { name: '返回' });
+    const drawn = screen.getByText('返回').parent!.parent!;
+    fireEvent(drawn, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 24, height: 24 } } });
+    expect(screen.getByTestId('go').props.hitSlop).toEqual(slop);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  },
+);

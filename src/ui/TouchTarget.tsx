@@ -18,6 +18,11 @@ export interface TouchTargetProps extends Omit<
   accessibilityRole: 'button' | 'link' | 'tab' | 'checkbox';
   /** The control as drawn: its size, colours and margins stay as they are. */
   style?: StyleProp<ViewStyle>;
+  /**
+   * "end" for a control at the start edge of the window (a header's back arrow): its reach
+   * grows towards the end only, never past the window's edge.
+   */
+  grow?: 'around' | 'end';
   children?: ReactNode;
 }
 
@@ -33,15 +38,23 @@ const sameSlop = (a: Insets, b: Insets) =>
 export function TouchTarget({
   accessibilityRole,
   style,
+  grow = 'around',
   children,
   ...pressable
 }: TouchTargetProps) {
   const [slop, setSlop] = useState(NO_SLOP);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    const next = targetSlop(width, height);
-    setSlop(prev => (sameSlop(prev, next) ? prev : next));
-  }, []);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      const around = targetSlop(width, height);
+      const next =
+        grow === 'end'
+          ? { ...around, left: 0, right: (around.left ?? 0) + (around.right ?? 0) }
+          : around;
+      setSlop(prev => (sameSlop(prev, next) ? prev : next));
+    },
+    [grow],
+  );
   return (
     <Pressable
       {...pressable}
