@@ -1,12 +1,17 @@
 import { defineConfig } from '@playwright/test';
 import { E2E_URL } from './e2e/port';
 
+// The stress run slows the browser's CPU; the time limits grow with it, as they guard against
+// hangs, not speed.
+const SLOWDOWN = Math.max(1, Number(process.env.KERRUM_E2E_SLOWDOWN) || 1);
+
 export default defineConfig({
   testDir: 'e2e',
   // One sample gateway serves every test, so tests take turns with it.
   workers: 1,
   fullyParallel: false,
-  timeout: 30000,
+  timeout: 30000 * SLOWDOWN,
+  expect: { timeout: 5000 * SLOWDOWN },
   // A test that passes only on its retry is listed as flaky and fails the run all the same:
   // the retry tells a lasting fault from a race, and a race is mended at its cause.
   retries: 1,

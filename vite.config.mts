@@ -18,8 +18,14 @@ const extensions = [
   '.json',
 ];
 
-const { checkBuildSettings } = createRequire(import.meta.url)('./scripts/checkBuildSettings.js');
+const requireHere = createRequire(import.meta.url);
+const { checkBuildSettings } = requireHere('./scripts/checkBuildSettings.js');
 checkBuildSettings(process.env);
+// The page carries every KERRUM_ setting in plain text: secrets only as the samples.
+const refusedSecret = requireHere('./scripts/secretSettings.js').browserSecretProblem(process.env);
+if (refusedSecret) {
+  throw new Error(refusedSecret);
+}
 
 const appEnv = Object.fromEntries(
   Object.entries(process.env).filter(([key]) => key.startsWith('KERRUM_')),

@@ -89,12 +89,30 @@ const GREETING_POPUPS = [
   'invite-activity-popup',
 ];
 
-/** Closes each greeting popup of the home page (the system back) when it stands in the way. */
+/** Whether the user sees the popup in front: what lies at its middle belongs to it. */
+const inFront = (popup: Locator) =>
+  popup.evaluate(element => {
+    const box = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  });
+
+/**
+ * Closes each greeting popup of the home page (the system back) when it stands in the way. The
+ * back closes the popup in front: a greeting that came just before the payment picker waits under
+ * it, and a back then would close the picker. It is closed once it is in front.
+ */
 export async function closeGreetingPopups(page: Page) {
   for (const testId of GREETING_POPUPS) {
-    await page.addLocatorHandler(page.getByTestId(testId), async () => {
-      await page.keyboard.press('Escape');
-    });
+    await page.addLocatorHandler(
+      page.getByTestId(testId),
+      async popup => {
+        if (await inFront(popup)) {
+          await page.keyboard.press('Escape');
+        }
+      },
+      { noWaitAfter: true },
+    );
   }
 }
 

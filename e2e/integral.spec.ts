@@ -59,3 +59,12 @@ test('the my page\'s "去兑换礼品" opens 积分 on "兑礼品" with the mall
   await screen.getByRole('tab', { name: '赚积分' }).click();
   await expect(screen.getByText('看视频领积分')).toBeVisible();
 });
+
+test("the gift page's cash gift opens 我的 with the cash popup", async ({ page }) => {
+  await page.goto('/new-user-gift');
+  const gifts = page.getByTestId('screen-NewUserGift');
+  await gifts.getByTestId('gift-button-104').click();
+  await expect(page.getByTestId('screen-MyPage')).toBeVisible();
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('cash-balance-modal').getByText('现金提现')).toBeVisible();
+});

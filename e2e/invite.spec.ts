@@ -29,8 +29,8 @@ test('a user reads the ranking and the rules, browses the rewards and withdraws 
   await expect(page.getByTestId('rank-row')).toHaveCount(5);
   await ranking.getByLabel('展开').click();
   await expect(page.getByTestId('rank-row')).toHaveCount(30);
-  await expect(ranking.getByText('138****5678')).toBeVisible();
-  await expect(ranking.getByText('138****567')).toBeVisible();
+  await expect(ranking.getByText('138****5678', { exact: true })).toBeVisible();
+  await expect(ranking.getByText('138****567', { exact: true })).toBeVisible();
   await expect(ranking.getByText('+8613812345678')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/invite-activity.png' });
 

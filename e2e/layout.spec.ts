@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl, loggedIn } from './helpers';
+import { closeSimulatedAds, gatewayControl, loggedIn, tab } from './helpers';
+import { E2E_URL } from './port';
 
 // At a phone's viewport (390x844, playwright.config.ts) every button a user must press is big
 // enough to press and wholly on screen.
@@ -55,4 +56,110 @@ test('ad pictures stand in the middle of their cards', async ({ page }) => {
   const card = page.getByTestId('native-ad-card').first();
   const [p, c] = [await picture.boundingBox(), await card.boundingBox()];
   expect(Math.abs(p!.x + p!.width / 2 - (c!.x + c!.width / 2))).toBeLessThan(2);
+});
+
+// The sample gateway's stand-in pictures under the app's own texts: each is drawn at the aspect
+// and about the size its box gives it. A screenshot of each screen is kept.
+
+/** The asset host's pictures drawn in `scope` whose file does not fit the box they fill. */
+async function misfitPictures(scope: Locator) {
+  return scope.locator('img').evaluateAll(images =>
+    images.flatMap(node => {
+      const img = node as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      if (!img.src.includes('/assets/zem/') || box.width < 24 || box.height < 24) {
+        return [];
+      }
+      const name = img.src.split('/').pop();
+      const aspect = img.naturalWidth / img.naturalHeight / (box.width / box.height);
+      // A picture much smaller than its box is blurred to fill it.
+      const sharp = img.naturalWidth * 1.1 >= box.width;
+      return Math.abs(aspect - 1) > 0.04 || !sharp
+        ? [`${name}: ${img.naturalWidth}x${img.naturalHeight} in ${box.width}x${box.height}`]
+        : [];
+    }),
+  );
+}
+
+/** The screen as the user sees it: its pictures loaded, the popups faded in. */
+async function keptAndFitting(page: Page, scope: Locator, name: string) {
+  await expect(scope).toBeVisible();
+  await expect
+    .poll(() =>
+      scope.evaluate(node => {
+        const images = [...node.querySelectorAll('img')];
+        let opacity = 1;
+        for (let el: Element | null = node; el; el = el.parentElement) {
+          opacity *= Number(getComputedStyle(el).opacity);
+        }
+        return images.every(i => i.complete && i.naturalWidth > 0) && opacity === 1;
+      }),
+    )
+    .toBe(true);
+  await page.screenshot({ path: `test-results/layout-${name}.png` });
+  expect.soft(await misfitPictures(scope), name).toEqual([]);
+}
+
+/** A signed-in cold start shows the splash stand-in first: skipped whenever it is up. */
+async function skipSplash(page: Page) {
+  await page.addLocatorHandler(page.getByTestId('sim-splash-ad'), async splash => {
+    await splash.getByRole('button', { name: '跳过' }).click();
+  });
+}
+
+test('the home page greetings: the code-money picture and the sign-in popup', async ({ page }) => {
+  await loggedIn(page, { greetings: true });
+  await skipSplash(page);
+  await page.goto('/');
+  await closeSimulatedAds(page);
+  await keptAndFitting(page, page.getByTestId('code-money-picture'), 'code-money');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('daily-sign-title')).toHaveText('签到成功', { timeout: 15000 });
+  await keptAndFitting(page, page.getByTestId('daily-sign'), 'sign-in');
+});
+
+test('the home page hot activities and the my page invitation banner', async ({ page }) => {
+  await loggedIn(page);
+  await skipSplash(page);
+  await page.goto('/');
+  await closeSimulatedAds(page);
+  const activities = page.getByTestId('home-middle-sponsor');
+  await activities.scrollIntoViewIfNeeded();
+  await keptAndFitting(page, activities, 'hot-activities');
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('invite-banner')).toBeVisible();
+  await keptAndFitting(page, page.getByTestId('screen-MyPage'), 'my-page');
+});
+
+test('the share page and the empty sponsor banners', async ({ page, request }) => {
+  await loggedIn(page);
+  await skipSplash(page);
+  await page.goto('/share');
+  await keptAndFitting(page, page.getByTestId('screen-SharePage'), 'share');
+  await request.post(`${E2E_URL}/__gateway/sponsor`, { data: { rewards: 'empty' } });
+  await page.goto('/sponsor-reward');
+  await keptAndFitting(page, page.getByTestId('sponsor-reward-empty'), 'sponsor-empty');
+});
+
+test('the exchange result coupon card', async ({ page }) => {
+  await loggedIn(page);
+  await skipSplash(page);
+  await page.goto('/integral-mall');
+  await page.getByText('洗衣 2 元券').first().click();
+  await page.getByText('确认兑换').click();
+  await keptAndFitting(page, page.getByTestId('exchange-result'), 'exchange-coupon');
+});
+
+test('the gift guidance and the reward popup', async ({ page }) => {
+  await page.goto('/gallery.html');
+  await page.getByRole('button', { name: '礼包引导' }).click();
+  await keptAndFitting(page, page.getByTestId('new-user-guidance-popup'), 'gift-guidance');
+  await page.getByText('我知道了').click();
+  await loggedIn(page, { greetings: true });
+  await skipSplash(page);
+  await page.goto('/gallery.html?demo=tasks');
+  await page.getByTestId('task-1001').getByText('去完成').click();
+  await expect(page.getByTestId('taku-sim-status')).toHaveText('已获得奖励', { timeout: 10000 });
+  await page.getByTestId('taku-sim-close').click();
+  await keptAndFitting(page, page.getByTestId('reward-popup'), 'reward');
 });

@@ -14,6 +14,8 @@ export function ensureClaimKeys(env: NodeJS.ProcessEnv = process.env) {
       .export({ type: 'pkcs8', format: 'der' })
       .toString('base64');
     env.GATEWAY_CLAIM_PUBLIC_KEY = publicKey.export({ type: 'spki', format: 'pem' }).toString();
+    // Marks the key as this run's sample, the one kind the browser build takes.
+    env.GATEWAY_CLAIM_KEY_MADE = env.KERRUM_CLAIM_PRIVATE_KEY;
   } else if (!env.GATEWAY_CLAIM_PUBLIC_KEY) {
     const key = createPublicKey(
       createPrivateKey({

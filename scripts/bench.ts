@@ -21,6 +21,7 @@ import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
 import { sharesOf } from './benchShare';
 import { findChromium } from './findChromium';
+import { median, splitSplash, SPLASH_SELECTOR, type LoadMarks } from './benchSplash';
 
 /**
  * `npm run bench`: the production browser bundle's size and the time from navigation start
@@ -115,15 +116,21 @@ async function buildBare(workDir: string, outDir: string) {
 
 /**
  * Median milliseconds from navigation start until `selector` is in the page and painted (and,
- * with `text`, its text matches). `storage` is put into web storage before the app starts.
+ * with `text`, its text matches). `storage` is put into web storage before the app starts. With
+ * `splash` (a signed-in cold start shows the splash stand-in) the draw counts from the splash's
+ * end, and the splash's own time comes apart.
  */
 async function timeToDraw(
   browser: Browser,
   url: string,
   selector: string,
-  { text, storage = {} }: { text?: RegExp; storage?: Record<string, string> } = {},
-): Promise<number> {
-  const times: number[] = [];
+  {
+    text,
+    storage = {},
+    splash = false,
+  }: { text?: RegExp; storage?: Record<string, string>; splash?: boolean } = {},
+): Promise<{ drawMs: number; splashMs: number | null }> {
+  const runs: Array<{ drawMs: number; splashMs: number | null }> = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
@@ -139,6 +146,12 @@ async function timeToDraw(
         return !!element && (!pattern || pattern.test(element.textContent || ''));
       };
       const seen = () => {
+        const splash = !!document.querySelector(${JSON.stringify(SPLASH_SELECTOR)});
+        if (splash && window.__splashShownAt === undefined) {
+          window.__splashShownAt = performance.now();
+        } else if (!splash && window.__splashShownAt !== undefined && window.__splashEndAt === undefined) {
+          window.__splashEndAt = performance.now();
+        }
         if (window.__drawnAt === undefined && found()) {
           window.__drawnAt = -1;
           requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
@@ -148,15 +161,21 @@ async function timeToDraw(
     })();`);
     await page.goto(url);
     const handle = await page.waitForFunction(
-      'window.__drawnAt !== undefined && window.__drawnAt >= 0 ? window.__drawnAt : null',
+      `window.__drawnAt !== undefined && window.__drawnAt >= 0 &&
+        (!${splash} || window.__splashEndAt !== undefined)
+        ? { drawnAt: window.__drawnAt, splashShownAt: window.__splashShownAt, splashEndAt: window.__splashEndAt }
+        : null`,
       undefined,
       { timeout: 30000 },
     );
-    times.push(Number(await handle.jsonValue()));
+    runs.push(splitSplash((await handle.jsonValue()) as LoadMarks));
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const splashes = runs.flatMap(r => (r.splashMs === null ? [] : [r.splashMs]));
+  return {
+    drawMs: median(runs.map(r => r.drawMs)),
+    splashMs: splashes.length ? median(splashes) : null,
+  };
 }
 
 /** The sample user's stored login, as the app keeps it in web storage (JSON texts). */
@@ -230,20 +249,22 @@ async function main() {
     console.log(`timing ${RUNS} loads of each…`);
     const appFigures: Figures = {
       ...bundleSize(appOut),
-      drawMs: await timeToDraw(browser, `${app.url}/`, '[role="tablist"]'),
+      drawMs: (await timeToDraw(browser, `${app.url}/`, '[role="tablist"]')).drawMs,
     };
     // The home page's points block with its loaded figure: the guest's 10000, the sample user's wall.
     const pointsBlock = '[data-testid="home-points-value"]';
-    const homeGuestMs = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
+    const homeGuest = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
       text: /^10000积分/,
     });
-    const homeUserMs = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
+    // A signed-in cold start shows the splash stand-in first: its time is printed apart.
+    const homeUser = await timeToDraw(browser, `${app.url}/`, pointsBlock, {
       text: /^[1-9]\d*积分/,
       storage: SAMPLE_LOGIN,
+      splash: true,
     });
     const bareFigures: Figures = {
       ...bundleSize(bareOut),
-      drawMs: await timeToDraw(browser, `${bare.url}/`, '[data-testid="bare-root"]'),
+      drawMs: (await timeToDraw(browser, `${bare.url}/`, '[data-testid="bare-root"]')).drawMs,
     };
     const rows: Array<[string, string, string, string]> = [
       ['', 'app', 'bare react-native-web', 'ratio'],
@@ -268,12 +289,24 @@ async function main() {
       ],
     ];
     rows.push(
-      [`home page drawn, guest, median of ${RUNS} (ms)`, homeGuestMs.toFixed(0), '', ''],
-      [`home page drawn, user, median of ${RUNS} (ms)`, homeUserMs.toFixed(0), '', ''],
+      [`home page drawn, guest, median of ${RUNS} (ms)`, homeGuest.drawMs.toFixed(0), '', ''],
+      [
+        `home page drawn, user, after the splash, median of ${RUNS} (ms)`,
+        homeUser.drawMs.toFixed(0),
+        '',
+        '',
+      ],
+      [
+        `splash stand-in shown, user, median of ${RUNS} (ms)`,
+        homeUser.splashMs === null ? 'none' : homeUser.splashMs.toFixed(0),
+        '',
+        '',
+      ],
     );
     printTable(rows);
     console.log('(app: to the drawn tab bar; bare: to its one drawn view)');
-    console.log('(home page: to its points block showing the loaded points, sample configuration)');
+    console.log('(home page: to its points block showing the loaded points, sample configuration;');
+    console.log(' for the user from the end of the splash: what it covered counts as drawn then)');
     console.log('(first load: what index.html loads; total: with every screen loaded on demand)');
     const shares = sharesOf(firstLoadFiles(appOut), QUERY_LAYER_GROUPS);
     const share = (name: string) => shares.get(name) ?? 0;
@@ -295,7 +328,9 @@ async function main() {
     printBiggestModules(readFirstLoad(appOut, appOutput));
     console.log('building the phone release bundles…');
     printTable(phoneBundleRows(workDir, appFigures.raw));
-    console.log('(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)');
+    console.log(
+      '(a phone loads the whole bundle at start; Hermes runs the bytecode without parsing)',
+    );
     printRequestSteps(await requestSteps(browser, app));
     const pointsTabMs = await pointsTabFigure(browser, app.url);
     console.log(`points tab, press to the drawn task list: ${pointsTabMs.toFixed(0)} ms`);

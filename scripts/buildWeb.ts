@@ -3,6 +3,15 @@ import { build } from 'vite';
 import { ensureClaimKeys } from '../gateway/claimKeys';
 import type { BuildOutput } from './firstLoad';
 
+const { browserSecretProblem } = require('./secretSettings') as {
+  browserSecretProblem(env: NodeJS.ProcessEnv): string | null;
+};
+
+/** A setting the browser build refuses; its message is the one line to print. */
+export class SettingRefused extends Error {
+  override name = 'SettingRefused';
+}
+
 /**
  * Builds the browser app with the operator's gateway and collection host pointed at the
  * sample gateway on `gatewayUrl`. Other settings keep their placeholders unless set.
@@ -13,6 +22,10 @@ export async function buildWeb(
   outDir = 'dist',
   { sourcemap = false }: { sourcemap?: boolean } = {},
 ): Promise<BuildOutput[]> {
+  const refused = browserSecretProblem(process.env);
+  if (refused) {
+    throw new SettingRefused(refused);
+  }
   process.env.KERRUM_API_MASTER = gatewayUrl;
   process.env.KERRUM_TRACKER_HOST ??= gatewayUrl;
   // The sample gateway also serves stand-in pictures for the asset host.
@@ -45,4 +58,12 @@ export async function buildWeb(
   });
   // One output per build (no watch): the chunks and the modules each holds.
   return (Array.isArray(result) ? result : [result]) as unknown as BuildOutput[];
+}
+
+// `npm run build:web`
+if (require.main === module) {
+  buildWeb(process.env.KERRUM_API_MASTER || 'http://127.0.0.1:8787').catch((err: unknown) => {
+    console.error(err instanceof SettingRefused ? err.message : err);
+    process.exit(1);
+  });
 }

@@ -37,6 +37,9 @@ function benchBeside(): () => void {
   };
   start();
   return () => {
+    if (!running) {
+      return;
+    }
     running = false;
     if (bench?.pid && bench.exitCode === null) {
       try {
@@ -95,9 +98,17 @@ async function main() {
         ...process.env,
         CHROMIUM_PATH: chromiumPath!,
         KERRUM_E2E_DEVTOOLS_PORT: String(DEVTOOLS_PORT),
+        KERRUM_E2E_SLOWDOWN: String(CPU_SLOWDOWN),
       },
     },
   );
+  // An interrupted run takes its bench along.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      stopBench();
+      tests.kill(signal);
+    });
+  }
   const status = await new Promise<number>(done => tests.once('exit', code => done(code ?? 1)));
   stopBench();
   await throttling;

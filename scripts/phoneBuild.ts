@@ -8,6 +8,7 @@ import {
   PHONE_BUILD_DIR,
   PHONE_PLATFORMS,
   SAMPLE_SECRETS,
+  WEB_CODE_FILE,
   WEB_MODULES_FILE,
   type PhonePlatform,
 } from './phonePaths';
@@ -33,8 +34,8 @@ function codegen(platform: PhonePlatform): void {
   }
 }
 
-/** The modules of the browser build's chunks, without writing the build. */
-async function webModules(): Promise<string[]> {
+/** The modules of the browser build's chunks and their code, without writing the build. */
+async function webBuild(): Promise<{ modules: string[]; code: string }> {
   const output = (await build({
     configFile: 'vite.config.mts',
     mode: 'production',
@@ -43,14 +44,16 @@ async function webModules(): Promise<string[]> {
   })) as Rollup.RollupOutput | Rollup.RollupOutput[];
   const outputs = Array.isArray(output) ? output : [output];
   const ids = new Set<string>();
+  const code: string[] = [];
   for (const o of outputs) {
     for (const item of o.output) {
       if (item.type === 'chunk') {
         item.moduleIds.forEach(id => ids.add(relative(process.cwd(), id.replace(/\?.*$/, ''))));
+        code.push(item.code);
       }
     }
   }
-  return [...ids].sort();
+  return { modules: [...ids].sort(), code: code.join('\n') };
 }
 
 async function main(): Promise<void> {
@@ -62,7 +65,9 @@ async function main(): Promise<void> {
     console.log(`${platform}: bundle, bytecode and codegen in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   }
   mkdirSync(PHONE_BUILD_DIR, { recursive: true });
-  writeFileSync(WEB_MODULES_FILE, JSON.stringify(await webModules(), null, 1));
+  const web = await webBuild();
+  writeFileSync(WEB_MODULES_FILE, JSON.stringify(web.modules, null, 1));
+  writeFileSync(WEB_CODE_FILE, web.code);
   const checks = spawnSync('npx', ['jest', '-c', 'jest.phone.config.js'], { stdio: 'inherit' });
   process.exit(checks.status ?? 1);
 }

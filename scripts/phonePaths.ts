@@ -20,6 +20,8 @@ export interface PhoneBundle {
 export const PHONE_BUILD_DIR = resolve('dist/phone');
 export const CODEGEN_DIR = resolve('dist/codegen');
 export const WEB_MODULES_FILE = join(PHONE_BUILD_DIR, 'web-modules.json');
+/** The browser build's code, for the same secret search as the phone bundles. */
+export const WEB_CODE_FILE = join(PHONE_BUILD_DIR, 'web-code.js');
 
 export function phoneBundlePaths(platform: PhonePlatform, root = PHONE_BUILD_DIR): PhoneBundle {
   const dir = join(root, platform);

@@ -1,5 +1,5 @@
 import { startGateway } from '../gateway/server';
-import { buildWeb } from './buildWeb';
+import { buildWeb, SettingRefused } from './buildWeb';
 import { ensurePortFree, reportStartFailure } from '../gateway/port';
 
 // `npm start`: builds the browser app against the sample gateway and serves both on one port.
@@ -25,4 +25,10 @@ async function main() {
   console.log(`\nTuvela生活 is running at ${url}  (sample gateway on the same address)\n`);
 }
 
-main().catch(err => reportStartFailure(err, port, SETTING));
+main().catch(err => {
+  if (err instanceof SettingRefused) {
+    console.error(err.message);
+    process.exit(1);
+  }
+  reportStartFailure(err, port, SETTING);
+});

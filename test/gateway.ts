@@ -1,6 +1,8 @@
 import { startGateway, type Gateway } from '../gateway/server';
 import { workerGatewayPort } from './ports';
 
+const HEALTH_PATH = '/__gateway/health';
+
 // Taken before any test fakes timers: the waits below turn the real event loop.
 const realSetImmediate = setImmediate;
 const turn = () => new Promise<void>(r => realSetImmediate(r));
@@ -25,9 +27,30 @@ export function sampleGatewayForTests(): { current: Gateway } {
     await settle(handle.current);
   });
   afterAll(async () => {
-    await handle.current?.close();
+    if (handle.current) {
+      await closeGateway(handle.current);
+    }
   });
   return handle;
+}
+
+/**
+ * Closes a gateway and the kept-alive sockets this process's fetch holds to it. The next test
+ * file's gateway listens on the same port: a socket whose close the client has not read yet
+ * would carry that file's first request to the closed server ("other side closed"). Each stale
+ * socket fails one probe; a refused connection shows that none is left.
+ */
+export async function closeGateway(gateway: Gateway): Promise<void> {
+  await gateway.close();
+  for (let probe = 0; probe < 100; probe++) {
+    try {
+      await fetch(`${gateway.url}${HEALTH_PATH}`);
+    } catch (err) {
+      if ((err as { cause?: { code?: string } }).cause?.code === 'ECONNREFUSED') {
+        return;
+      }
+    }
+  }
 }
 
 /**

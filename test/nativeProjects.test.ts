@@ -145,3 +145,45 @@ describe('autolinking', () => {
     }
   });
 });
+
+describe('the native packages the bindings use', () => {
+  const GRADLE = read('android/app/build.gradle');
+  const { NATIVE_SETTINGS } = require('../scripts/nativeEnv') as { NATIVE_SETTINGS: string[] };
+
+  it('react-native-config: Android writes each native setting into BuildConfig, where the package finds it', () => {
+    expect(NATIVE_SETTINGS).toEqual(expect.arrayContaining(['KERRUM_CLAIM_PRIVATE_KEY', 'KERRUM_CHANNEL']));
+    for (const name of NATIVE_SETTINGS) {
+      expect([name, GRADLE.includes(`buildConfigField "String", "${name}", "\\"\${System.getenv('${name}') ?: ''}\\""`)]).toEqual([name, true]);
+    }
+    const namespace = GRADLE.match(/namespace "([^"]+)"/)?.[1];
+    expect(GRADLE).toContain(`resValue "string", "build_config_package", "${namespace}"`);
+  });
+
+  it('react-native-config: iOS writes the env file from the build environment before the package reads it', () => {
+    expect(PODFILE).toMatch(/t\.name == 'react-native-config'/);
+    expect(PODFILE).toContain("include?('Config codegen')");
+    expect(PODFILE).toContain('scripts/nativeEnv.js" "$ENVFILE"');
+    // No secret goes through the Info.plist any more.
+    for (const name of NATIVE_SETTINGS) {
+      expect(INFO_PLIST).not.toContain(name);
+    }
+  });
+
+  it('react-native-bootsplash: both platforms start on the launch screen the app hides', () => {
+    expect(MANIFEST).toMatch(/android:name="\.MainActivity"[^>]*android:theme="@style\/BootTheme"/);
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    expect(styles).toMatch(/<style name="BootTheme" parent="Theme\.BootSplash">[\s\S]*postBootSplashTheme">@style\/AppTheme</);
+    const activity = read('android/app/src/main/java/com/kerrum/app/MainActivity.kt');
+    expect(activity.indexOf('RNBootSplash.init(this, R.style.BootTheme)')).toBeGreaterThan(0);
+    expect(activity.indexOf('RNBootSplash.init(')).toBeLessThan(activity.indexOf('super.onCreate('));
+    expect(read('ios/KerrumApp/AppDelegate.swift')).toContain('RNBootSplash.initWithStoryboard("BootSplash", rootView: rootView)');
+    expect(plistValue('UILaunchStoryboardName')).toBe('BootSplash');
+    expect(existsSync('ios/KerrumApp/BootSplash.storyboard')).toBe(true);
+    expect(read('ios/KerrumApp.xcodeproj/project.pbxproj')).toContain('BootSplash.storyboard in Resources');
+  });
+
+  it('react-native-camera-kit: the camera is declared on both platforms', () => {
+    expect(MANIFEST).toMatch(/<uses-permission\s+android:name="android\.permission\.CAMERA"/);
+    expect(String(plistValue('NSCameraUsageDescription') ?? '').trim()).not.toBe('');
+  });
+});

@@ -85,7 +85,7 @@ const PICTURES: Array<[string, number, number]> = [
   [`${A}/invite/invite_popup_top.png`, 150, 60],
   [`${A}/invite/invite_popup_button.png`, 110, 24],
   // share page
-  [`${A}/share/share_bg.png`, 75, 160],
+  [`${A}/share/share_bg.png`, 375, 750],
   [`${A}/share/share_save.png`, 48, 48],
   [`${A}/share/share_copy.png`, 48, 48],
   [`${A}/share/share_wechat.png`, 48, 48],
@@ -110,12 +110,12 @@ const PICTURES: Array<[string, number, number]> = [
   ['/assets/kerrum/store-icon.png', 96, 96],
   ['/assets/kerrum/location-icon.png', 24, 24],
   // sponsors' activities
-  [`${A}/sponsor/banner-taobao.png`, 96, 96],
-  [`${A}/sponsor/banner-jd.png`, 96, 96],
-  [`${A}/sponsor/banner-ended.png`, 96, 96],
+  [`${A}/sponsor/banner-taobao.png`, 351, 118],
+  [`${A}/sponsor/banner-jd.png`, 351, 118],
+  [`${A}/sponsor/banner-ended.png`, 351, 118],
   [`${A}/sponsor/landing-taobao.png`, 96, 96],
   [`${A}/sponsor/landing-jd.png`, 96, 96],
-  [`${A}/sponsor/my-entry.png`, 96, 96],
+  [`${A}/sponsor/my-entry.png`, 314, 87],
   [`${A}/sponsor/reissue-example.png`, 96, 96],
   // student circle
   [`${A}/studentCircle/background.png`, 75, 160],

@@ -32,6 +32,8 @@ interface PointsAccount {
   usedClaims: Set<string>;
 }
 
+const CODE_MONEY_PICTURE = '/assets/zem/customer/nOvixApp/home/bg_code_money_popup.png';
+
 function origin(ctx: RequestContext): string {
   return `http://${ctx.headers.host ?? '127.0.0.1'}`;
 }
@@ -401,11 +403,17 @@ export function register(router: Router) {
     if (!userFromRequest(ctx)) {
       return ok(null);
     }
-    const page = ctx.query.taskCode === 'antForest' ? ANT_FOREST_PAGE : 'code-money-app-task';
+    const antForest = ctx.query.taskCode === 'antForest';
+    const page = antForest ? ANT_FOREST_PAGE : 'code-money-app-task';
     const task = allTasks(accountOf(ctx)).find(
       t => !t.finished && (t.routeAttr ?? '').includes(page),
     );
-    return ok(task ?? null);
+    // The code-money popup shows its task's picture: the popup's own, not the list's icon.
+    return ok(
+      task && !antForest
+        ? { ...task, picture: `${origin(ctx)}${CODE_MONEY_PICTURE}` }
+        : (task ?? null),
+    );
   });
   router.get(`${API}/zfb-code-money/points/is-finished`, finishedStatus);
   router.get(`${API}/yu-yue-zuan/points/is-finished`, finishedStatus);

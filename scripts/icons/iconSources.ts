@@ -147,7 +147,11 @@ function assetIcons(): IconSource[] {
       height: 24,
       svg: `<path d="M12 2 a7 7 0 0 1 7 7 c0 5 -7 13 -7 13 s-7 -8 -7 -13 a7 7 0 0 1 7 -7 Z" fill="#666"/><circle cx="12" cy="9" r="2.6" fill="#fff"/>`,
     },
-    tile(`${GATEWAY}/sponsor/my-entry.png`, 96, '#ff3d5a', GOOD_GLYPH),
+    {
+      // The my page's sponsor entry: 314 device pixels by 84 units (87 pixels) on Android.
+      ...card('/sponsor-entry', 314, 87, RED, '赞助活动 领奖励', GOOD_GLYPH, 8),
+      file: `${GATEWAY}/sponsor/my-entry.png`,
+    },
     {
       file: `${GATEWAY}/home/scan_icon.png`,
       width: 40,
@@ -196,6 +200,17 @@ function gradientFill(from: string, to: string, vertical = false): string {
   return `<defs><linearGradient id="g" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0.6}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
 }
 
+/**
+ * `art` inside a rounded rectangle of the whole picture: what lies outside stays transparent,
+ * so a rounded box shows no light corners of a round drawn near its edge.
+ */
+function rounded(width: number, height: number, radius: number, art: string): string {
+  return (
+    `<defs><clipPath id="r"><rect width="${width}" height="${height}" rx="${radius}"/></clipPath></defs>` +
+    `<g clip-path="url(#r)">${art}</g>`
+  );
+}
+
 /** The file of an asset-host picture, named after its address (gateway/data/icons.ts). */
 const drawnFile = (path: string) => `${GATEWAY}/${drawnName(path)}.png`;
 
@@ -235,42 +250,42 @@ function card(
     height,
     svg:
       gradientFill(from, to) +
-      `<rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>` +
-      `<circle cx="${width * 0.9}" cy="${height * 0.12}" r="${Math.min(width, height) * 0.3}" fill="#fff" fill-opacity=".14"/>` +
-      art,
+      rounded(
+        width,
+        height,
+        radius,
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+          `<circle cx="${width * 0.9}" cy="${height * 0.12}" r="${Math.min(width, height) * 0.3}" fill="#fff" fill-opacity=".14"/>` +
+          art,
+      ),
   };
 }
 
 /**
- * A background the app writes over: two soft colours, a few light rounds and its name, faint,
- * where the screen's own texts seldom sit.
+ * A background the app writes over: two soft colours and a few light rounds, nothing more (the
+ * screen's own texts may sit anywhere on it).
  */
 function backdrop(
   path: string,
   width: number,
   height: number,
   [from, to]: [string, string],
-  label: string,
   radius = 0,
 ): IconSource {
   const small = Math.min(width, height);
-  const font = Math.max(7, Math.min(small * 0.08, (width * 0.4) / ems(label)));
   return {
     file: drawnFile(path),
     width,
     height,
     svg:
       gradientFill(from, to, true) +
-      `<rect width="${width}" height="${height}" rx="${radius}" fill="url(#g)"/>` +
-      `<circle cx="${width * 0.88}" cy="${height * 0.1}" r="${small * 0.32}" fill="#fff" fill-opacity=".22"/>` +
-      `<circle cx="${width * 0.08}" cy="${height * 0.86}" r="${small * 0.22}" fill="#fff" fill-opacity=".18"/>` +
-      words(
-        width - font * (ems(label) / 2 + 0.6),
-        height - font * 0.9,
-        font,
-        label,
-        WHITE,
-        ' fill-opacity=".7"',
+      rounded(
+        width,
+        height,
+        radius,
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+          `<circle cx="${width * 0.88}" cy="${height * 0.1}" r="${small * 0.32}" fill="#fff" fill-opacity=".22"/>` +
+          `<circle cx="${width * 0.08}" cy="${height * 0.86}" r="${small * 0.22}" fill="#fff" fill-opacity=".18"/>`,
       ),
   };
 }
@@ -363,13 +378,87 @@ const PEACH: [string, string] = ['#ffe3d6', '#ffc2a8'];
 const A = '/assets/zem/customer/nOvixApp';
 
 /**
+ * The new-user gift guidance (288 by 305): its title at the top; the gifts' row (from 120 to
+ * 190), "立即领取" and "我知道了" (white) below are the app's, on a plain deepening ground.
+ */
+function guidanceBackground(path: string): IconSource {
+  const [width, height, radius] = [288, 305, 16];
+  return {
+    file: drawnFile(path),
+    width,
+    height,
+    svg:
+      gradientFill('#ffb38a', '#ff7a45', true) +
+      rounded(
+        width,
+        height,
+        radius,
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+          `<circle cx="${width * 0.9}" cy="${height * 0.08}" r="70" fill="#fff" fill-opacity=".18"/>` +
+          `<rect x="14" y="112" width="${width - 28}" height="86" rx="12" fill="#fff" fill-opacity=".85"/>` +
+          placed(GLYPHS.gift, width / 2 - 66, 34, 36) +
+          words(width / 2 + 20, 53, 26, '新人礼包'),
+      ),
+  };
+}
+
+/**
+ * The Alipay code-money popup's picture (300 by 357, drawn with rounded corners of 20): the
+ * countdown and the close mark sit white in its top right corner, on the plain deep ground.
+ */
+function codeMoneyPicture(path: string): IconSource {
+  const [width, height, radius] = [300, 357, 20];
+  return {
+    file: drawnFile(path),
+    width,
+    height,
+    svg:
+      gradientFill('#4ea0ff', '#1677ff', true) +
+      rounded(
+        width,
+        height,
+        radius,
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+          `<circle cx="${width * 0.1}" cy="${height * 0.9}" r="90" fill="#fff" fill-opacity=".14"/>` +
+          placed(GLYPHS.envelope, width / 2 - 60, 90, 120) +
+          words(width / 2, 250, 30, '支付宝红包码'),
+      ),
+  };
+}
+
+/**
+ * The my page's invitation banner (327 by 122): the invited count (left 59) and the cash (left
+ * 225) stand red on its light top band, the rank ("当前排名第…名", white, from 40 down at the
+ * left) on the red below; nothing else is drawn where they go.
+ */
+function myInviteBanner(path: string): IconSource {
+  const [width, height, radius] = [327, 122, 8];
+  return {
+    file: drawnFile(path),
+    width,
+    height,
+    svg:
+      gradientFill(RED[0], RED[1]) +
+      rounded(
+        width,
+        height,
+        radius,
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+          `<rect width="${width}" height="36" fill="#ffe8ec"/>` +
+          `<circle cx="${width * 0.92}" cy="${height * 0.92}" r="44" fill="#fff" fill-opacity=".16"/>` +
+          placed(GLYPHS.people, width - 92, 58, 48),
+      ),
+  };
+}
+
+/**
  * The asset host's pictures that the app asks for by address, each drawn as what it is. Their
  * files are named after the address (gateway/data/icons.ts serves them there).
  */
 function assetPictures(): IconSource[] {
   return [
     // The points page, its sign-in strip and tasks.
-    backdrop(`${A}/integral/bg_integral_detail.png`, 375, 342, CREAM, '积分背景'),
+    backdrop(`${A}/integral/bg_integral_detail.png`, 375, 342, CREAM),
     badge(`${A}/integral/icon_integral.png`, 28, ORANGE, GLYPHS.coin),
     card(`${A}/integral/icon_new_user_gift.png`, 56, 56, RED, '新人礼', GLYPHS.gift, 14),
     card(`${A}/integral/task.png`, 96, 96, WARM, '任务', GLYPHS.task, 48),
@@ -396,7 +485,7 @@ function assetPictures(): IconSource[] {
       ['#ffe6e0', '#ff9a85'],
       placed(GOOD_GLYPH.replace(/#fff/g, '#ff3d5a'), 7.5, 13, 26),
     ),
-    backdrop(`${A}/integral/sign_popup_bg.png`, 310, 338, ['#fff6e8', '#ffdcae'], '签到', 16),
+    backdrop(`${A}/integral/sign_popup_bg.png`, 310, 338, ['#fff6e8', '#ffdcae'], 16),
     badge(`${A}/integral/sign_coin.png`, 24, ORANGE, GLYPHS.coin),
     {
       file: drawnFile(`${A}/integral/sign_popup_cell.png`),
@@ -421,10 +510,10 @@ function assetPictures(): IconSource[] {
       width: 252,
       height: 80,
       svg:
-        `<path d="M8 2 H244 a6 6 0 0 1 6 6 V30 a10 10 0 0 0 0 20 V72 a6 6 0 0 1 -6 6 H8 a6 6 0 0 1 -6 -6 V50 a10 10 0 0 0 0 -20 V8 a6 6 0 0 1 6 -6 Z" fill="#fff3ea" stroke="#ffc9a3" stroke-width="2"/>` +
-        `<path d="M84 10 V70" stroke="#ffc9a3" stroke-width="2" stroke-dasharray="4 4"/>${words(43, 40, 14, '优惠券', '#ff7a00')}`,
+        // The good's name and the button lie over all of it: the ticket's outline alone.
+        `<path d="M8 2 H244 a6 6 0 0 1 6 6 V30 a10 10 0 0 0 0 20 V72 a6 6 0 0 1 -6 6 H8 a6 6 0 0 1 -6 -6 V50 a10 10 0 0 0 0 -20 V8 a6 6 0 0 1 6 -6 Z" fill="#fff3ea" stroke="#ffc9a3" stroke-width="2"/>`,
     },
-    backdrop(`${A}/integral/reward_popup_bg.png`, 301, 342, ['#fff1d6', '#ffc98a'], '奖励', 18),
+    backdrop(`${A}/integral/reward_popup_bg.png`, 301, 342, ['#fff1d6', '#ffc98a'], 18),
     {
       file: drawnFile(`${A}/integral/close_btn.png`),
       width: 32,
@@ -440,7 +529,8 @@ function assetPictures(): IconSource[] {
         gradientFill('#ff9a3c', '#ff5a3d') +
         `<rect x="2" y="2" width="220" height="50" rx="25" fill="url(#g)"/><rect x="14" y="6" width="196" height="14" rx="7" fill="#fff" fill-opacity=".25"/>`,
     },
-    backdrop(`${A}/integral/bg_my_integral_exchange.png`, 327, 83, CREAM, '积分兑换', 12),
+    // The my page's cards clip at a radius of 8: the pictures round as they do.
+    backdrop(`${A}/integral/bg_my_integral_exchange.png`, 327, 83, CREAM, 8),
     // The home page.
     {
       file: drawnFile(`${A}/home/coupon_bg.png`),
@@ -456,7 +546,7 @@ function assetPictures(): IconSource[] {
       height: 24,
       svg: placed(GLYPHS.scan, 0, 0, 24),
     },
-    backdrop('/20250610164728817.png', 351, 84, CREAM, '积分', 12),
+    backdrop('/20250610164728817.png', 351, 84, CREAM, 12),
     // The carousel's own slides, in its shape: the screen's width, 226 high.
     card(
       `${A}/home/ant-forest-header-banner.png`,
@@ -469,15 +559,7 @@ function assetPictures(): IconSource[] {
     ),
     card(`${A}/home/ant-forest-energy-banner.png`, 351, 134, GREEN, '蚂蚁森林', GLYPHS.tree, 12),
     card(`${A}/home/sponsor_reward_icon.png`, 56, 56, RED, '奖励', GLYPHS.gift, 28),
-    card(
-      `${A}/home/bg_code_money_popup.png`,
-      300,
-      357,
-      ['#4ea0ff', '#1677ff'],
-      '支付宝红包码',
-      GLYPHS.envelope,
-      16,
-    ),
+    codeMoneyPicture(`${A}/home/bg_code_money_popup.png`),
     // The invitation.
     card(
       `${A}/invite/invite_home_top_banner.png`,
@@ -497,7 +579,7 @@ function assetPictures(): IconSource[] {
       GLYPHS.people,
       12,
     ),
-    card(`${A}/invite/invite_my_middle_banner2.png`, 327, 122, RED, '邀请有礼', GLYPHS.people, 12),
+    myInviteBanner(`${A}/invite/invite_my_middle_banner2.png`),
     card(
       `${A}/invite/invite_popup_top.png`,
       150,
@@ -516,7 +598,7 @@ function assetPictures(): IconSource[] {
       undefined,
       12,
     ),
-    backdrop(`${A}/invite/invite_activity_bg.png`, 75, 64, ['#ff9a6b', '#ffd9c7'], '邀请'),
+    backdrop(`${A}/invite/invite_activity_bg.png`, 75, 64, ['#ff9a6b', '#ffd9c7']),
     title(`${A}/invite/invite_rank_title.png`, 48, 11, '邀请排行榜', '#e8382f'),
     {
       file: drawnFile(`${A}/invite/invite_rank_bubble.png`),
@@ -528,7 +610,8 @@ function assetPictures(): IconSource[] {
     medal(`${A}/invite/invite_rank_silver.png`, 2, ['#c9d0da', '#8d97a5']),
     medal(`${A}/invite/invite_rank_bronze.png`, 3, ['#d9914e', '#a45f22']),
     // The share page.
-    backdrop(`${A}/share/share_bg.png`, 75, 160, PEACH, '分享'),
+    // Stretched over the share page below its header: half as wide as high on this phone.
+    backdrop(`${A}/share/share_bg.png`, 375, 750, PEACH),
     badge(`${A}/share/share_save.png`, 48, '#ff9a6b', GLYPHS.save),
     badge(`${A}/share/share_copy.png`, 48, BRAND, GLYPHS.copy),
     badge(`${A}/share/share_wechat.png`, 48, '#07c160', GLYPHS.wechat),
@@ -538,7 +621,7 @@ function assetPictures(): IconSource[] {
       file: drawnFile(`${A}/my/my_cash_withdraw_bg_260313.png`),
       width: 327,
       height: 83,
-      svg: `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffeef1"/><stop offset="1" stop-color="#ffd9df"/></linearGradient></defs><rect width="327" height="83" rx="12" fill="url(#c)"/><circle cx="292" cy="18" r="26" fill="#ffc2cc" fill-opacity=".5"/><circle cx="310" cy="70" r="18" fill="#ffb0bd" fill-opacity=".4"/>`,
+      svg: `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#ffeef1"/><stop offset="1" stop-color="#ffd9df"/></linearGradient></defs><rect width="327" height="83" rx="8" fill="url(#c)"/><circle cx="292" cy="18" r="26" fill="#ffc2cc" fill-opacity=".5"/><circle cx="310" cy="70" r="18" fill="#ffb0bd" fill-opacity=".4"/>`,
     },
     badge(`${A}/my/my_cash_withdraw_icon_260313.png`, 40, '#ff3d5a', GLYPHS.cash),
     // The new user's gifts, guide and popups.
@@ -567,27 +650,29 @@ function assetPictures(): IconSource[] {
     ),
     card(`${A}/newUserGift/row-cash.png`, 240, 44, RED, '现金红包', GLYPHS.cash, 8),
     card(`${A}/newUserGuide/reward_popup.png`, 335, 386, RED, '新人奖励', GLYPHS.gift, 20),
-    backdrop(`${A}/newUserGuide/guidance_bg.png`, 288, 305, ['#ffb38a', '#ff7a45'], '新人礼包', 16),
+    guidanceBackground(`${A}/newUserGuide/guidance_bg.png`),
     badge(`${A}/newUserGuide/other_gift.png`, 40, '#c0c4cc', GLYPHS.gift),
     card(`${A}/newUserGuide/guide_1.png`, 269, 79, BLUE, '点这里扫码启动设备', GLYPHS.scan, 16),
     card(`${A}/newUserGuide/guide_2.png`, 300, 141, WARM, '做任务 赚积分', GLYPHS.task, 16),
     // The sponsors' activities.
-    card(`${A}/sponsor/banner-taobao.png`, 96, 96, WARM, '淘宝特价版', GLYPHS.gift, 12),
-    card(`${A}/sponsor/banner-jd.png`, 96, 96, RED, '京东新人礼', GLYPHS.gift, 12),
+    // The home page's carousel (351 by 108 on Android, 118 on iOS) and the sponsor page's
+    // banners (351 by 114, covered) share one shape: wide enough for every one of them.
+    card(`${A}/sponsor/banner-taobao.png`, 351, 118, WARM, '淘宝特价版', GLYPHS.gift, 8),
+    card(`${A}/sponsor/banner-jd.png`, 351, 118, RED, '京东新人礼', GLYPHS.gift, 8),
     card(
       `${A}/sponsor/banner-ended.png`,
-      96,
-      96,
+      351,
+      118,
       ['#c9ced6', '#9aa0a8'],
       '活动已结束',
       GLYPHS.gift,
-      12,
+      8,
     ),
     card(`${A}/sponsor/landing-taobao.png`, 96, 96, WARM, '淘宝活动页', GLYPHS.picture, 0),
     card(`${A}/sponsor/landing-jd.png`, 96, 96, RED, '京东活动页', GLYPHS.picture, 0),
     card(`${A}/sponsor/reissue-example.png`, 96, 96, BLUE, '截图示例', GLYPHS.picture, 0),
     // The student circle: its page and the brands the server lists.
-    backdrop(`${A}/studentCircle/background.png`, 75, 160, ['#fff1c7', '#ffe08a'], '校园'),
+    backdrop(`${A}/studentCircle/background.png`, 75, 160, ['#fff1c7', '#ffe08a']),
     badge(`${A}/studentCircle/placeholder.png`, 48, '#c0c4cc', GLYPHS.picture, 'tile'),
     card(
       '/sample-images/student-circle/banner.png',

@@ -1,9 +1,11 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import {
   CODEGEN_DIR,
   PHONE_PLATFORMS,
   SAMPLE_SECRETS,
+  WEB_CODE_FILE,
   WEB_MODULES_FILE,
   phoneBundlePaths,
   type PhonePlatform,
@@ -113,6 +115,20 @@ describe('the android release bundle', () => {
 });
 
 describe('the browser bundle', () => {
+  it.each(Object.entries(SAMPLE_SECRETS))('holds no value of %s', (_name, value) => {
+    expect(readFileSync(WEB_CODE_FILE, 'utf8').includes(value)).toBe(false);
+  });
+
+  // Its settings are readable in the page: a build given a secret stops before it starts.
+  it.each(Object.entries(SAMPLE_SECRETS))('is refused in one line naming %s when it is set', (name, value) => {
+    const run = spawnSync('node_modules/.bin/tsx', ['scripts/buildWeb.ts'], {
+      env: { ...process.env, [name]: value },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr.trim().split('\n')).toEqual([expect.stringContaining(name)]);
+  });
+
   it('holds no device binding of a facility that has a browser one', () => {
     const modules = JSON.parse(readFileSync(WEB_MODULES_FILE, 'utf8')) as string[];
     expect(modules.length).toBeGreaterThan(100);

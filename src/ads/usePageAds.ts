@@ -8,6 +8,7 @@ import { getAdvertPositionList, type AdvertPosition } from './advertPosition';
 import { BannerAdApi } from './BannerAdApi';
 import { InterstitialAdApi } from './InterstitialAdApi';
 import takuTool, { type AdRow } from './TakuTool';
+import { useMountEffect } from '../utils/useMountEffect';
 
 /** The screens that place ads, by what they are. */
 export type AdPage =
@@ -287,13 +288,11 @@ export function usePageAds(page: AdPage, options: PageAdsOptions = {}): PageAds 
     return running.current;
   }, [page, runRoutine]);
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (rule.asks === 'mount') {
       void requestAdverts();
     }
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusEffect(
     useCallback(() => {

@@ -3,6 +3,7 @@ import { hideLoading, showLoading, showModal } from '../platform/framework';
 import { hotUpdate, type HotUpdateApi, type HotUpdateClient } from '../platform/hotUpdate';
 import { platformName } from '../platform/os';
 import { getStorage, removeMultiStorage } from '../utils/storage';
+import { clearUserQueries } from '../services/query/userQueries';
 import { settings } from '../config/settings';
 
 function readMetaInfo(metaInfo: string | undefined): { silent?: unknown } {
@@ -55,6 +56,7 @@ async function signOutBuiltInUser() {
   const userId = await getStorage<string | number>('userId');
   if (userId != null && String(userId) === settings.iosResetUserId) {
     void removeMultiStorage(['TOKEN', 'userId', 'phone']);
+    clearUserQueries();
   }
 }
 

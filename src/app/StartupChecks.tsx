@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { hotUpdate } from '../platform/hotUpdate';
 import { isSuccess } from '../services/apiClient';
 import { getUserInfo } from '../services/userApi';
@@ -6,6 +6,7 @@ import { userStore, versionStore } from '../stores';
 import { AppLifecycle, type AppStateName } from '../utils/AppLifecycle';
 import { checkLoginStatus, getStorage, setStorage } from '../utils/storage';
 import { createSplashRule } from './splash';
+import { useMountEffect } from '../utils/useMountEffect';
 
 async function learnCreateTime() {
   const stored = await getStorage<string>('userCreateTime');
@@ -33,7 +34,7 @@ export function StartupChecks({ onSplashFinished }: { onSplashFinished: () => vo
   const finishedRef = useRef(onSplashFinished);
   finishedRef.current = onSplashFinished;
 
-  useEffect(() => {
+  useMountEffect(() => {
     let lastState: AppStateName = AppLifecycle.currentState;
     const showSplashAd = createSplashRule(() => finishedRef.current());
     let subscription: { remove(): void } | null = null;
@@ -71,9 +72,7 @@ export function StartupChecks({ onSplashFinished }: { onSplashFinished: () => vo
       unmounted = true;
       subscription?.remove();
     };
-    // Runs once per mount; the hot-update API is read at that moment.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return null;
 }

@@ -19,6 +19,9 @@ export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToas
   const [shown, setShown] = useState(visible);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
+  // Read when a show starts: a later change of the duration does not restart a running toast.
+  const durationRef = useRef(duration);
+  durationRef.current = duration;
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -32,9 +35,8 @@ export function FadeToast({ visible, title, duration = 2000, onClose }: FadeToas
         setShown(false);
       }
       onCloseRef.current?.();
-    }, duration);
+    }, durationRef.current);
     // Not cleared on a change of `visible`: only the timer ends a toast.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
   // Unmounted with the popup that holds it, it still tells its owner, which clears its flag

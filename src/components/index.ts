@@ -57,6 +57,7 @@ export {
 } from './payMode';
 export {
   CashBalanceModal,
+  loadCashBalance,
   WithdrawModal,
   useWithdrawProcedure,
   buildWithdrawLaunch,

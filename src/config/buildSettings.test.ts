@@ -16,3 +16,31 @@ describe('build settings', () => {
     },
   );
 });
+
+const { browserSecretProblem } = require('../../scripts/secretSettings') as {
+  browserSecretProblem(env: Record<string, string | undefined>): string | null;
+};
+
+describe('the browser build, which carries its settings in plain text', () => {
+  it.each([
+    [{}],
+    [{ KERRUM_ACCOUNT_PASSWORD: '123456' }],
+    [{ KERRUM_ACCOUNT_PASSWORD: '' }],
+    [{ KERRUM_CLAIM_PRIVATE_KEY: 'made-here', GATEWAY_CLAIM_KEY_MADE: 'made-here' }],
+  ])('takes the sample values %j', env => {
+    expect(browserSecretProblem(env)).toBeNull();
+  });
+
+  it.each([
+    [{ KERRUM_ACCOUNT_PASSWORD: '918273645546' }, 'KERRUM_ACCOUNT_PASSWORD'],
+    [{ KERRUM_CLAIM_PRIVATE_KEY: 'real-key' }, 'KERRUM_CLAIM_PRIVATE_KEY'],
+    [
+      { KERRUM_CLAIM_PRIVATE_KEY: 'real-key', GATEWAY_CLAIM_KEY_MADE: 'other' },
+      'KERRUM_CLAIM_PRIVATE_KEY',
+    ],
+  ])('refuses %j in one line naming %s', (env, name) => {
+    const line = browserSecretProblem(env);
+    expect(line).toContain(name);
+    expect(line).not.toContain('\n');
+  });
+});

@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation';
 import { resetReloginCache } from './signOut';
 import { isSuccess } from '../services/apiClient';
+import { clearUserQueries } from '../services/query/userQueries';
 import type { LoginResult } from '../services/accountApi';
 import { getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
 import { userStore } from '../stores';
@@ -69,6 +70,8 @@ export async function completeLogin({
   await setStorage('TOKEN', result.token);
   await setStorage('userId', result.userId);
   await setStorage('phone', phoneNumber);
+  // The new user reads afresh: no answer of an earlier login stays in the cache.
+  clearUserQueries();
   resetReloginCache();
   const isNewUser = result.isNewUser;
   userStore.setIsNewUser(isNewUser);

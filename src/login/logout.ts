@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { showToast } from '../platform/framework';
 import { accountLogout } from '../services/accountApi';
+import { clearUserQueries } from '../services/query/userQueries';
 import { activitySwitchStore } from '../stores';
 import { LOGIN_KEYS, removeMultiStorage } from '../utils/storage';
 import { navigationRef } from '../navigation';
@@ -21,6 +22,7 @@ async function logout(): Promise<void> {
     // All four removals settle before anything reads the login again.
     await removeMultiStorage(LOGIN_KEYS);
     activitySwitchStore.reset();
+    clearUserQueries();
     if (navigationRef.isReady()) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
     }

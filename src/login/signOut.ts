@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { hasModal, showModal } from '../platform/framework';
 import { setApiClientSeams, type ApiResponse } from '../services/apiClient';
+import { clearUserQueries } from '../services/query/userQueries';
 import { versionStore } from '../stores';
 import { Tracker } from '../tracker';
 import { getStorage, removeMultiStorage, LOGIN_KEYS } from '../utils/storage';
@@ -59,6 +60,7 @@ export async function signOut(reply: unknown, path: string): Promise<void> {
     await reportRelogin(reply, path, routeName);
   }
   void removeMultiStorage(LOGIN_KEYS);
+  clearUserQueries();
   if (routeName !== 'Login' && navigationRef.isReady()) {
     navigationRef.dispatch(
       CommonActions.reset({ index: 1, routes: [{ name: 'TabScreen' }, { name: 'Login' }] }),

@@ -1,37 +1,28 @@
-import { InterstitialAdApi, RewardedVideoAdApi, TakuTool } from '../ads';
-import { settings } from '../config/settings';
-import { hideLoading, showLoading, showToast } from '../platform/framework';
+import { showToast } from '../platform/framework';
 import { platformName } from '../platform/os';
-import { isBridgeableUrl } from '../platform/webview';
 import { isSuccess } from '../services/apiClient';
-import { getEnv } from '../services/env';
-import { textOf } from '../services/schema';
 import {
   confirmTaskFinish,
-  fetchWechatReadingTask,
-  getCodeMoneyFinishedStatus,
-  getYYZFinishedStatus,
   type IntegralTask,
   type IntegralTaskGroup,
   type TaskId,
   type TaskRouteAttr,
-  type WechatReadingAnswer,
-  toIntegralTask,
 } from '../services/pointsApi';
 import { Tracker } from '../tracker';
-import type { AppStateName } from '../utils/AppLifecycle';
 import type { CustomNavigate } from '../utils/customNavigate';
-import { checkLoginStatus, getStorage, setStorage } from '../utils/storage';
-import { homePollEnded, homePollStarted } from './homePollFlag';
-import { pollTask, type PollResult, type StatusFunction } from './pollTask';
+import { checkLoginStatus, setStorage } from '../utils/storage';
+import { TaskCompletion } from './completion';
+import { AdTasks } from './kinds/adTasks';
+import { addCodeMoneyTaskParams, codeMoneyStatus } from './kinds/alipayTask';
+import { errorText } from './kinds/common';
+import { addYYZTaskParams } from './kinds/partnerTask';
+import { addWechatReadingTicket } from './kinds/readingTask';
+import { pollTask } from './pollTask';
+import { RunState } from './runState';
 import {
   AD_ROUTE_TYPES,
   CURRENT_TASK_KEY,
   TASK_TEXTS,
-  base64OfUtf8,
-  holdsWXYD,
-  holdsYYZ,
-  isAdTask,
   isAlipayTask,
   makeRequestId,
   routeAttrsOf,
@@ -57,75 +48,32 @@ export interface TaskRunnerHost {
   currentTaskChanged(): void;
 }
 
-interface InstanceTexts {
-  trackCode: string;
-  trackPrefix: string;
-}
-
-const TRACKING: Record<TaskRunnerVariant, InstanceTexts> = {
+const TRACKING: Record<TaskRunnerVariant, { trackCode: string; trackPrefix: string }> = {
   home: { trackCode: 'novix-home-', trackPrefix: '首页任务-' },
   integral: { trackCode: 'novix-integral-', trackPrefix: '积分页任务-' },
 };
 
 const TAP_LOCK_MS = 1500;
-const AD_LOADING_MS = 2000;
 const CONTINUE_MS = 1000;
-const POLL = { interval: 2000, timeout: 5000 } as const;
-const READING_REFUSALS = [1001, 1002, 1003, 1004];
-
-/** A poll that lost its task mid-way: it ends as not done, without noise. */
-class NoCurrentTask extends Error {
-  constructor() {
-    super('没有进行中的任务');
-  }
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
-
-async function storedText(key: string): Promise<string> {
-  const value = await getStorage<unknown>(key);
-  return value === null || value === undefined ? '' : String(value);
-}
-
-/** The stored Alipay task, when the key holds the JSON text of a task record. */
-function storedTask(value: unknown): IntegralTask | null {
-  if (typeof value !== 'string' || value === '') {
-    return null;
-  }
-  try {
-    const raw: unknown = JSON.parse(value);
-    const task = toIntegralTask(raw);
-    // The run's id is the runner's own field of the record.
-    const requestId = textOf((raw as { requestId?: unknown } | null)?.requestId);
-    return task && requestId ? { ...task, requestId } : task;
-  } catch (err) {
-    console.log('读取缓存任务失败:', errorText(err));
-    return null;
-  }
-}
-
-/** A reading ticket opens in WeChat or as a web page; nothing else is followed. */
-function isReadingTicket(ticket: unknown): ticket is string {
-  return typeof ticket === 'string' && /^(https|weixin):\/\//i.test(ticket);
-}
 
 /**
- * One task runner: takes a tapped points task to its reward (ads, Alipay, partner pages,
- * WeChat reading, plain jumps), and learns of the tasks that leave the page through status
- * polls and the app's return to the foreground.
+ * One task runner: takes a tapped points task to its reward. Each kind of task has its module
+ * (kinds/: ads, Alipay, partner pages, WeChat reading); the completion steps (polls, the return
+ * to the foreground) have theirs. The runner holds the tap, the claim and the continuation.
  */
 export class TaskRunner {
-  private current: IntegralTask | null = null;
-  private remembered: IntegralTask | null = null;
-  private lastStartedTaskId: TaskId | null = null;
-  private tapLock = false;
-  private ticketFlag = false;
+  private readonly state: RunState;
+  private readonly ads: AdTasks;
+  private readonly completion: TaskCompletion;
   private disposed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly host: TaskRunnerHost) {}
+  constructor(private readonly host: TaskRunnerHost) {
+    this.state = new RunState(() => host.currentTaskChanged());
+    const claim = (taskId: TaskId) => this.confirmTaskFinishFn(taskId);
+    this.ads = new AdTasks(claim);
+    this.completion = new TaskCompletion(this.state, host, this.storageKey, claim);
+  }
 
   get variant(): TaskRunnerVariant {
     return this.host.variant;
@@ -137,19 +85,19 @@ export class TaskRunner {
 
   /** The task of the running run, with its `requestId`. */
   get currentTask(): IntegralTask | null {
-    return this.current;
+    return this.state.current;
   }
 
   get rememberedTask(): IntegralTask | null {
-    return this.remembered;
+    return this.state.remembered;
   }
 
   get isTapLocked(): boolean {
-    return this.tapLock;
+    return this.state.tapLock;
   }
 
   get hasTicket(): boolean {
-    return this.ticketFlag;
+    return this.state.ticketFlag;
   }
 
   /** Whether any task of the page's wall can still be done. */
@@ -169,27 +117,7 @@ export class TaskRunner {
     this.timers.clear();
   }
 
-  private later(ms: number, step: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
-  }
-
-  private setCurrent(task: IntegralTask | null): void {
-    const changed = task !== this.current;
-    this.current = task;
-    if (changed) {
-      this.host.currentTaskChanged();
-    }
-  }
-
-  clearCurrentTask = (): void => {
-    this.remembered = null;
-    this.tapLock = false;
-    this.setCurrent(null);
-  };
+  clearCurrentTask = (): void => this.state.clear();
 
   private track(task: IntegralTask): void {
     const { trackCode, trackPrefix } = TRACKING[this.host.variant];
@@ -202,37 +130,41 @@ export class TaskRunner {
 
   /** The entry for a tap on a task (and for the continuation after a reward). */
   handleTaskItem = async (task?: IntegralTask | null): Promise<void> => {
-    if (this.tapLock) {
+    const state = this.state;
+    if (state.tapLock) {
       showToast({ title: TASK_TEXTS.tooFast, icon: 'none', duration: 2000 });
       return;
     }
-    this.tapLock = true;
+    state.tapLock = true;
     // Each tap's own timer; also after a claim turned the lock off meanwhile.
     setTimeout(() => {
-      this.tapLock = false;
+      state.tapLock = false;
     }, TAP_LOCK_MS);
     if (this.host.variant === 'home' && !(await checkLoginStatus())) {
-      this.tapLock = false;
+      state.tapLock = false;
       await this.host.customNavigate('ROUTE', { url: 'Login' });
       return;
     }
     if (!task || task.finished) {
       showToast({ title: TASK_TEXTS.noTask, icon: 'none', duration: 3000 });
-      this.tapLock = false;
+      state.tapLock = false;
       return;
     }
     task.requestId = makeRequestId(task.taskId);
-    this.lastStartedTaskId = task.taskId;
-    this.setCurrent(task);
+    state.lastStartedTaskId = task.taskId;
+    state.setCurrent(task);
     this.track(task);
     if (task.routeType === AD_ROUTE_TYPES.interstitial) {
-      await this.startInterstitialTask(task.taskId);
-      return;
+      await this.ads.startInterstitialTask(task.taskId);
+    } else if (task.routeType === AD_ROUTE_TYPES.rewardedVideo) {
+      await this.ads.startRewardVideoTask(task.taskId);
+    } else {
+      await this.jump(task);
     }
-    if (task.routeType === AD_ROUTE_TYPES.rewardedVideo) {
-      await this.startRewardVideoTask(task.taskId);
-      return;
-    }
+  };
+
+  /** A task that leaves the page: its kind's parameters, then the jump. */
+  private async jump(task: IntegralTask): Promise<void> {
     try {
       const attrs = routeAttrsOf(task);
       if (isAlipayTask(task)) {
@@ -248,202 +180,29 @@ export class TaskRunner {
       }
     } catch (err) {
       console.log('任务跳转失败:', errorText(err));
-      if (this.current === task) {
+      if (this.state.current === task) {
         this.clearCurrentTask();
       }
     }
-  };
-
-  // ── ad tasks ────────────────────────────────────────────────────────────────────────────
-
-  private showAdLoading(): void {
-    showLoading({ title: TASK_TEXTS.loading });
-    setTimeout(hideLoading, AD_LOADING_MS);
   }
 
-  startInterstitialTask = async (taskId: TaskId): Promise<void> => {
-    this.showAdLoading();
-    const placement = TakuTool.interstitialTaskPlacementId;
-    if (!(await InterstitialAdApi.hasAdReady(placement))) {
-      void TakuTool.loadInterstitialTaskAds().catch(err =>
-        console.log('任务插屏加载失败:', errorText(err)),
-      );
-      TakuTool.on(TakuTool.eventName.onInterstitialTaskLoaded, () => {
-        void this.showReadyInterstitialTask(taskId);
-      });
-      return;
-    }
-    this.showInterstitialTask(taskId);
-  };
-
-  showReadyInterstitialTask = async (taskId: TaskId): Promise<void> => {
-    if (await InterstitialAdApi.hasAdReady(TakuTool.interstitialTaskPlacementId)) {
-      this.showInterstitialTask(taskId);
-    }
-  };
-
-  private showInterstitialTask(taskId: TaskId): void {
-    TakuTool.isInterstitialTaskStart = true;
-    TakuTool.isInterstitialTaskFinished = false;
-    TakuTool.interstitialTaskId = taskId;
-    TakuTool.on(TakuTool.eventName.onInterstitialTaskFinished, () => {
-      void this.finishInterstitialTask();
-    });
-    InterstitialAdApi.showAd(TakuTool.interstitialTaskPlacementId);
-  }
-
-  finishInterstitialTask = async (): Promise<void> => {
-    try {
-      await this.claimHeldTask(TakuTool.interstitialTaskId);
-    } catch (err) {
-      console.log('插屏任务领取失败:', errorText(err));
-    } finally {
-      TakuTool.isInterstitialTaskFinished = false;
-      TakuTool.interstitialTaskId = null;
-      TakuTool.off(TakuTool.eventName.onInterstitialTaskFinished);
-    }
-  };
-
-  startRewardVideoTask = async (taskId: TaskId): Promise<void> => {
-    this.showAdLoading();
-    const placement = TakuTool.rewardedVideoPlacementId;
-    if (!(await RewardedVideoAdApi.hasAdReady(placement))) {
-      TakuTool.loadRewardedVideoAds();
-      TakuTool.on(TakuTool.eventName.onRewardVideoLoaded, () => {
-        void this.showReadyRewardVideo(taskId);
-      });
-      return;
-    }
-    this.showRewardVideo(taskId);
-  };
-
-  showReadyRewardVideo = async (taskId: TaskId): Promise<void> => {
-    if (await RewardedVideoAdApi.hasAdReady(TakuTool.rewardedVideoPlacementId)) {
-      this.showRewardVideo(taskId);
-    }
-  };
-
-  private showRewardVideo(taskId: TaskId): void {
-    TakuTool.isVideoTaskFinished = false;
-    TakuTool.rewardVideoTaskId = taskId;
-    TakuTool.on(TakuTool.eventName.onRewardVideoFinished, () => {
-      void this.finishRewardVideoTask();
-    });
-    RewardedVideoAdApi.showAd(TakuTool.rewardedVideoPlacementId);
-  }
-
-  finishRewardVideoTask = async (): Promise<void> => {
-    try {
-      await this.claimHeldTask(TakuTool.rewardVideoTaskId);
-    } catch (err) {
-      console.log('激励视频任务领取失败:', errorText(err));
-    } finally {
-      TakuTool.isVideoTaskFinished = false;
-      TakuTool.rewardVideoTaskId = null;
-      TakuTool.off(TakuTool.eventName.onRewardVideoFinished);
-    }
-  };
-
-  /** The claim of an ad task, with the id the shared ad fields hold at that moment. */
-  private async claimHeldTask(taskId: TaskId | null): Promise<void> {
-    if (taskId === null) {
-      console.log('没有进行中的广告任务');
-      return;
-    }
-    await this.confirmTaskFinishFn(taskId);
-  }
-
-  // ── enrichers ───────────────────────────────────────────────────────────────────────────
-
-  addCodeMoneyTaskParams = async (task: IntegralTask, attrs: TaskRouteAttr): Promise<void> => {
-    if (!isAlipayTask(task)) {
-      return;
-    }
-    const userId = await getStorage<unknown>('userId');
-    const pageParams: Record<string, unknown> = {};
-    if (userId !== null && userId !== undefined) {
-      pageParams.userId = String(userId);
-    }
-    if (task.taskId !== undefined && task.taskId !== null && task.taskId !== '') {
-      pageParams.taskId = task.taskId;
-    }
-    if (attrs.spaceCode !== undefined && attrs.spaceCode !== null && attrs.spaceCode !== '') {
-      pageParams.spaceCode = attrs.spaceCode;
-    }
-    pageParams.requestId = task.requestId ?? '';
-    pageParams.appEnv = getEnv();
-    attrs.pageParams = pageParams as TaskRouteAttr['pageParams'];
-  };
-
-  addYYZTaskParams = async (task: IntegralTask, attrs: TaskRouteAttr): Promise<void> => {
-    if (attrs.type !== 'YYZ') {
-      return;
-    }
-    const url = typeof attrs.url === 'string' ? attrs.url : '';
-    // The ids below go to the partner only, over a connection nobody on the way can read.
-    if (!isBridgeableUrl(url, settings.partnerTaskHosts)) {
-      throw new Error('合作任务地址不在合作方名单中');
-    }
-    const userId = await storedText('userId');
-    const deviceId = await storedText('DEVICE_ID');
-    const extra = JSON.stringify({ taskId: task.taskId, userId, requestId: task.requestId });
-    const query: Array<[string, string]> = [
-      ['cuid', userId],
-      ['imei', deviceId],
-      ['oaid', deviceId],
-      ['cid', settings.yyzChannel[platformName()]],
-      ['cextra', base64OfUtf8(extra)],
-    ];
-    const encoded = query
-      .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
-      .join('&');
-    const mark = url.indexOf('?');
-    if (mark < 0) {
-      attrs.url = `${url}?${encoded}`;
-    } else if (mark === url.length - 1) {
-      attrs.url = url + encoded;
-    } else {
-      attrs.url = `${url}&${encoded}`;
-    }
-    attrs.navigationBarTitle = TASK_TEXTS.yyzTitle;
-  };
+  // The kinds' steps, under the names the pages and tests know.
+  startInterstitialTask = (taskId: TaskId) => this.ads.startInterstitialTask(taskId);
+  showReadyInterstitialTask = (taskId: TaskId) => this.ads.showReadyInterstitialTask(taskId);
+  finishInterstitialTask = () => this.ads.finishInterstitialTask();
+  startRewardVideoTask = (taskId: TaskId) => this.ads.startRewardVideoTask(taskId);
+  showReadyRewardVideo = (taskId: TaskId) => this.ads.showReadyRewardVideo(taskId);
+  finishRewardVideoTask = () => this.ads.finishRewardVideoTask();
+  addCodeMoneyTaskParams = addCodeMoneyTaskParams;
+  addYYZTaskParams = addYYZTaskParams;
 
   addWechatReadingParams = async (_task: IntegralTask, attrs: TaskRouteAttr): Promise<void> => {
     if (attrs.type !== 'WXYD') {
       return;
     }
-    this.ticketFlag = false;
-    const refuse = (why: string): never => {
-      showToast({ title: TASK_TEXTS.busy, icon: 'none', duration: 2000 });
-      throw new Error(why);
-    };
-    const openid = await storedText('userId');
-    let answer: WechatReadingAnswer | null;
-    try {
-      answer = (await fetchWechatReadingTask({ ch: settings.wechatReading.channel, openid })).data;
-    } catch (err) {
-      return refuse('微信阅读任务请求失败: ' + errorText(err));
-    }
-    if (answer === null) {
-      return refuse('微信阅读任务应答无法读取');
-    }
-    if (answer.msg_code !== undefined && READING_REFUSALS.includes(answer.msg_code)) {
-      return refuse('微信阅读任务无链接: ' + answer.msg_code);
-    }
-    const ticket = answer.data?.ticket;
-    // No ticket (none or null): the task's own link. Anything else must be a link we follow.
-    if (ticket === undefined || ticket === null) {
-      return;
-    }
-    if (!isReadingTicket(ticket)) {
-      return refuse('微信阅读任务链接无效');
-    }
-    this.ticketFlag = true;
-    attrs.url = ticket;
-    attrs.appName = TASK_TEXTS.wechatAppName;
+    this.state.ticketFlag = false;
+    this.state.ticketFlag = await addWechatReadingTicket(attrs);
   };
-
-  // ── claim and continuation ──────────────────────────────────────────────────────────────
 
   confirmTaskFinishFn = async (taskId: TaskId): Promise<void> => {
     // Cleared first, so a claim whose answer is lost is not sent again.
@@ -466,7 +225,8 @@ export class TaskRunner {
     if (!this.hasUnfinishedTask()) {
       return;
     }
-    this.later(CONTINUE_MS, () => {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
       if (this.disposed) {
         return;
       }
@@ -474,112 +234,25 @@ export class TaskRunner {
         .taskGroups()
         .flatMap(g => g.tasks ?? [])
         .filter(t => !t.finished);
-      const again = unfinished.filter(t => t.taskId === this.lastStartedTaskId).pop();
+      const again = unfinished.filter(t => t.taskId === this.state.lastStartedTaskId).pop();
       void this.handleTaskItem(again ?? unfinished[0]);
-    });
+    }, CONTINUE_MS);
+    this.timers.add(timer);
   };
 
-  // ── completion: polls and the return to the foreground ──────────────────────────────────
-
+  // Completion: polls and the return to the foreground.
   pollTask = pollTask;
-
-  /** The YYZ status of the current run; a poll whose task is gone ends quietly. */
-  yyzStatus: StatusFunction = async () => {
-    const task = this.current;
-    if (!task) {
-      throw new NoCurrentTask();
-    }
-    const res = await getYYZFinishedStatus({
-      taskId: task.taskId,
-      requestId: task.requestId ?? '',
-    });
-    return res.body;
-  };
-
-  codeMoneyStatus(task: IntegralTask): StatusFunction {
-    return async () =>
-      (await getCodeMoneyFinishedStatus({ taskId: task.taskId, requestId: task.requestId ?? '' }))
-        .body;
+  codeMoneyStatus = codeMoneyStatus;
+  get yyzStatus() {
+    return this.completion.yyzStatus;
   }
-
-  /** A poll and its outcome: the reward when the partner saw this very run finished. */
-  checkTaskStatus = async (status: StatusFunction, task?: IntegralTask): Promise<void> => {
-    const home = this.host.variant === 'home';
-    if (home) {
-      homePollStarted();
-    }
-    try {
-      let result: PollResult;
-      try {
-        result = await pollTask(status, {
-          ...POLL,
-          onProgress: n => console.log(`任务状态轮询第${n}次`),
-        });
-      } catch {
-        result = { isDone: false, points: 0 };
-      }
-      const run = task ?? this.current;
-      if (result.isDone && run && result.reqId === run.requestId) {
-        this.host.refreshWall();
-        this.host.showReward(result.points);
-        this.clearCurrentTask();
-      }
-    } finally {
-      if (home) {
-        homePollEnded();
-      }
-    }
-  };
-
-  /** What a focus (or a change of the current task while focused) does, once interactions settle. */
-  runCurrentTaskStep = async (): Promise<void> => {
-    const task = this.current;
-    if (!task) {
-      this.host.refreshWall();
-      this.host.checkNewUserPackage?.();
-      return;
-    }
-    if (isAlipayTask(task)) {
-      await setStorage(this.storageKey, JSON.stringify(task));
-    } else if (holdsYYZ(task)) {
-      this.host.refreshWall();
-      void this.checkTaskStatus(this.yyzStatus);
-    } else if (holdsWXYD(task) || !isAdTask(task)) {
-      this.remembered = task;
-    }
-  };
-
-  /** The return to the foreground: poll the stored Alipay task, or claim a remembered one. */
-  handleAppStateChange = async (state: AppStateName): Promise<void> => {
-    if (state !== 'active') {
-      return;
-    }
-    const task = storedTask(await getStorage<unknown>(this.storageKey)) ?? this.remembered;
-    if (!task) {
-      this.host.refreshWall();
-      return;
-    }
-    try {
-      if (isAdTask(task) || holdsYYZ(task)) {
-        return;
-      }
-      if (isAlipayTask(task)) {
-        await this.checkTaskStatus(this.codeMoneyStatus(task), task);
-        this.host.readyToShowAntForest?.();
-        this.host.refreshWall();
-        await setStorage(this.storageKey, '');
-        return;
-      }
-      if (!holdsWXYD(task)) {
-        await this.confirmTaskFinishFn(task.taskId);
-        return;
-      }
-      if (this.ticketFlag) {
-        await this.confirmTaskFinishFn(task.taskId);
-        this.ticketFlag = false;
-      }
-    } catch (err) {
-      console.log('回到前台处理任务失败:', errorText(err));
-    }
-  };
+  get checkTaskStatus() {
+    return this.completion.checkTaskStatus;
+  }
+  get runCurrentTaskStep() {
+    return this.completion.runCurrentTaskStep;
+  }
+  get handleAppStateChange() {
+    return this.completion.handleAppStateChange;
+  }
 }

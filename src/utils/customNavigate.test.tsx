@@ -166,19 +166,22 @@ describe('"ROUTE" jumps', () => {
     expect(await shownRoute()).toEqual(expected);
   });
 
-  it.each(['首页', 'NewUserGift'])(
-    'from %s, a name no navigator holds resolves false',
-    async from => {
-      await renderFromHome();
-      if (from !== '首页') {
-        act(() => navigationRef.navigate('NewUserGift'));
-        await waitFor(() => expect(jumps[from]).toBeDefined());
-      }
-      await expect(act(() => jumps[from]('ROUTE', { url: 'NoSuchPage?a=1' }))).resolves.toBe(false);
-      expect(navigationRef.getCurrentRoute()?.name).toBe(from);
-      expect(console.log).toHaveBeenCalledWith('路由跳转失败:', expect.any(Error));
-    },
-  );
+  // 订单 stands for a tab the bar does not draw (review mode draws fewer).
+  it.each([
+    ['首页', 'NoSuchPage?a=1'],
+    ['NewUserGift', 'NoSuchPage?a=1'],
+    ['首页', '订单'],
+    ['NewUserGift', '订单'],
+  ])('from %s, %s, which no navigator holds, resolves false', async (from, url) => {
+    await renderFromHome();
+    if (from !== '首页') {
+      act(() => navigationRef.navigate('NewUserGift'));
+      await waitFor(() => expect(jumps[from]).toBeDefined());
+    }
+    await expect(act(() => jumps[from]('ROUTE', { url }))).resolves.toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(from);
+    expect(console.log).toHaveBeenCalledWith('路由跳转失败:', expect.any(Error));
+  });
 
   it.each([
     ['no attrs', undefined],

@@ -5,7 +5,7 @@ import { showToast } from '../platform/framework';
 import { linking } from '../platform/linking';
 import { platformName } from '../platform/os';
 import { wechat, type WxMiniLaunch } from '../platform/wechat';
-import { isTabName } from '../navigation';
+import { isTabName, navigationRef } from '../navigation';
 import { Tracker } from '../tracker';
 import { appendQueryParams, parseRouteUrl, type PageParams } from './queryString';
 
@@ -97,6 +97,15 @@ function holdsRoute(navigation: JumpNavigation, name: string): boolean {
   return !known;
 }
 
+/** Whether the drawn tab bar has the tab (review mode draws fewer); true before it is known. */
+function barHolds(name: string): boolean {
+  if (!navigationRef.isReady()) {
+    return true;
+  }
+  const bar = navigationRef.getRootState()?.routes.find(r => r.name === 'TabScreen')?.state;
+  return bar?.routeNames?.includes(name) ?? true;
+}
+
 function jumpRoute(navigation: JumpNavigation, attrs: JumpAttrs | null): boolean {
   try {
     const url = text(attrs?.url);
@@ -112,8 +121,9 @@ function jumpRoute(navigation: JumpNavigation, attrs: JumpAttrs | null): boolean
       }
       return true;
     }
-    // Outside the tab bar a tab is reached through the stack route that holds the bar.
-    if (isTabName(name)) {
+    // Outside the tab bar a tab is reached through the stack route that holds the bar, when
+    // the bar has it (review mode draws fewer tabs).
+    if (isTabName(name) && barHolds(name)) {
       navigation.navigate('TabScreen', { screen: name, params });
       return true;
     }

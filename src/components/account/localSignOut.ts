@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../navigation';
+import { clearUserQueries } from '../../services/query/userQueries';
 import { removeMultiStorage } from '../../utils/storage';
 
 /** What a sign-out on this device alone removes; "userCreateTime" stays. */
@@ -14,9 +15,11 @@ export function resetToTabs(): void {
 
 /**
  * Signs out on this device only: starts removing the login without waiting for it and shows
- * the tabs anew. The server is not asked, so its token stays valid; no store is cleared.
+ * the tabs anew, without the user's answers. The server is not asked, so its token stays
+ * valid; no store is cleared.
  */
 export function localSignOut(): void {
   void removeMultiStorage(LOCAL_SIGN_OUT_KEYS);
+  clearUserQueries();
   resetToTabs();
 }

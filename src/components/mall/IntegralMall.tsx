@@ -9,15 +9,10 @@ import React, {
 } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
-import { isSuccess } from '../../services/apiClient';
-import {
-  getCommodityCategory,
-  type Commodity,
-  type CommodityCategory,
-} from '../../services/pointsApi';
+import type { Commodity, CommodityCategory } from '../../services/pointsApi';
+import { useMallCategoriesQuery } from '../../services/query';
 import { Tracker } from '../../tracker';
 import { createClasses, scaleSize } from '../globalStyles';
 import { HorizontalScrollTabs } from '../HorizontalScrollTabs';
@@ -48,9 +43,6 @@ export interface IntegralMallHandle {
 const typeIdOf = (category: CommodityCategory | undefined) =>
   category && category.id !== '' ? String(category.id) : '';
 
-// Each mount asks for the categories again and starts from "全部".
-let mounts = 0;
-
 /**
  * The points mall: category tabs, a two-column grid of goods page by page, the link to the
  * exchange records, and the exchange of a good behind every card.
@@ -59,28 +51,16 @@ export const IntegralMall = forwardRef<IntegralMallHandle, IntegralMallProps>(
   function IntegralMallView({ embedded = false }, ref) {
     const navigation = useNavigation();
     const route = useRoute();
-    const [mountId] = useState(() => ++mounts);
 
-    const categoryQuery = useQuery({
-      queryKey: ['mall-categories', mountId],
-      queryFn: async () => {
-        const res = await getCommodityCategory();
-        if (!isSuccess(res) || !res.body) {
-          throw new Error('categories failed');
-        }
-        return res.body;
-      },
-      // A failed load keeps the tabs that were there.
-      staleTime: Infinity,
-      gcTime: 0,
-    });
+    // A failed load keeps the tabs that were there.
+    const categoryQuery = useMallCategoriesQuery();
     const categories = useMemo(() => [ALL, ...(categoryQuery.data ?? [])], [categoryQuery.data]);
     const [selected, setSelected] = useState(0);
     const live = useRef({ categories, selected });
     live.current = { categories, selected };
 
     // The grid's first page follows the category load.
-    const goods = useCommodityPages({ enabled: !categoryQuery.isPending });
+    const goods = useCommodityPages({ enabled: categoryQuery.isFetchedAfterMount });
     const { select, loadMore } = goods;
 
     // Each page load covers the screen until its request settles.

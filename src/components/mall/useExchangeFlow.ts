@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useMutation } from '@tanstack/react-query';
 import { hideLoading, showLoading, showModal } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { isSuccess } from '../../services/apiClient';
-import { commodityExchange, type ExchangeResult } from '../../services/pointsApi';
+import type { ExchangeResult } from '../../services/pointsApi';
+import { useExchangeMutation } from '../../services/query';
 import { Tracker } from '../../tracker';
 import { EXCHANGE_TEXTS, type ExchangeSource } from './mallTexts';
 
@@ -38,9 +38,7 @@ export function useExchangeFlow({ onExchangeSuccess }: ExchangeFlowOptions = {})
   onSuccessRef.current = onExchangeSuccess;
   // Two taps in one frame would stack two confirm dialogs and could exchange twice.
   const running = useRef(false);
-  const { mutateAsync: exchange } = useMutation({
-    mutationFn: (commodityId: string | number) => commodityExchange({ commodityId, count: 1 }),
-  });
+  const { mutateAsync: exchange } = useExchangeMutation();
 
   const showExchangeModal = useCallback(
     async ({ needPoints, commodityName, commodityId, source }: ExchangeOffer) => {

@@ -13,7 +13,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { getCashBalance, type CashBalanceDetail } from '../../services/cashApi';
 import { isSuccess } from '../../services/apiClient';
-import { useStores } from '../../stores';
+import { userStore as theUserStore, useStores } from '../../stores';
 import { Popup } from '../Popup';
 import { createClasses, scaleSize } from '../globalStyles';
 import { useWithdrawProcedure } from './useWithdrawProcedure';
@@ -47,6 +47,14 @@ export function isWithdrawable(amount: number): boolean {
 
 function rowKey(row: CashBalanceDetail, index: number): string {
   return `${row.type ?? ''}-${index}`;
+}
+
+/** The cash balance, held by `UserStore` alone: a good answer replaces it, another leaves it. */
+export async function loadCashBalance(): Promise<void> {
+  const res = await getCashBalance();
+  if (isSuccess(res) && res.body) {
+    theUserStore.setCashBalanceData(res.body);
+  }
 }
 
 /**
@@ -84,12 +92,9 @@ export const CashBalanceModal = observer(function CashBalancePopup({
 
   const loadBalance = useCallback(async () => {
     setLoading(true);
-    const res = await getCashBalance();
-    if (isSuccess(res) && res.body) {
-      userStore.setCashBalanceData(res.body);
-    }
+    await loadCashBalance();
     setLoading(false);
-  }, [userStore]);
+  }, []);
 
   useEffect(() => {
     if (visible) {

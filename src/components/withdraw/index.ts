@@ -1,4 +1,4 @@
-export { CashBalanceModal, type CashBalanceModalProps } from './CashBalanceModal';
+export { CashBalanceModal, loadCashBalance, type CashBalanceModalProps } from './CashBalanceModal';
 export {
   WithdrawModal,
   DEFAULT_PRIMARY_COLOR,

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { useQuery } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { Carousel, createClasses, TopNotification } from '../../components';
@@ -9,9 +8,8 @@ import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useLastGood } from '../../services/query';
+import { useHomeConfigQuery } from '../../services/query';
 import {
-  getHomeConfigInfo,
   type HomeBanner,
   type HomeConfig,
   type HomeMenuItem,
@@ -51,14 +49,15 @@ export function AuditHomePage() {
 
   // Loaded on mount, on a pull and on a return online while focused; a failed load keeps what
   // the page shows.
-  const home = useQuery({ queryKey: ['homeConfig'], queryFn: getHomeConfigInfo, gcTime: 0 });
-  const config = useLastGood(home.data, body => body) ?? NO_CONFIG;
+  const home = useHomeConfigQuery();
+  const config = home.data ?? NO_CONFIG;
   const { refetch } = home;
   const load = useCallback(() => refetch(), [refetch]);
 
   useEffect(() => {
     mounted.current = true;
     launchScreen.hide();
+    void load();
     const pending = timers.current;
     const notices = noticeTimer;
     return () => {
@@ -68,7 +67,7 @@ export function AuditHomePage() {
         clearTimeout(notices.current);
       }
     };
-  }, []);
+  }, [load]);
 
   // While focused, a return online reloads; the memory of the last state starts connected.
   useFocusEffect(

@@ -374,6 +374,22 @@ describe('the middle activity', () => {
     expect(exposures()).toEqual([]);
   });
 
+  it('a refused sponsor list with the switch on shows the floating entry, not its banners', async () => {
+    override('/sponsor-resource/banner-list', {
+      body: {
+        code: '5000',
+        message: '稍后再试',
+        body: { globalSwitch: true, popupList: [{ adPositionId: 9, jumpType: 1 }] },
+      },
+    });
+    await signInSampleUser();
+    await open();
+    await eventually(shown('home-sponsor-float'), 'the floating entry');
+    expect(tracked()).toContainEqual(['novix_highPay_ad', 'EXP', '首页悬浮图标']);
+    await idle();
+    expect(screen.queryByTestId('home-middle-sponsor')).toBeNull();
+  });
+
   it("the sponsor block's 我的奖励 opens the sponsor rewards; the floating entry too", async () => {
     await signInSampleUser();
     await open();

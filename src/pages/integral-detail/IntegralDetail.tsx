@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { createClasses, scaleSize } from '../../components';
 import { RefreshControl } from '../../platform/refreshControl';
 import { hideLoading, showLoading } from '../../platform/framework';
-import { isSuccess } from '../../services/apiClient';
-import { getUserIntegralDetail, type IntegralDetailItem } from '../../services/pointsApi';
+import { POINTS_DETAIL_KEY, usePointsDetailQuery } from '../../services/query';
+import type { IntegralDetailItem } from '../../services/pointsApi';
 import { colors } from '../../theme/colors';
 
 const EARNED = 1;
@@ -18,25 +18,10 @@ export function detailAmount({ points, type }: IntegralDetailItem): string {
   return type === EARNED ? `+${points}` : String(points);
 }
 
-// Each visit loads on its own; nothing is kept between visits.
-let mounts = 0;
-
 /** The movements of the user's points, earned and spent, in the server's order. */
 export function IntegralDetail() {
   const queryClient = useQueryClient();
-  const [queryKey] = useState(() => ['points-detail', ++mounts] as const);
-  const detail = useQuery({
-    queryKey,
-    queryFn: async () => {
-      const res = await getUserIntegralDetail();
-      if (!isSuccess(res) || !res.body) {
-        throw new Error('points detail failed');
-      }
-      return res.body;
-    },
-    staleTime: Infinity,
-    gcTime: 0,
-  });
+  const detail = usePointsDetailQuery();
 
   useEffect(() => {
     if (!detail.isFetching) {
@@ -50,9 +35,9 @@ export function IntegralDetail() {
   const [refreshing, setRefreshing] = useState(false);
   const onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await queryClient.resetQueries({ queryKey, exact: true });
+    await queryClient.resetQueries({ queryKey: POINTS_DETAIL_KEY, exact: true });
     setRefreshing(false);
-  }, [queryClient, queryKey]);
+  }, [queryClient]);
 
   return (
     <FlatList

@@ -1,5 +1,4 @@
-import React, { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import React, { useCallback, useContext, useEffect, useRef } from 'react';
 import { ImageBackground, Pressable, ScrollView, StatusBar, Text, View } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -15,17 +14,13 @@ import {
 import type { TabParamList } from '../../navigation';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { platformName } from '../../platform/os';
-import { isSuccess, type ApiResponse } from '../../services/apiClient';
-import { failureText } from '../../services/schema';
-import { queryUserPackage } from '../../services/newUserApi';
+import type { Commodity, IntegralTaskGroup } from '../../services/pointsApi';
 import {
-  getHotCommodityList,
-  getUserIntegralInfo,
-  shouldShowCodeMoneyPopup,
-  toIntegralTask,
-  type Commodity,
-  type IntegralTaskGroup,
-} from '../../services/pointsApi';
+  useAntForestQuery,
+  useHotGiftsQuery,
+  usePointsWallQuery,
+  useUserPackageQuery,
+} from '../../services/query';
 import { RewardPopup, useTaskRunner } from '../../tasks';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
@@ -33,6 +28,7 @@ import { pointsAsMoney } from '../../utils/pointsMoney';
 import { HotGiftCard } from './HotGiftCard';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 const TABS = [
   { key: '1', name: INTEGRAL_TEXTS.earnTab },
@@ -46,22 +42,6 @@ export function isExchangeTabParam(value: unknown): boolean {
 
 const NO_GROUPS: IntegralTaskGroup[] = [];
 const NO_GIFTS: Commodity[] = [];
-
-// Each mount reads afresh.
-let mounts = 0;
-
-/** The body of a successful reply (as `pick` reads it); any other reply throws. */
-async function bodyOf<T, R = T>(
-  reply: Promise<ApiResponse<T>>,
-  pick: (body: T) => R | null = body => body as unknown as R,
-): Promise<R> {
-  const res = await reply;
-  const body = isSuccess(res) && res.body !== null ? pick(res.body) : null;
-  if (body === null) {
-    throw new Error(failureText(res));
-  }
-  return body;
-}
 
 /** Room under the page for the floating gift entry, in plain points. */
 const GIFT_ENTRY_SPACE = 80;
@@ -80,7 +60,6 @@ export function IntegralPage() {
   const route = useRoute<RouteProp<TabParamList, '积分'>>();
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
 
-  const [mount] = useState(() => ++mounts);
   const { signInfo, isSignIn, signIn } = useSignIn();
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
@@ -88,33 +67,10 @@ export function IntegralPage() {
   // The wall and the package check run when the task runner asks (focus, reward, foreground);
   // the hot gifts and the ant-forest task once per mount, the latter again after an Alipay poll.
   // A failed read throws, so each keeps its last good answer.
-  const wall = useQuery({
-    queryKey: ['integralWall', mount],
-    queryFn: () => bodyOf(getUserIntegralInfo()),
-    enabled: false,
-  });
-  const userPackage = useQuery({
-    queryKey: ['integralUserPackage', mount],
-    queryFn: () => bodyOf(queryUserPackage({ packageType: 1 })),
-    enabled: false,
-  });
-  const hotGifts = useQuery({
-    queryKey: ['integralHotGifts', mount],
-    queryFn: () => bodyOf(getHotCommodityList()),
-    enabled: false,
-  });
-  const antForest = useQuery({
-    queryKey: ['integralAntForest', mount],
-    queryFn: async () => {
-      const task = await bodyOf(
-        shouldShowCodeMoneyPopup({ taskCode: 'antForest' }),
-        toIntegralTask,
-      );
-      track('EXP', INTEGRAL_TEXTS.trackAntForest);
-      return task;
-    },
-    enabled: false,
-  });
+  const wall = usePointsWallQuery();
+  const userPackage = useUserPackageQuery();
+  const hotGifts = useHotGiftsQuery();
+  const antForest = useAntForestQuery();
 
   const points = wall.data?.totalPoints ?? 0;
   const taskGroups = wall.data?.types ?? NO_GROUPS;
@@ -123,15 +79,19 @@ export function IntegralPage() {
   const reads = useRef({ wall, userPackage, antForest });
   reads.current = { wall, userPackage, antForest };
 
+  const readyToShowAntForest = useCallback(async () => {
+    if ((await reads.current.antForest.refetch()).isSuccess) {
+      track('EXP', INTEGRAL_TEXTS.trackAntForest);
+    }
+  }, []);
+
   // The mount steps start in order: the sign-in and the hot gifts here, the focus steps and the
   // foreground listener in the task runner's effects below, then the ant-forest query.
   const { refetch: loadHotGifts } = hotGifts;
-  useEffect(() => {
+  useMountEffect(() => {
     void signIn();
     void loadHotGifts();
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const getUserIntegralInfoFn = useCallback(async () => {
     // One overlay serves the whole app: a refresh while another screen is in front (a return
@@ -155,13 +115,13 @@ export function IntegralPage() {
       void reads.current.userPackage.refetch();
     },
     readyToShowAntForest: () => {
-      void reads.current.antForest.refetch();
+      void readyToShowAntForest();
     },
   });
 
   useEffect(() => {
-    void reads.current.antForest.refetch();
-  }, []);
+    void readyToShowAntForest();
+  }, [readyToShowAntForest]);
 
   usePageAds('integral');
 

@@ -9,6 +9,7 @@ import { accountPasswordLogin } from '../../services/accountApi';
 import { isSuccess } from '../../services/apiClient';
 import { getDeviceOS } from '../../utils/device';
 import { getStorage, setStorage } from '../../utils/storage';
+import { clearUserQueries } from '../../services/query';
 import { isValidPhoneNumber } from './phoneRule';
 import { colors } from '../../theme/colors';
 
@@ -62,6 +63,7 @@ export function LoginAccountPassword() {
         showToast({ title: TEXT.success, icon: 'none', duration: TOAST_MS });
         await setStorage('TOKEN', reply.body.token);
         await setStorage('userId', reply.body.userId);
+        clearUserQueries();
         await setStorage('phone', phoneNumber);
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TabScreen' }] }));
       }

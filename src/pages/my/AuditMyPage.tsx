@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { AGREEMENT_CONFIG } from '../../config/config';
@@ -7,8 +6,7 @@ import { createClasses, scaleSize } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
-import { isSuccess } from '../../services/apiClient';
-import { getUserInfo } from '../../services/userApi';
+import { useUserInfoQuery } from '../../services/query';
 import {
   SettingCard,
   SettingItem,
@@ -19,6 +17,7 @@ import {
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { versionText } from './myPageValues';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /**
  * The tab `我的` under app-store review: header, version and agreements; on Android also
@@ -31,16 +30,10 @@ export function AuditMyPage() {
   const [packageName, setPackageName] = useState('');
   const [confirmShown, setConfirmShown] = useState(false);
   // Once per life of the screen, on Android only.
-  const user = useQuery({
-    queryKey: ['userInfo'],
-    queryFn: getUserInfo,
-    enabled: isAndroid,
-    gcTime: 0,
-  });
-  const userReply = user.data;
-  const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
+  const user = useUserInfoQuery({ enabled: isAndroid });
+  const userInfo = user.data ?? null;
 
-  useEffect(() => {
+  useMountEffect(() => {
     if (!isAndroid) {
       return;
     }
@@ -54,9 +47,7 @@ export function AuditMyPage() {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    // Once per life of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleLogout = () => {
     setConfirmShown(false);

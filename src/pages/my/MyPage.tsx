@@ -1,7 +1,6 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useQuery } from '@tanstack/react-query';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
 import createLogout from '../../login/logout';
@@ -9,6 +8,7 @@ import type { TabParamList } from '../../navigation';
 import { settings } from '../../config/settings';
 import {
   CashBalanceModal,
+  loadCashBalance,
   PayModeDefaultSelector,
   createClasses,
   scaleSize,
@@ -17,14 +17,14 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { hotUpdate } from '../../platform/hotUpdate';
 import { platformName } from '../../platform/os';
-import { isSuccess } from '../../services/apiClient';
-import { useLastGood } from '../../services/query';
-import { getCashBalance } from '../../services/cashApi';
-import { getRealtimeRank } from '../../services/inviteApi';
-import { getUserIntegralInfo } from '../../services/pointsApi';
-import { getMyPageEntryConfig, getSponsorBannerList } from '../../services/sponsorApi';
+import {
+  usePointsWallQuery,
+  useRealtimeRankQuery,
+  useSponsorBannersQuery,
+  useSponsorMyEntryQuery,
+  useUserInfoQuery,
+} from '../../services/query';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
-import { getUserInfo } from '../../services/userApi';
 import { useStores } from '../../stores';
 import { Tracker } from '../../tracker';
 import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../../components/account';
@@ -77,10 +77,8 @@ export const MyPage = observer(function MyPageScreen() {
   const myPageSwitch = activitySwitchStore.myPageSwitch === true;
 
   // Once per life of the screen.
-  // Nothing outlives the screen (gcTime 0): a new login never sees the last one's figures.
-  const user = useQuery({ queryKey: ['userInfo'], queryFn: getUserInfo, gcTime: 0 });
-  const userReply = user.data;
-  const userInfo = userReply && isSuccess(userReply) ? userReply.body : null;
+  const user = useUserInfoQuery();
+  const userInfo = user.data ?? null;
   useEffect(() => {
     void (async () => {
       try {
@@ -92,64 +90,25 @@ export const MyPage = observer(function MyPageScreen() {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    // Once per life of the screen.
+    // Once per life of the screen: the hot-update client's getter is remade at every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The focus reads: each is sent by its focus effect below, never by the library itself.
-  const wall = useQuery({
-    queryKey: ['myPagePoints'],
-    queryFn: async () => {
-      showLoading({ title: '加载中...' });
-      try {
-        return await getUserIntegralInfo();
-      } finally {
-        hideLoading();
-      }
-    },
-    enabled: false,
-    gcTime: 0,
-  });
-  const cash = useQuery({
-    queryKey: ['myPageCash'],
-    queryFn: async () => {
-      const res = await getCashBalance();
-      if (isSuccess(res) && res.body) {
-        userStore.setCashBalanceData(res.body);
-      }
-      return res;
-    },
-    enabled: false,
-    gcTime: 0,
-  });
-  const rank = useQuery({
-    queryKey: ['myPageRank'],
-    queryFn: () => getRealtimeRank(1),
-    enabled: false,
-    gcTime: 0,
-  });
-  const sponsorSwitch = useQuery({
-    queryKey: ['myPageSponsorSwitch'],
-    queryFn: () => getSponsorBannerList({ mobileBrand: deviceInfo.getBrand() }),
-    enabled: false,
-    gcTime: 0,
-  });
-  const sponsorEntry = useQuery({
-    queryKey: ['myPageSponsorEntry'],
-    queryFn: getMyPageEntryConfig,
-    enabled: false,
-    gcTime: 0,
-  });
-  // The last shown value stays while a later load fails.
+  // The focus reads: each is sent by its focus effect below, never by the library itself. A
+  // query's data is its last good answer, so a failed load keeps the figures shown.
+  const wall = usePointsWallQuery();
+  const rank = useRealtimeRankQuery(1, { enabled: false });
+  const sponsorList = useSponsorBannersQuery(deviceInfo.getBrand());
+  const sponsorEntry = useSponsorMyEntryQuery();
   // Null until a total arrived: a failed load shows no figures rather than 0.
-  const points = useLastGood(wall.data, body => body.totalPoints) ?? null;
-  const rankEntry = useLastGood(rank.data, body => body.current) ?? null;
+  const points = wall.data?.totalPoints ?? null;
+  const rankEntry = rank.data?.current ?? null;
   // Once seen, whatever the code, the entry stays for the screen's life.
-  const sponsorSeen =
-    useLastGood(sponsorSwitch.data, body => (body.globalSwitch === true ? true : undefined), {
-      anyCode: true,
-    }) === true;
-  const entryPicture = useLastGood(sponsorEntry.data, body => body || undefined) ?? '';
+  const sponsorSeen = useRef(false);
+  if (sponsorList.data?.body?.globalSwitch === true) {
+    sponsorSeen.current = true;
+  }
+  const entryPicture = sponsorEntry.data ?? '';
 
   // A jump with the parameter opens the cash popup, also while the page is mounted: every
   // jump hands over a new parameter object.
@@ -162,12 +121,12 @@ export const MyPage = observer(function MyPageScreen() {
 
   // Points and cash.
   const { refetch: reloadPoints } = wall;
-  const { refetch: reloadCash } = cash;
   useFocusEffect(
     useCallback(() => {
-      void reloadPoints();
-      void reloadCash();
-    }, [reloadCash, reloadPoints]),
+      showLoading({ title: '加载中...' });
+      void reloadPoints().finally(hideLoading);
+      void loadCashBalance();
+    }, [reloadPoints]),
   );
 
   // Invitation: again whenever the switch changes while the page has focus.
@@ -183,7 +142,7 @@ export const MyPage = observer(function MyPageScreen() {
   );
 
   // Sponsor.
-  const { refetch: reloadSponsorSwitch } = sponsorSwitch;
+  const { refetch: reloadSponsorSwitch } = sponsorList;
   const { refetch: reloadSponsorEntry } = sponsorEntry;
   useFocusEffect(
     useCallback(() => {
@@ -280,7 +239,7 @@ export const MyPage = observer(function MyPageScreen() {
             total={cashTotalText(userStore.cashBalanceData?.totalAmount)}
             onPress={() => setCashShown(true)}
           />
-          {sponsorSeen && entryPicture ? (
+          {sponsorSeen.current && entryPicture ? (
             <SponsorEntry picture={entryPicture} onPress={handleSponsor} />
           ) : null}
           {showPageBottomAd ? <MyPageTakuAdItem /> : null}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,6 +11,7 @@ import { checkLoginStatus } from '../../utils/storage';
 import { auditSamplesOf } from './auditSamples';
 import { Tabs } from '../../components/Tabs';
 import { colors } from '../../theme/colors';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /** The samples stand in for a request, and arrive after this long. */
 export const AUDIT_LOAD_MS = 60;
@@ -43,7 +44,7 @@ export function AuditEquipMapPage() {
     }, AUDIT_LOAD_MS);
   }, []);
 
-  useEffect(() => {
+  useMountEffect(() => {
     mounted.current = true;
     if (platformName() === 'android') {
       void checkLoginStatus().then(loggedIn => {
@@ -60,9 +61,7 @@ export function AuditEquipMapPage() {
         clearTimeout(timer.current);
       }
     };
-    // Once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onTabPress = useCallback(
     (item: EquipTypeItem) => {

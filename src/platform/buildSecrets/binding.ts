@@ -1,19 +1,10 @@
 import { settings } from '../../config/settings';
-import NativeBuildConfig from '../nativeSpecs/NativeBuildConfig';
+import { buildConfig } from '../framework/buildConfig';
 import type { BuildSecretsFacility } from './types';
 
-type Constants = { claimPrivateKey?: string; accountPassword?: string };
-
-let constants: Constants | undefined;
-
-// Read once: the values are fixed for the build. A build without the module keeps the
-// configuration's values (empty or placeholders: the bundle never carries the real ones).
-function native(): Constants {
-  constants ??= NativeBuildConfig?.getConstants() ?? {};
-  return constants;
-}
-
+// A build without the values keeps the configuration's (empty or placeholders: the bundle never
+// carries the real ones).
 export const buildSecrets: BuildSecretsFacility = {
-  claimPrivateKey: () => native().claimPrivateKey || settings.claim.privateKey,
-  accountPassword: () => native().accountPassword || settings.accountPassword,
+  claimPrivateKey: () => buildConfig().KERRUM_CLAIM_PRIVATE_KEY || settings.claim.privateKey,
+  accountPassword: () => buildConfig().KERRUM_ACCOUNT_PASSWORD || settings.accountPassword,
 };

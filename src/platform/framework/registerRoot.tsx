@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { AppRegistry, View } from 'react-native';
+import { ScannerHost } from '../scanner';
 import { OverlayHost } from './OverlayHost';
 import { createClasses } from './classes';
 
@@ -12,6 +13,7 @@ export function withOverlayHost(App: ComponentType): ComponentType {
       <View style={styles.root}>
         <App />
         <OverlayHost />
+        <ScannerHost />
       </View>
     );
   };

@@ -1,10 +1,27 @@
-import { optionalModule } from '../framework/nativeModule';
 import type { LaunchScreenFacility } from './types';
 
-type SplashScreenModule = { hide(): void };
+type BootSplash = typeof import('react-native-bootsplash');
+
+let bootSplash: BootSplash | null | undefined;
+
+// Loaded on first use: the package reaches for its native module while loading, and a build
+// without it may drop the call.
+function loaded(): BootSplash | null {
+  if (bootSplash === undefined) {
+    try {
+      bootSplash = require('react-native-bootsplash') as BootSplash;
+    } catch {
+      console.warn('RNBootSplash is not linked');
+      bootSplash = null;
+    }
+  }
+  return bootSplash;
+}
 
 export const launchScreen: LaunchScreenFacility = {
   hide() {
-    optionalModule<SplashScreenModule>('SplashScreen')?.hide();
+    loaded()
+      ?.hide()
+      .catch(() => undefined);
   },
 };

@@ -1,8 +1,13 @@
-import { linkedModule } from '../framework/nativeModule';
+import { buildConfig } from '../framework/buildConfig';
 import type { NativeCommonFacility } from './types';
 
-type NativeCommonModule = { getChannel(): Promise<string> };
-
 export const NativeCommon: NativeCommonFacility = {
-  getChannel: async () => linkedModule<NativeCommonModule>('NativeCommon').getChannel(),
+  // The channel is a build value (KERRUM_CHANNEL); a build without one reports it to the caller.
+  getChannel: async () => {
+    const channel = buildConfig().KERRUM_CHANNEL;
+    if (!channel) {
+      throw new Error('KERRUM_CHANNEL is not set in this build');
+    }
+    return channel;
+  },
 };

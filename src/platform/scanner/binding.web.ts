@@ -47,7 +47,7 @@ const BUTTON_CSS =
   `background:${colors.white};text-align:left;font:14px sans-serif;color:${colors.textStrong};cursor:pointer`;
 
 // The browser has no camera: a sheet offers the sample machines' codes or any pasted text,
-// and the choice comes back as the same result event the native scanner sends.
+// and the choice comes back as the same result the camera scanner gives.
 function openSheet() {
   const layer = element(
     'div',
@@ -126,6 +126,11 @@ function openSheet() {
       list.appendChild(button);
     }
   });
+}
+
+// The sheet is drawn by the page itself, outside React.
+export function ScannerHost(): null {
+  return null;
 }
 
 export const scanner: ScannerFacility = {

@@ -1,5 +1,10 @@
 import type { ScanResultEvent, ScannerFacility } from './types';
 
+// Tests drive the results with `emit`; nothing is drawn.
+export function ScannerHost(): null {
+  return null;
+}
+
 let available = true;
 let opened = 0;
 let listeners: Array<(event: ScanResultEvent) => void> = [];

@@ -1,6 +1,4 @@
 export type { ScanResultEvent, ScanResultSubscription, ScannerFacility } from './types';
 
-// The native module's event name; binding.ts needs it without importing this module.
-export { SCANNER_RESULT_EVENT } from './event';
-
-export { scanner } from './binding';
+// ScannerHost draws the scanner over the app where a binding draws it in React (the root mounts it).
+export { scanner, ScannerHost } from './binding';

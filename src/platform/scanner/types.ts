@@ -1,4 +1,4 @@
-/** What the native scanner reports for each code it read. */
+/** What the scanner reports for each code it read. */
 export interface ScanResultEvent {
   code?: unknown;
 }
@@ -7,9 +7,9 @@ export interface ScanResultSubscription {
   remove(): void;
 }
 
-/** The app's own camera scanner (`NativeScannerCamera`). */
+/** The camera scanner (react-native-camera-kit's code scanner on a phone). */
 export interface ScannerFacility {
-  /** Whether the native module exists on this build. */
+  /** Whether the camera scanner exists on this build. */
   isAvailable(): boolean;
   /** Opens the camera scanner over the app; results come as events. */
   scanByCamera(): void;

@@ -136,16 +136,17 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     () => (isPlaceholderData ? [] : (data?.pages ?? [])),
     [data, isPlaceholderData],
   );
+  // Callers pass `keyOf` inline: the rows are rebuilt when pages arrive, not at every render.
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
   const list = useMemo(() => {
     let rows: T[] = [];
     (data?.pages ?? []).forEach((p, i) => {
       if (p.ok) {
-        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOf);
+        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOfRef.current);
       }
     });
     return rows;
-    // keyOf is read when pages arrive, as before.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data]);
   const last = pages.at(-1);
   const failed = last?.ok === false || (!isPlaceholderData && query.isError);

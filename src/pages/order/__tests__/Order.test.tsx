@@ -255,7 +255,8 @@ describe('ads', () => {
   const listAdsOn = () => waitFor(() => expect(pageAdFlags.orderListAds).toBe(true));
 
   it('the first focus asks page 1 and the ad check side by side', async () => {
-    await setOrderCentre(gateway.current, { rules: [{ current: 1, delayMs: 300, times: 1 }] });
+    // Page 1 is held long enough that a busy machine's slow worker still sees the ad answer first.
+    await setOrderCentre(gateway.current, { rules: [{ current: 1, delayMs: 1500, times: 1 }] });
     await openOrders();
     // The ad answer comes while page 1 is still on its way, so page 1 already gets ad rows.
     await waitFor(() => expect(advertRequests()).toHaveLength(1));

@@ -448,6 +448,10 @@ describe('the download limits', () => {
       expect(storedMap()).toEqual({});
       await press();
       await waitFor(() => expect(fakeFileDownload.downloads()).toHaveLength(2));
+      // The new download ends (a size limit again, or installed) before the next test.
+      await waitFor(() =>
+        expect(fakeAlert.messages().length === 2 || !!screen.queryByText('安装App')).toBe(true),
+      );
     },
   );
 });
