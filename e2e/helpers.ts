@@ -89,12 +89,17 @@ const GREETING_POPUPS = [
   'invite-activity-popup',
 ];
 
-/** Whether the user sees the popup in front: what lies at its middle belongs to it. */
+/**
+ * Whether the user sees the popup in front: what lies at its middle belongs to its popup. A test
+ * id on a picture background names the picture, whose content stands beside it, so the popup's
+ * content box is what must hold the hit.
+ */
 const inFront = (popup: Locator) =>
   popup.evaluate(element => {
     const box = element.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    return hit !== null && element.contains(hit);
+    const scope = element.closest('[data-testid="popup-content"]') ?? element;
+    return hit !== null && scope.contains(hit);
   });
 
 /**
