@@ -90,16 +90,15 @@ const GREETING_POPUPS = [
 ];
 
 /**
- * Whether the user sees the popup in front: what lies at its middle belongs to its popup. A test
- * id on a picture background names the picture, whose content stands beside it, so the popup's
- * content box is what must hold the hit.
+ * Whether the popup is the one in front: the app's modal layers share one stacking level, so the
+ * last one on the page lies over the others.
  */
 const inFront = (popup: Locator) =>
   popup.evaluate(element => {
-    const box = element.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-    const scope = element.closest('[data-testid="popup-content"]') ?? element;
-    return hit !== null && scope.contains(hit);
+    const layers = Array.from(document.body.children).filter(
+      layer => layer.querySelector('[aria-modal]') !== null,
+    );
+    return layers.length > 0 && layers[layers.length - 1].contains(element);
   });
 
 /**

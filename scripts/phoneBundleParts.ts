@@ -18,7 +18,8 @@ export function partOf(source: string): string {
   const at = path.lastIndexOf('node_modules/');
   if (at >= 0) {
     const parts = path.slice(at + 'node_modules/'.length).split('/');
-    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+    // A scope, or a folder of generated modules (.cache/kerrum-metro): two levels name it.
+    return /^[@.]/.test(parts[0]) ? `${parts[0]}/${parts[1]}` : parts[0];
   }
   const parts = path.split('/');
   return parts[0] === 'src' && parts.length > 2 ? `src/${parts[1]}` : path;

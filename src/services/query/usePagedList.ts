@@ -77,32 +77,61 @@ export interface PagedList<T, F> {
   reload(): void;
 }
 
-// Every mount and every restart of a list gets a key of its own, so an answer meant for an
-// earlier one lands in that one's cache and never reaches the list.
-let nextGeneration = 0;
-
 /**
  * A paged list over `useInfiniteQuery`: page 1 replaces the list, later pages append without
  * repeated keys, only the latest request's answer is applied, and it reloads on focus, on a
- * return to the foreground and on a pull as its options say.
+ * return to the foreground and on a pull as its options say. The key is the list's name and
+ * filter; a restart asks page 1 alone again in place of the pages held.
  */
 export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): PagedList<T, F> {
   const { name, fetchPage, keyOf, enabled = true, onFailedPage = 'ends' } = options;
   const keepRowsOnPull = options.keepRowsOnPull ?? true;
   const [filter, setFilter] = useState(options.initialFilter);
-  const [generation, setGeneration] = useState(() => ++nextGeneration);
-  // Whether the current generation shows the previous rows until its page 1 arrives.
-  const [keepRows, setKeepRows] = useState(false);
-  const [refreshingGeneration, setRefreshingGeneration] = useState(0);
+  // The pull or select that waits for its page 1 (null when none does).
+  const [refreshToken, setRefreshToken] = useState<object | null>(null);
+  // The restart that emptied the list at once and waits for its page 1 (null when none does).
+  const [emptyToken, setEmptyToken] = useState<object | null>(null);
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
 
   const queryClient = useQueryClient();
-  const queryKey = useMemo(() => [name, filter, generation] as const, [name, filter, generation]);
+  const queryKey = useMemo(() => [name, filter] as const, [name, filter]);
   const isBusy = useCallback(
     () => queryClient.isFetching({ queryKey, exact: true }) > 0,
     [queryClient, queryKey],
   );
+
+  const listOptions = useCallback(
+    (key: readonly [string, F]) => ({
+      queryKey: key,
+      initialPageParam: 1,
+      queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
+        const result = await fetcher.current(key[1], pageParam, signal).catch(() => null);
+        if (result) {
+          return { ok: true, entries: result.entries, isLastPage: result.isLastPage } as const;
+        }
+        if (onFailedPage === 'retries') {
+          throw new Error('page failed');
+        }
+        return { ok: false } as const;
+      },
+      getNextPageParam: (last: StoredPage<T>, _all: StoredPage<T>[], lastParam: number) =>
+        last.ok && !last.isLastPage ? lastParam + 1 : undefined,
+      // A list mounts on its page 1 alone: nothing of an earlier mount is kept to start from.
+      gcTime: 0,
+      staleTime: Infinity,
+    }),
+    [onFailedPage],
+  );
+
+  // A list left by every screen starts again from page 1 when a screen shows it anew.
+  useState(() => {
+    const held = queryClient.getQueryCache().find({ queryKey, exact: true });
+    if (held && held.getObserversCount() === 0) {
+      queryClient.removeQueries({ queryKey, exact: true });
+    }
+    return null;
+  });
 
   const query = useInfiniteQuery<
     StoredPage<T>,
@@ -110,48 +139,25 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     InfiniteData<StoredPage<T>, number>,
     readonly unknown[],
     number
-  >({
-    queryKey,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam, signal }) => {
-      const result = await fetcher.current(filter, pageParam, signal).catch(() => null);
-      if (result) {
-        return { ok: true, entries: result.entries, isLastPage: result.isLastPage };
-      }
-      if (onFailedPage === 'retries') {
-        throw new Error('page failed');
-      }
-      return { ok: false };
-    },
-    getNextPageParam: (last, _all, lastParam) =>
-      last.ok && !last.isLastPage ? lastParam + 1 : undefined,
-    placeholderData: previous => (keepRows ? previous : undefined),
-    enabled,
-    gcTime: 0,
-    staleTime: Infinity,
-  });
+  >({ ...listOptions(queryKey), enabled });
 
-  const { data, isPlaceholderData, isFetching, isFetchingNextPage } = query;
-  const pages = useMemo(
-    () => (isPlaceholderData ? [] : (data?.pages ?? [])),
-    [data, isPlaceholderData],
-  );
-  // Callers pass `keyOf` inline: the rows are rebuilt when pages arrive, not at every render.
-  const keyOfRef = useRef(keyOf);
-  keyOfRef.current = keyOf;
+  const { data, isFetching, isFetchingNextPage } = query;
+  const emptied = emptyToken !== null;
+  const pages = useMemo(() => (emptied ? [] : (data?.pages ?? [])), [data, emptied]);
   const list = useMemo(() => {
     let rows: T[] = [];
-    (data?.pages ?? []).forEach((p, i) => {
+    pages.forEach((p, i) => {
       if (p.ok) {
-        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOfRef.current);
+        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOf);
       }
     });
     return rows;
-  }, [data]);
+    // keyOf is read when pages arrive: a screen's inline key function must not rebuild the list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pages]);
   const last = pages.at(-1);
-  const failed = last?.ok === false || (!isPlaceholderData && query.isError);
+  const failed = last?.ok === false || query.isError;
   const isLastPage = last ? !last.ok || last.isLastPage : false;
-  const hasOwnData = data !== undefined && !isPlaceholderData;
 
   const live = useRef({ pageCount: 0, isLastPage: false, hasNext: false });
   live.current = {
@@ -161,25 +167,47 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   };
   const { fetchNextPage } = query;
 
-  /** A new generation of the list: page 1 again, the rows kept meanwhile or not. */
-  const restart = useCallback((keepPrevious: boolean, byUser: boolean) => {
-    const next = ++nextGeneration;
-    setKeepRows(keepPrevious);
-    setGeneration(next);
-    if (byUser) {
-      setRefreshingGeneration(next);
-    }
-  }, []);
+  /**
+   * Page 1 of `key` again, alone: the pages held stay until it arrives, or go at once. A request
+   * in flight is dropped, so its answer never reaches the list.
+   */
+  const restart = useCallback(
+    async (key: readonly [string, F], keepPrevious: boolean, byUser: boolean) => {
+      const token = {};
+      if (byUser) {
+        setRefreshToken(token);
+      }
+      if (keepPrevious) {
+        await queryClient.cancelQueries({ queryKey: key, exact: true });
+      } else {
+        setEmptyToken(token);
+        void queryClient.resetQueries({ queryKey: key, exact: true });
+      }
+      await queryClient
+        .fetchInfiniteQuery({ ...listOptions(key), pages: 1, staleTime: 0 })
+        .catch(() => undefined);
+      const settled = (current: object | null) => (current === token ? null : current);
+      setEmptyToken(settled);
+      if (byUser) {
+        setRefreshToken(settled);
+      }
+    },
+    [listOptions, queryClient],
+  );
 
   const select = useCallback(
     (next: F, { quiet = false }: { quiet?: boolean } = {}) => {
       setFilter(next);
-      restart(false, !quiet);
+      void restart([name, next], false, !quiet);
     },
-    [restart],
+    [name, restart],
   );
-  const refresh = useCallback(() => restart(keepRowsOnPull, true), [keepRowsOnPull, restart]);
-  const reload = useCallback(() => restart(true, false), [restart]);
+  const refresh = useCallback(() => {
+    void restart(queryKey, keepRowsOnPull, true);
+  }, [keepRowsOnPull, queryKey, restart]);
+  const reload = useCallback(() => {
+    void restart(queryKey, true, false);
+  }, [queryKey, restart]);
   const loadMore = useCallback(() => {
     const state = live.current;
     if (isBusy() || state.pageCount === 0 || state.isLastPage || !state.hasNext) {
@@ -206,7 +234,7 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
     filter,
     isLastPage,
     loading: (isFetching && list.length === 0) || isFetchingNextPage,
-    refreshing: refreshingGeneration === generation && isFetching && !hasOwnData,
+    refreshing: refreshToken !== null,
     busy: isFetching,
     isBusy,
     page: pages.length,
