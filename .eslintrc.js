@@ -1,7 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 
-// The floors of src/, bottom up (ARCHITECTURE.md, "Layers"). Code imports its own floor and the
+// The floors of src/, bottom up (ARCHITECTURE.md, "Floors"). Code imports its own floor and the
 // floors below it, never a floor above. Every folder of src/ not named here is a shared module on
 // the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
 const CONFIG = ['./src/config'];
@@ -102,6 +102,15 @@ module.exports = {
             ],
           },
         ],
+      },
+    },
+    {
+      // Units a reader can hold: a function or method past 200 lines is split by concern (a
+      // screen into small hooks and a view). Data tables are no functions, so they stay whole.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+      rules: {
+        'max-lines-per-function': ['error', { max: 200 }],
       },
     },
     {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import { loadCashBalance } from '../../components';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -14,6 +14,7 @@ import {
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { useStores } from '../../stores';
 import { SPONSOR_POSITION, trackFission } from './myPageTracking';
+import { useMountEffect } from '../../utils/useMountEffect';
 
 /**
  * The my page's reads and their focus steps: the profile and the running package once per life
@@ -26,7 +27,8 @@ export function useMyPageReads(myPageSwitch: boolean) {
   // Once per life of the screen.
   const user = useUserInfoQuery();
   const userInfo = user.data ?? null;
-  useEffect(() => {
+  // Once per life of the screen: the hot-update client's getter is remade at every render.
+  useMountEffect(() => {
     void (async () => {
       try {
         const info = await getCurrentVersionInfo();
@@ -37,9 +39,7 @@ export function useMyPageReads(myPageSwitch: boolean) {
         console.log('获取热更新包信息失败:', err);
       }
     })();
-    // Once per life of the screen: the hot-update client's getter is remade at every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The focus reads: each is sent by its focus effect below, never by the library itself. A
   // query's data is its last good answer, so a failed load keeps the figures shown.
