@@ -115,7 +115,9 @@ module.exports = {
     },
     {
       // Colours have names: styles take them from the palette (src/theme/colors.ts), so one
-      // colour is one entry there, never a literal spelled again in a screen.
+      // colour is one entry there, never a literal spelled again in a screen. Screen readers
+      // (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that is no control
+      // of its own (a mask, a card whose button is the control) says accessible={false}.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['src/theme/colors.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
       rules: {
@@ -127,6 +129,12 @@ module.exports = {
               message: 'Take the colour from the palette (src/theme/colors.ts).',
             }),
           ),
+          {
+            selector:
+              'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
+            message:
+              'Give the pressable an accessibilityRole (button, link, tab, checkbox), or accessible={false} when it is no control of its own.',
+          },
         ],
       },
     },

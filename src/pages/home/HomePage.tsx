@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -6,11 +6,12 @@ import { createClasses, HorizontalScrollTabs, TopNotification } from '../../comp
 import { useEmbeddedMallScroll } from '../../components/mall/useEmbeddedMallScroll';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
+import { preloadPicture } from '../../platform/picturePreload';
 import { useStores } from '../../stores';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { trackFission } from '../../utils/inviteCode';
-import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { SPONSOR_REWARDS_NAME, useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
 import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
 import { HomeMenuBar } from './HomeMenuBar';
@@ -54,6 +55,13 @@ export const HomePage = observer(function HomeScreen() {
     () => buildCarouselList(home.homeConfig.carousels, activities.antForestTask, inviteBannerOn),
     [home.homeConfig, activities.antForestTask, inviteBannerOn],
   );
+  // The first banner is the page's largest picture: it is asked first, before the drawn images.
+  const firstBanner = carousels[0]?.picture;
+  useLayoutEffect(() => {
+    if (firstBanner) {
+      preloadPicture(firstBanner);
+    }
+  }, [firstBanner]);
   useEffect(() => {
     if (inviteBannerOn) {
       trackFission('EXP', '首页顶部banner');
@@ -87,6 +95,7 @@ export const HomePage = observer(function HomeScreen() {
         />
         <HomeMenuBar
           items={menu}
+          reserveRows={home.configAnswered ? 0 : 2}
           onPress={(item, i) => home.handleNavigate(item, item.icon, '金刚区', i)}
           testID="home-menu"
           itemTestID={i => `home-menu-${i}`}
@@ -156,6 +165,8 @@ export const HomePage = observer(function HomeScreen() {
       </ScrollView>
       {activities.sponsorSwitch ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SPONSOR_REWARDS_NAME}
           style={cx('sponsor-float')}
           onPress={() => activities.handleSponsorRewardClick('首页悬浮图标')}
           testID="home-sponsor-float">

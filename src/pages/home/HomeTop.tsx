@@ -5,7 +5,7 @@ import { Carousel, createClasses } from '../../components';
 import type { HomeBanner } from '../../services/homeApi';
 import { pointsAsMoney } from '../../utils/pointsMoney';
 import { homeStyles } from './homeStyles';
-import { HOME_PICTURES, HOME_TEXTS } from './homeValues';
+import { bannerName, HOME_PICTURES, HOME_TEXTS } from './homeValues';
 
 const { cx } = createClasses(homeStyles);
 
@@ -52,6 +52,8 @@ export function HomeTop({
             testID="home-carousel"
             renderItem={(item, i) => (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={bannerName(item, i)}
                 style={cx('swiper__item')}
                 onPress={() => onBanner(item, i)}
                 testID={`home-banner-${i}`}>
@@ -92,7 +94,11 @@ export function HomePoints({
           </Text>
         </View>
         {isLogin ? null : (
-          <Pressable style={cx('points__login')} onPress={() => onLogin()} testID="home-login">
+          <Pressable
+            accessibilityRole="button"
+            style={cx('points__login')}
+            onPress={() => onLogin()}
+            testID="home-login">
             <Text style={cx('points__login__text')}>{HOME_TEXTS.login}</Text>
           </Pressable>
         )}

@@ -23,7 +23,7 @@ import {
 } from '../../services/sponsorApi';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { sponsorBannerName, useSponsorBanner } from '../../utils/sponsorBanner';
 import { RewardRecordSheet } from './RewardRecordSheet';
 import { REWARD_TEXTS as T, yuan } from './rewardTexts';
 import { colors } from '../../theme/colors';
@@ -152,6 +152,8 @@ export function SponsorReward() {
                 {banners.map((b, i) => (
                   <Pressable
                     key={String(b.adPositionId ?? i)}
+                    accessibilityRole="button"
+                    accessibilityLabel={sponsorBannerName(b)}
                     testID="sponsor-reward-banner"
                     onPress={() => {
                       void handleBannerClick(b);
@@ -171,7 +173,11 @@ export function SponsorReward() {
             <View testID="sponsor-reward-cash" style={cx('card')}>
               <View style={cx('flex-row flex-justify-between flex-align-center')}>
                 <Text style={cx('card-title')}>{T.cash}</Text>
-                <Pressable testID="sponsor-reward-details" hitSlop={8} onPress={handleDetails}>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="sponsor-reward-details"
+                  hitSlop={8}
+                  onPress={handleDetails}>
                   <Text style={cx('details')}>{`${T.details} ›`}</Text>
                 </Pressable>
               </View>
@@ -190,6 +196,7 @@ export function SponsorReward() {
                 </View>
               </View>
               <Pressable
+                accessibilityRole="button"
                 testID="sponsor-reward-withdraw"
                 onPress={handleWithdraw}
                 style={cx('withdraw')}>
@@ -213,7 +220,10 @@ export function SponsorReward() {
         )}
         <View style={{ height: scaleSize(200) }} />
       </ScrollView>
-      <Pressable testID="sponsor-reward-missing" onPress={handleMissing} style={cx('missing')}>
+      <Pressable
+        accessibilityRole="button"
+        testID="sponsor-reward-missing"
+        onPress={handleMissing} style={cx('missing')}>
         <Text style={cx('missing-text')}>{T.missing}</Text>
       </Pressable>
       <RewardRecordSheet
