@@ -1,7 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 
-// The floors of src/, bottom up (ARCHITECTURE.md, "Layers"). Code imports its own floor and the
+// The floors of src/, bottom up (ARCHITECTURE.md, "Floors"). Code imports its own floor and the
 // floors below it, never a floor above. Every folder of src/ not named here is a shared module on
 // the floor of components and ads (src/login, src/tasks, ...), so a new one is covered at once.
 const CONFIG = ['./src/config'];
@@ -105,8 +105,19 @@ module.exports = {
       },
     },
     {
+      // Units a reader can hold: a function or method past 200 lines is split by concern (a
+      // screen into small hooks and a view). Data tables are no functions, so they stay whole.
+      files: ['src/**/*.ts', 'src/**/*.tsx'],
+      excludedFiles: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+      rules: {
+        'max-lines-per-function': ['error', { max: 200 }],
+      },
+    },
+    {
       // Colours have names: styles take them from the palette (src/theme/colors.ts), so one
-      // colour is one entry there, never a literal spelled again in a screen.
+      // colour is one entry there, never a literal spelled again in a screen. Screen readers
+      // (TalkBack, VoiceOver, the browser's) read a pressable by its role; one that is no control
+      // of its own (a mask, a card whose button is the control) says accessible={false}.
       files: ['src/**/*.ts', 'src/**/*.tsx'],
       excludedFiles: ['src/theme/colors.ts', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
       rules: {
@@ -118,6 +129,12 @@ module.exports = {
               message: 'Take the colour from the palette (src/theme/colors.ts).',
             }),
           ),
+          {
+            selector:
+              'JSXOpeningElement[name.name=/^(Pressable|TouchableOpacity|TouchableWithoutFeedback|TouchableHighlight)$/]:not(:has(JSXAttribute[name.name=/^(accessibilityRole|role|accessible)$/]))',
+            message:
+              'Give the pressable an accessibilityRole (button, link, tab, checkbox), or accessible={false} when it is no control of its own.',
+          },
         ],
       },
     },

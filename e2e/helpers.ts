@@ -50,9 +50,15 @@ export async function closeSimulatedAds(page: Page) {
   });
 }
 
+/** The bottom tab bar: the one tablist that holds 首页 (screens have tablists of their own). */
+export const tabBar = (page: Page) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: '首页', exact: true }) });
+
 /** A tab of the bottom tab bar by its label. */
 export const tab = (page: Page, name: string) =>
-  page.getByRole('tablist').getByRole('tab', { name });
+  tabBar(page).getByRole('tab', { name, exact: true });
 
 /**
  * Starts the app with the sample user's stored login (JSON texts in web storage). The home page

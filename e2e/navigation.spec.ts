@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl, loggedIn } from './helpers';
+import { closeSimulatedAds, gatewayControl, loggedIn, tabBar } from './helpers';
 import { E2E_URL } from './port';
 
 test.beforeEach(async ({ request }) => {
   await gatewayControl(request).reset();
 });
 
-const tabBar = (page: Page) => page.getByRole('tablist');
 const tab = (page: Page, name: string) => tabBar(page).getByRole('tab', { name });
 
 test('the app starts on 首页 with its four tabs and their icons', async ({ page }) => {

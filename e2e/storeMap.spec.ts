@@ -65,7 +65,7 @@ test('the store map lists the fleet by type, pages, opens a store, and scans', a
   await expect(page.getByRole('heading', { name: '店铺详情' })).toBeVisible();
   await expect(detail.getByText(name)).toBeVisible();
   await expect(detail.getByTestId('machine-row').first()).toContainText('空闲');
-  await detail.getByRole('button', { name: '工作中' }).click();
+  await detail.getByRole('tab', { name: '工作中' }).click();
   await expect(detail.getByText('工作中').nth(1)).toBeVisible();
   await expect(detail.getByText('空闲', { exact: true })).toHaveCount(0);
   const equips = (await gateway.requests()).filter(r => r.path.endsWith('/store/equip-list/v2'));

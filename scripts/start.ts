@@ -3,6 +3,7 @@ import { buildWeb, SettingRefused } from './buildWeb';
 import { ensurePortFree, reportStartFailure } from '../gateway/port';
 
 // `npm start`: builds the browser app against the sample gateway and serves both on one port.
+// It serves the production build, what users get: it builds as fast as the development one.
 // Each run builds into a folder of its own port, so two runs side by side (an iPhone and an
 // Android one, say) never serve each other's build.
 const SETTING = 'KERRUM_GATEWAY_PORT';
@@ -13,7 +14,7 @@ const outDir = `dist/start-${port}`;
 async function main() {
   await ensurePortFree(port, SETTING);
   console.log('building the browser app…');
-  await buildWeb(url, 'development', outDir);
+  await buildWeb(url, 'production', outDir);
   await startGateway({
     port,
     staticDir: outDir,

@@ -35,3 +35,4 @@ export { interactions as fakeInteractions } from '../src/platform/interactions/f
 export { qrCode as fakeQrCode } from '../src/platform/qrCode/fake';
 export { viewCapture as fakeViewCapture } from '../src/platform/viewCapture/fake';
 export { photoAlbum as fakePhotoAlbum } from '../src/platform/photoAlbum/fake';
+export { picturePreload as fakePicturePreload } from '../src/platform/picturePreload/fake';

@@ -173,6 +173,11 @@ describe('the native packages the bindings use', () => {
     expect(MANIFEST).toMatch(/android:name="\.MainActivity"[^>]*android:theme="@style\/BootTheme"/);
     const styles = read('android/app/src/main/res/values/styles.xml');
     expect(styles).toMatch(/<style name="BootTheme" parent="Theme\.BootSplash">[\s\S]*postBootSplashTheme">@style\/AppTheme</);
+    // What the theme names is there: the logo at every density, the background colour.
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      expect(existsSync(`android/app/src/main/res/drawable-${density}/bootsplash_logo.png`)).toBe(true);
+    }
+    expect(read('android/app/src/main/res/values/colors.xml')).toContain('<color name="bootsplash_background">');
     const activity = read('android/app/src/main/java/com/kerrum/app/MainActivity.kt');
     expect(activity.indexOf('RNBootSplash.init(this, R.style.BootTheme)')).toBeGreaterThan(0);
     expect(activity.indexOf('RNBootSplash.init(')).toBeLessThan(activity.indexOf('super.onCreate('));

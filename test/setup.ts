@@ -67,6 +67,9 @@ jest.mock('../src/platform/buildSecrets/binding', () =>
 );
 jest.mock('../src/platform/codeLoad/binding', () => require('../src/platform/codeLoad/fake'));
 jest.mock('../src/platform/clipboard/binding', () => require('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/picturePreload/binding', () =>
+  require('../src/platform/picturePreload/fake'),
+);
 jest.mock('../src/platform/formFile/binding', () => require('../src/platform/formFile/fake'));
 jest.mock('../src/platform/geolocation/binding', () => require('../src/platform/geolocation/fake'));
 jest.mock('../src/platform/systemSettings/binding', () =>

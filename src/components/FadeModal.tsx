@@ -75,6 +75,7 @@ export function FadeModal({
         <View style={styles.fill}>
           <Pressable
             testID="fade-modal-above"
+            accessible={false}
             style={styles.fill}
             onPress={() => onClickOverlay?.()}
           />
@@ -83,6 +84,7 @@ export function FadeModal({
           </Animated.View>
           <Pressable
             testID="fade-modal-below"
+            accessible={false}
             style={styles.fill}
             onPress={() => onClickOverlay?.()}
           />

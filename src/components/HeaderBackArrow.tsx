@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { TouchTarget } from '../ui/TouchTarget';
 import { createClasses } from './globalStyles';
 import { colors } from '../theme/colors';
 
@@ -8,15 +9,15 @@ const SIZE = 24;
 /** The header's back arrow: a black chevron in a 24-unit box. */
 export function HeaderBackArrow({ onPress }: { onPress(): void }) {
   return (
-    <Pressable
+    <TouchTarget
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="返回"
-      hitSlop={12}
+      grow="end"
       style={styles.box}
       testID="header-back">
       <View style={styles.chevron} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { colors } from '../theme/colors';
 import { HorizontalScrollTabs, type HorizontalScrollTabsProps } from './HorizontalScrollTabs';
 
 interface Equip {
@@ -13,7 +14,7 @@ interface Equip {
 
 const EQUIPS: Equip[] = [{ label: '洗烘' }, { label: '饮水' }, { label: '淋浴' }];
 const DARK = 'rgba(0, 0, 0, 0.85)';
-const LIGHT = 'rgba(0, 0, 0, 0.45)';
+const LIGHT = colors.textSecondary;
 
 const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
 const darkLabels = () => EQUIPS.map(e => e.label).filter(l => colour(l) === DARK);

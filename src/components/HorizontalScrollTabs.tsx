@@ -12,6 +12,7 @@ import {
 import { NavigationContext } from '@react-navigation/native';
 import { images } from '../assets/images';
 import { createClasses, scaleSize } from './globalStyles';
+import { colors } from '../theme/colors';
 
 export type TabKey = string | number;
 
@@ -84,7 +85,7 @@ export function HorizontalScrollTabs<T extends object>({
   return (
     <View style={style}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View style={cx('flex-row row', tabStyle)}>
+        <View accessibilityRole="tablist" style={cx('flex-row row', tabStyle)}>
           {items.map((item, index) => {
             const active = keys[index] === activeKey;
             return (
@@ -118,7 +119,7 @@ export function HorizontalScrollTabs<T extends object>({
 const { cx } = createClasses({
   row: { alignItems: 'flex-end' },
   tab: { alignItems: 'center', paddingHorizontal: scaleSize(12), paddingTop: scaleSize(10) },
-  label: { fontSize: scaleSize(15), fontWeight: 'bold', color: 'rgba(0, 0, 0, 0.45)' },
+  label: { fontSize: scaleSize(15), fontWeight: 'bold', color: colors.textSecondary },
   'label-active': { color: 'rgba(0, 0, 0, 0.85)' },
   mark: { width: scaleSize(16), height: scaleSize(4), marginTop: scaleSize(4) },
 });

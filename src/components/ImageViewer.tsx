@@ -15,7 +15,7 @@ export function ImageViewer({ visible, uri, onClose }: ImageViewerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View testID="image-viewer" style={styles.page}>
-        <Pressable style={styles.picture} onPress={onClose}>
+        <Pressable accessible={false} style={styles.picture} onPress={onClose}>
           {uri ? (
             <Image
               testID="image-viewer-image"

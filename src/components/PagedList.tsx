@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { RefreshControl } from '../platform/refreshControl';
 import { createClasses, scaleSize } from './globalStyles';
+import { colors } from '../theme/colors';
 
 /** The line under a list whose last page has arrived. */
 export const LIST_END_TEXT = '没有更多内容了';
@@ -36,7 +37,9 @@ export interface ListFooterProps {
 /** A paged list's footer: the spinner while a page comes, the end line, else a blank of its height. */
 export function ListFooter({ loading, ended, spinnerTestID }: ListFooterProps) {
   if (loading) {
-    return <ActivityIndicator testID={spinnerTestID} style={cx('footer')} />;
+    return (
+      <ActivityIndicator accessibilityLabel="加载中" testID={spinnerTestID} style={cx('footer')} />
+    );
   }
   return ended ? <ListEndText /> : <View style={cx('footer')} />;
 }
@@ -129,6 +132,6 @@ const { cx } = createClasses({
     textAlign: 'center',
     lineHeight: scaleSize(50),
     fontSize: scaleSize(12),
-    color: 'rgba(0,0,0,0.45)',
+    color: colors.textSecondary,
   },
 });

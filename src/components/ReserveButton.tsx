@@ -195,6 +195,7 @@ export function ReserveButton({
   }
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="reserve-button"
       activeOpacity={0.7}
       onPress={handlePress}

@@ -77,6 +77,7 @@ export const Tabs = observer(function StoreCard({
 
   return (
     <Pressable
+      accessibilityRole="button"
       testID="store-card"
       onPress={handlePress}
       style={({ pressed }) => [cx('card'), containerStyle, pressed ? { opacity: 0.6 } : null]}>

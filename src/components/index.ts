@@ -31,6 +31,7 @@ export {
   type ReserveEventType,
 } from './ReserveButton';
 export { ScaledImage, type ScaledImageProps } from '../ui/ScaledImage';
+export { TouchTarget, type TouchTargetProps, MIN_TARGET, targetSlop } from '../ui';
 export { ImageViewer, type ImageViewerProps } from './ImageViewer';
 export { HeaderBackArrow } from './HeaderBackArrow';
 export {

@@ -100,6 +100,7 @@ describe('the transfer application body', () => {
   it.each([
     [{ result: '本月提现次数已用完' }, { result: '本月提现次数已用完' }],
     [{ result: 7 }, { result: undefined }],
+    [{ transferNo: 'T1', result: '风控拦截' }, { transferNo: undefined, result: '风控拦截' }],
     ['<html>', null],
     [null, null],
   ])('a refused application with body %j keeps %j', async (body, kept) => {

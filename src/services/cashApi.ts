@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import type { ApiResponse } from './apiClient';
+import { isSuccess, type ApiResponse } from './apiClient';
 import {
   amount,
   listOrEmpty,
@@ -58,11 +58,17 @@ export function getCashBalance(): Promise<ApiResponse<CashBalance>> {
   return requestParsed(CashBalanceSchema, { url: '/infor/brisko/cash/balance', method: 'GET' });
 }
 
-export function transferApply(data: TransferApplyBody): Promise<ApiResponse<TransferApplyResult>> {
+export async function transferApply(
+  data: TransferApplyBody,
+): Promise<ApiResponse<TransferApplyResult>> {
   // A refused application's `result` is the reason the withdrawal shows.
-  return requestParsed(
+  const res = await requestParsed(
     TransferApplyResultSchema,
     { url: '/infor/brisko/payment/transfer/apply', method: 'POST', data },
     { refusedBody: 'keep' },
   );
+  // A refusal is never an accepted application, whatever number its body carries.
+  return isSuccess(res) || !res.body
+    ? res
+    : { ...res, body: { ...res.body, transferNo: undefined } };
 }

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { settings } from '../config/settings';
 import { ScaledImage } from '../ui/ScaledImage';
+import { TouchTarget } from '../ui/TouchTarget';
 import { createClasses, scaleSize } from '../components/globalStyles';
 import type { IntegralTask, IntegralTaskGroup } from '../services/pointsApi';
 import { colors } from '../theme/colors';
@@ -75,12 +76,12 @@ const TaskRow = memo(function TaskRowView({
           <Text style={cx('task__button-text task__button-text--done')}>已完成</Text>
         </View>
       ) : (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           style={cx('task__button')}
           onPress={() => onTaskPress(task)}>
           <Text style={cx('task__button-text')}>去完成</Text>
-        </Pressable>
+        </TouchTarget>
       )}
     </View>
   );

@@ -150,16 +150,17 @@ export class TaskRunner {
       state.tapLock = false;
       return;
     }
-    task.requestId = makeRequestId(task.taskId);
-    state.lastStartedTaskId = task.taskId;
-    state.setCurrent(task);
-    this.track(task);
-    if (task.routeType === AD_ROUTE_TYPES.interstitial) {
-      await this.ads.startInterstitialTask(task.taskId);
-    } else if (task.routeType === AD_ROUTE_TYPES.rewardedVideo) {
-      await this.ads.startRewardVideoTask(task.taskId);
+    // The run's own copy: the tapped task belongs to the screen's cached wall.
+    const run: IntegralTask = { ...task, requestId: makeRequestId(task.taskId) };
+    state.lastStartedTaskId = run.taskId;
+    state.setCurrent(run);
+    this.track(run);
+    if (run.routeType === AD_ROUTE_TYPES.interstitial) {
+      await this.ads.startInterstitialTask(run.taskId);
+    } else if (run.routeType === AD_ROUTE_TYPES.rewardedVideo) {
+      await this.ads.startRewardVideoTask(run.taskId);
     } else {
-      await this.jump(task);
+      await this.jump(run);
     }
   };
 

@@ -2,3 +2,5 @@
 export { scaleSize, scaleUnit } from './scale';
 export { Divider, type DividerProps } from './Divider';
 export { ScaledImage, type ScaledImageProps } from './ScaledImage';
+export { TouchTarget, type TouchTargetProps } from './TouchTarget';
+export { MIN_TARGET, targetSlop } from './touchTarget';

@@ -117,3 +117,12 @@ export function useSponsorBanner() {
     };
   }, [navigation, customNavigate]);
 }
+
+/** What screen readers call the entries that open the sponsor rewards (a picture alone). */
+export const SPONSOR_REWARDS_NAME = '新金主活动奖励';
+
+/** A sponsor banner is a picture: it is read by the sponsor's name, else as the activity. */
+export function sponsorBannerName(banner: SponsorBanner): string {
+  const name = typeof banner.adResourceName === 'string' ? banner.adResourceName.trim() : '';
+  return name || '新金主活动';
+}

@@ -89,7 +89,12 @@ export function NativeAdItem({
   const handlePress = useCallback(() => NativeAD.clickNativeRenderView(requestId), [requestId]);
 
   return (
-    <Pressable onPress={handlePress} testID={`native-ad-${member.name}`}>
+    <Pressable
+      accessibilityRole="button"
+      // The SDK draws the ad and its texts natively; until it has, the button is named as an ad.
+      accessibilityLabel={material ? undefined : '广告'}
+      onPress={handlePress}
+      testID={`native-ad-${member.name}`}>
       <View style={[tests.hasMedia ? layout.card : null, adStyle]} testID="native-ad-card">
         {member.debug ? (
           <View>

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useStores } from '../../stores';
 import { settings } from '../../config/settings';
+import { colors } from '../../theme/colors';
 import { ScreenLayout } from './ScreenLayout';
 import type { TabParamList } from '../../navigation';
 import { guardedTabLayout, loginGuard } from './loginGuard';
@@ -43,6 +44,8 @@ export const TabScreen = observer(function TabBar({ splashFinished }: { splashFi
       screenLayout={ScreenLayout}
       screenOptions={({ route }) => ({
         headerShown: false,
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarIcon: ({ focused, size }) => {
           const uri = tabIconUrl(route.name, focused);
           return uri ? <Image source={{ uri }} style={{ width: size, height: size }} /> : null;

@@ -78,5 +78,5 @@ const { cx } = createClasses({
   },
   info: { margin: scaleSize(8), alignItems: 'center' },
   price: { fontSize: scaleSize(14), fontWeight: 'bold', color: colors.priceRed },
-  exchanged: { fontSize: scaleSize(11), color: 'rgba(0,0,0,0.45)' },
+  exchanged: { fontSize: scaleSize(11), color: colors.textSecondary },
 });

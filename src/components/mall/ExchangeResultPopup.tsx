@@ -143,7 +143,7 @@ const { cx } = createClasses({
     overflow: 'hidden',
   },
   close: { position: 'absolute', top: scaleSize(8), right: scaleSize(12), zIndex: 1 },
-  'close-text': { fontSize: scaleSize(22), color: 'rgba(0,0,0,0.45)' },
+  'close-text': { fontSize: scaleSize(22), color: colors.textSecondary },
   icon: { width: scaleSize(48), height: scaleSize(48) },
   title: {
     marginTop: scaleSize(10),
@@ -184,5 +184,5 @@ const { cx } = createClasses({
   'action-text': { fontSize: scaleSize(13), color: colors.white },
   divider: { marginTop: scaleSize(16), alignSelf: 'stretch' },
   tips: { width: scaleSize(280), height: scaleSize(110) },
-  err: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: 'rgba(0,0,0,0.45)' },
+  err: { marginTop: scaleSize(8), fontSize: scaleSize(13), color: colors.textSecondary },
 });

@@ -225,7 +225,7 @@ const { cx } = createClasses({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   header: { paddingRight: scaleSize(12), marginBottom: scaleSize(10) },
   tabs: { flex: 1 },
-  records: { fontSize: scaleSize(13), fontWeight: 'bold', color: 'rgba(0,0,0,0.45)' },
+  records: { fontSize: scaleSize(13), fontWeight: 'bold', color: colors.textSecondary },
   row: { justifyContent: 'space-between', paddingHorizontal: scaleSize(10) },
   empty: { marginTop: 150, height: undefined },
 });

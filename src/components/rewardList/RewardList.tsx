@@ -22,7 +22,11 @@ function Loading({ large }: { large?: boolean }) {
     <View
       style={large ? styles.center : styles.footer}
       testID={large ? 'reward-loading' : 'reward-more'}>
-      <ActivityIndicator size={large ? 'large' : 'small'} color={colors.cashRed} />
+      <ActivityIndicator
+        accessibilityLabel="加载中"
+        size={large ? 'large' : 'small'}
+        color={colors.cashRed}
+      />
       <Text style={styles.loadingText}>加载中...</Text>
     </View>
   );

@@ -130,7 +130,7 @@ export const CashBalanceModal = observer(function CashBalancePopup({
   if (loading) {
     body = (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color={colors.cashRed} />
+        <ActivityIndicator accessibilityLabel="加载中" size="large" color={colors.cashRed} />
         <Text style={styles.hint}>加载中...</Text>
       </View>
     );

@@ -18,6 +18,7 @@ import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { useScanner, scanPermissionsGranted } from '../../scanner';
 import { checkLoginStatus } from '../../utils/storage';
+import { bannerName } from './homeValues';
 import { HomeMenuBar } from './HomeMenuBar';
 import { homeStyles } from './homeStyles';
 import { ServiceFloat } from './ServiceFloat';
@@ -137,7 +138,11 @@ export function AuditHomePage() {
     <View>
       <View style={cx('header', { paddingTop: insets.top })} testID="audit-home-header">
         <View style={cx('header__location')} />
-        <Pressable style={cx('header__scan')} onPress={handleScanBtn} testID="audit-home-scan-top">
+        <Pressable
+          accessibilityRole="button"
+          style={cx('header__scan')}
+          onPress={handleScanBtn}
+          testID="audit-home-scan-top">
           <View style={cx('header__scan__wrapper')}>
             <Image source={{ uri: SCAN_ICON }} style={cx('header__scan__icon')} />
             <Text style={cx('header__scan__text')}>扫一扫</Text>
@@ -153,6 +158,8 @@ export function AuditHomePage() {
             testID="audit-home-carousel"
             renderItem={(item, i) => (
               <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={bannerName(item, i)}
                 style={cx('swiper__item')}
                 onPress={() => handleNavigate(item, '轮播图', i)}
                 testID={`audit-home-banner-${i}`}>
@@ -174,7 +181,11 @@ export function AuditHomePage() {
           testID="audit-home-menu"
         />
       ) : null}
-      <Pressable style={cx('scan-big')} onPress={handleScanBtn} testID="audit-home-scan-big">
+      <Pressable
+        accessibilityRole="button"
+        style={cx('scan-big')}
+        onPress={handleScanBtn}
+        testID="audit-home-scan-big">
         <Text style={cx('scan-big__text')}>扫一扫</Text>
       </Pressable>
     </View>

@@ -10,6 +10,7 @@ export function HomeMenuBar({
   onPress,
   testID,
   itemTestID,
+  reserveRows = 0,
 }: {
   items: readonly HomeMenuItem[];
   /** A press on the item at `index` of `items`. */
@@ -17,13 +18,26 @@ export function HomeMenuBar({
   testID: string;
   /** The test id of the item at `index`, where the page names its items. */
   itemTestID?: (index: number) => string;
+  /** Rows of empty cells drawn while there are no items yet, keeping the grid's room. */
+  reserveRows?: number;
 }) {
   const { cx } = classes;
+  const reserved = items.length === 0 ? reserveRows * CELLS_PER_ROW : 0;
   return (
     <View style={cx('menu-bar')} testID={testID}>
+      {Array.from({ length: reserved }, (_, i) => (
+        <View key={`reserved-${i}`} aria-hidden style={cx('menu-bar__item')}>
+          <View style={cx('menu-bar__item__icon')} />
+          {/* An ideographic space: a line as high as a name's (a plain blank collapses). */}
+          <Text style={cx('menu-bar__item__text')} numberOfLines={1}>
+            {'\u3000'}
+          </Text>
+        </View>
+      ))}
       {items.map((item, i) => (
         <Pressable
           key={i}
+          accessibilityRole="button"
           style={cx('menu-bar__item')}
           onPress={() => onPress(item, i)}
           testID={itemTestID?.(i)}>
@@ -39,5 +53,7 @@ export function HomeMenuBar({
     </View>
   );
 }
+
+const CELLS_PER_ROW = 5;
 
 const classes = createClasses(homeStyles);

@@ -10,6 +10,7 @@ import {
   fakeLaunchScreen,
   fakeOs,
   fakePermissions,
+  fakePicturePreload,
   fakeScanner,
 } from '../../../test/fakes';
 import { currentRouteName, navigationRef } from '../../navigation';
@@ -198,6 +199,17 @@ describe('the carousel and the menu', () => {
       'EXP',
       '首页顶部banner',
     ]);
+  });
+
+  it('keeps the menu grid two rows high until the configuration answers; asks the first banner ahead', async () => {
+    const cells = () =>
+      screen.getByTestId('home-menu').props.children.flat().filter(Boolean).length as number;
+    await renderScreen(HomePage, { route: '首页' });
+    expect(cells()).toBe(10);
+    expect(screen.queryByTestId('home-menu-0')).toBeNull();
+    await eventually(() => count('/mall/hot-commodity') > 0, 'the home data chain');
+    expect(screen.getByTestId('home-menu-0')).toBeTruthy();
+    expect(fakePicturePreload.asked()).toEqual([expect.stringContaining('banner-1.png')]);
   });
 
   it('tracks the first banner and the third menu cell by their places', async () => {

@@ -1,21 +1,21 @@
-import React, { Suspense, useEffect, useMemo } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
+import React, { Suspense, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Carousel, createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
+import { createClasses, HorizontalScrollTabs, TopNotification } from '../../components';
 import { useEmbeddedMallScroll } from '../../components/mall/useEmbeddedMallScroll';
 import { useExchangeFlow } from '../../components/mall/useExchangeFlow';
 import { platformName } from '../../platform/os';
+import { preloadPicture } from '../../platform/picturePreload';
 import { useStores } from '../../stores';
 import { TaskList } from '../../tasks/TaskList';
 import { Tracker } from '../../tracker';
 import { trackFission } from '../../utils/inviteCode';
-import { pointsAsMoney } from '../../utils/pointsMoney';
-import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { SPONSOR_REWARDS_NAME, useSponsorBanner } from '../../utils/sponsorBanner';
 import { homeStyles } from './homeStyles';
 import { buildCarouselList, HOME_PICTURES, HOME_TEXTS, trackHome } from './homeValues';
 import { HomeMenuBar } from './HomeMenuBar';
+import { HomePoints, HomeTop } from './HomeTop';
 import { HomePopups } from './HomePopups';
 import { MiddleBlock } from './MiddleBlock';
 import { NewUserGuide } from './NewUserGuide';
@@ -40,7 +40,6 @@ const TAB_ITEMS = [
 /** The first tab outside review mode: scanning, the server's banners and menu, points and tasks. */
 export const HomePage = observer(function HomeScreen() {
   const { cx } = classes;
-  const insets = useSafeAreaInsets();
   const navigation = useNavigation();
   const { userStore, activitySwitchStore } = useStores();
   const home = useHomePage();
@@ -56,6 +55,13 @@ export const HomePage = observer(function HomeScreen() {
     () => buildCarouselList(home.homeConfig.carousels, activities.antForestTask, inviteBannerOn),
     [home.homeConfig, activities.antForestTask, inviteBannerOn],
   );
+  // The first banner is the page's largest picture: it is asked first, before the drawn images.
+  const firstBanner = carousels[0]?.picture;
+  useLayoutEffect(() => {
+    if (firstBanner) {
+      preloadPicture(firstBanner);
+    }
+  }, [firstBanner]);
   useEffect(() => {
     if (inviteBannerOn) {
       trackFission('EXP', '首页顶部banner');
@@ -81,48 +87,15 @@ export const HomePage = observer(function HomeScreen() {
   return (
     <View style={cx('page')} testID="screen-HomePage">
       <ScrollView testID="home-scroll" {...scrollProps} scrollEventThrottle={100}>
-        <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
-          <View style={cx('header__location')}>
-            {street ? (
-              <Text style={cx('header__location__text')} numberOfLines={1}>
-                {street}
-              </Text>
-            ) : null}
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            style={cx('header__scan')}
-            onPress={() => home.handleScanBtn('右上角')}
-            testID="home-scan-top">
-            <View style={cx('header__scan__wrapper')}>
-              <Image source={{ uri: HOME_PICTURES.headerScan }} style={cx('header__scan__icon')} />
-              <Text style={cx('header__scan__text')}>{HOME_TEXTS.scan}</Text>
-            </View>
-          </Pressable>
-        </View>
-        <View style={cx('swiper__wrapper')}>
-          {carousels.length > 0 ? (
-            <Carousel
-              items={carousels}
-              style={cx('swiper')}
-              keyOf={(_, i) => String(i)}
-              testID="home-carousel"
-              renderItem={(item, i) => (
-                <Pressable
-                  style={cx('swiper__item')}
-                  onPress={() => home.handleNavigate(item, item.picture, '轮播图', i)}
-                  testID={`home-banner-${i}`}>
-                  <Image
-                    source={item.picture ? { uri: item.picture } : undefined}
-                    style={cx('swiper__item__image')}
-                  />
-                </Pressable>
-              )}
-            />
-          ) : null}
-        </View>
+        <HomeTop
+          street={street}
+          carousels={carousels}
+          onScan={() => home.handleScanBtn('右上角')}
+          onBanner={(item, i) => home.handleNavigate(item, item.picture, '轮播图', i)}
+        />
         <HomeMenuBar
           items={menu}
+          reserveRows={home.configAnswered ? 0 : 2}
           onPress={(item, i) => home.handleNavigate(item, item.icon, '金刚区', i)}
           testID="home-menu"
           itemTestID={i => `home-menu-${i}`}
@@ -167,28 +140,11 @@ export const HomePage = observer(function HomeScreen() {
             });
           }}
         />
-        <ImageBackground
-          source={{ uri: HOME_PICTURES.pointsBackground }}
-          style={cx('points')}
-          testID="home-points">
-          <View style={cx('points__body')}>
-            <View>
-              <Text style={cx('points__title')}>{HOME_TEXTS.pointsTitle}</Text>
-              <Text style={cx('points__line')} testID="home-points-value">
-                <Text style={cx('points__value')}>{home.shownPoints}</Text>
-                积分 ≈ {pointsAsMoney(home.shownPoints)} 元
-              </Text>
-            </View>
-            {home.isLogin ? null : (
-              <Pressable
-                style={cx('points__login')}
-                onPress={() => navigation.navigate('Login')}
-                testID="home-login">
-                <Text style={cx('points__login__text')}>{HOME_TEXTS.login}</Text>
-              </Pressable>
-            )}
-          </View>
-        </ImageBackground>
+        <HomePoints
+          points={home.shownPoints}
+          isLogin={home.isLogin}
+          onLogin={() => navigation.navigate('Login')}
+        />
         <HorizontalScrollTabs
           items={TAB_ITEMS}
           tabNameProp="name"
@@ -209,6 +165,8 @@ export const HomePage = observer(function HomeScreen() {
       </ScrollView>
       {activities.sponsorSwitch ? (
         <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={SPONSOR_REWARDS_NAME}
           style={cx('sponsor-float')}
           onPress={() => activities.handleSponsorRewardClick('首页悬浮图标')}
           testID="home-sponsor-float">

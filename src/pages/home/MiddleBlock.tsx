@@ -1,11 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Image, Pressable, Text, View } from 'react-native';
-import { Carousel, createClasses, ScaledImage, scaleSize } from '../../components';
+import { Carousel, createClasses, ScaledImage, scaleSize, TouchTarget } from '../../components';
 import { platformName } from '../../platform/os';
 import type { InviteConfigs } from '../../services/inviteApi';
 import { highestCashPrize, pointsPerInvitation } from '../../services/inviteApi';
 import type { Commodity } from '../../services/pointsApi';
 import type { SponsorBanner } from '../../services/sponsorApi';
+import { sponsorBannerName } from '../../utils/sponsorBanner';
 import { HOME_PICTURES, HOME_TEXTS } from './homeValues';
 import type { ChosenActivity } from './useHomeActivities';
 import { colors } from '../../theme/colors';
@@ -30,7 +31,7 @@ export function MiddleBlock(props: MiddleBlockProps) {
   if (chosen === undefined) {
     return (
       <View style={cx('loading')} testID="home-middle-loading">
-        <ActivityIndicator />
+        <ActivityIndicator accessibilityLabel="加载中" />
       </View>
     );
   }
@@ -41,7 +42,12 @@ export function MiddleBlock(props: MiddleBlockProps) {
       return <InviteBlock {...props} />;
     case 'antForest':
       return (
-        <Pressable style={cx('block')} onPress={props.onAntForest} testID="home-middle-antForest">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={HOME_TEXTS.antForestName}
+          style={cx('block')}
+          onPress={props.onAntForest}
+          testID="home-middle-antForest">
           <Image source={{ uri: HOME_PICTURES.antForestMiddle }} style={cx('antForest')} />
         </Pressable>
       );
@@ -59,9 +65,13 @@ function SponsorBlock({ sponsorBanners, onSponsorRewards, onSponsorBanner }: Mid
     <View style={cx('block')} testID="home-middle-sponsor">
       <View style={cx('header')}>
         <Image source={{ uri: HOME_PICTURES.sponsorTitle }} style={cx('title')} />
-        <Pressable style={cx('more')} onPress={onSponsorRewards} testID="home-sponsor-rewards">
+        <TouchTarget
+          accessibilityRole="button"
+          style={cx('more')}
+          onPress={onSponsorRewards}
+          testID="home-sponsor-rewards">
           <Text style={cx('more__text')}>{HOME_TEXTS.myRewards} ›</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       {sponsorBanners.length > 0 ? (
         <Carousel
@@ -69,7 +79,11 @@ function SponsorBlock({ sponsorBanners, onSponsorRewards, onSponsorBanner }: Mid
           style={{ height }}
           keyOf={(b, i) => `${String(b.id ?? '')}-${i}`}
           renderItem={(banner, i) => (
-            <Pressable onPress={() => onSponsorBanner(banner)} testID={`home-sponsor-banner-${i}`}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={sponsorBannerName(banner)}
+              onPress={() => onSponsorBanner(banner)}
+              testID={`home-sponsor-banner-${i}`}>
               {banner.appExposureImageUrl ? (
                 <ScaledImage uri={banner.appExposureImageUrl} height={height} />
               ) : (
@@ -87,7 +101,12 @@ function InviteBlock({ inviteConfigs, onInviteBanner }: MiddleBlockProps) {
   const points = pointsPerInvitation(inviteConfigs);
   const cash = highestCashPrize(inviteConfigs, 0);
   return (
-    <Pressable style={cx('block')} onPress={onInviteBanner} testID="home-middle-inviteUser">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={HOME_TEXTS.inviteName}
+      style={cx('block')}
+      onPress={onInviteBanner}
+      testID="home-middle-inviteUser">
       <Image source={{ uri: HOME_PICTURES.inviteMiddle }} style={cx('invite')} />
       <Text style={cx('invite__points')}>{points}</Text>
       <Text style={cx('invite__cash')}>{cash}</Text>
@@ -100,9 +119,9 @@ function HotGifts({ hotGifts, onHotGiftsMore, onHotGift, onExchange }: MiddleBlo
     <View style={cx('block')} testID="home-middle-pointExchange">
       <View style={cx('header')}>
         <Image source={{ uri: HOME_PICTURES.hotGiftsTitle }} style={cx('title')} />
-        <Pressable style={cx('more')} onPress={onHotGiftsMore}>
+        <TouchTarget accessibilityRole="button" style={cx('more')} onPress={onHotGiftsMore}>
           <Text style={cx('more__text')}>{HOME_TEXTS.more}</Text>
-        </Pressable>
+        </TouchTarget>
       </View>
       <FlatList
         data={hotGifts}
@@ -111,7 +130,8 @@ function HotGifts({ hotGifts, onHotGiftsMore, onHotGift, onExchange }: MiddleBlo
         style={cx('gifts')}
         keyExtractor={(g, i) => `${String(g.commodityId)}-${i}`}
         renderItem={({ item }) => (
-          <Pressable style={cx('gift')} onPress={() => onHotGift(item)}>
+          // The card's tap is only counted; its button is the control.
+          <Pressable accessible={false} style={cx('gift')} onPress={() => onHotGift(item)}>
             <Image source={{ uri: HOME_PICTURES.couponBackground }} style={cx('gift__bg')} />
             {item.hotPicture ? (
               <Image source={{ uri: item.hotPicture }} style={cx('gift__picture')} />
@@ -121,9 +141,12 @@ function HotGifts({ hotGifts, onHotGiftsMore, onHotGift, onExchange }: MiddleBlo
             <Text style={cx('gift__points')} numberOfLines={1}>
               {item.needPoints}积分
             </Text>
-            <Pressable style={cx('gift__button')} onPress={() => onExchange(item)}>
+            <TouchTarget
+              accessibilityRole="button"
+              style={cx('gift__button')}
+              onPress={() => onExchange(item)}>
               <Text style={cx('gift__button__text')}>{HOME_TEXTS.exchange}</Text>
-            </Pressable>
+            </TouchTarget>
           </Pressable>
         )}
       />

@@ -42,6 +42,9 @@ export const HOME_TEXTS = {
   myRewards: '我的奖励',
   more: '更多 >',
   exchange: '去兑换',
+  /** The names screen readers give the pictures that open an activity. */
+  antForestName: '蚂蚁森林',
+  inviteName: '邀请有礼',
 };
 
 /** Shown points of a guest, whatever the guests' wall answers. */
@@ -75,6 +78,15 @@ export function buildCarouselList(
     });
   }
   return list.concat(carousels);
+}
+
+/**
+ * A banner is a picture: screen readers read the title of the page it opens where the server
+ * gives one, else its place in the carousel ("轮播图1"), as the page's tracking names it.
+ */
+export function bannerName(banner: HomeBanner, index: number): string {
+  const title = banner.attrs?.navigationBarTitle;
+  return typeof title === 'string' && title.trim() ? title.trim() : `轮播图${index + 1}`;
 }
 
 const WEEK_DAYS: readonly WeekDay[] = ['SUN', 'MON', 'TUE', 'WED', 'THU', 'FRI', 'SAT'];

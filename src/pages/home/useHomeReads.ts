@@ -57,6 +57,8 @@ export function useHomeReads(isLogin: boolean) {
   );
   return {
     homeConfig: config.data ?? EMPTY_HOME_CONFIG,
+    // Until the configuration first answers, the menu grid keeps its room (nothing below moves).
+    configAnswered: config.isFetched,
     taskGroups: wall.data?.types ?? NO_GROUPS,
     shownPoints,
     reserveInfo: reserve.data ?? INITIAL_EQUIP_RESERVE_INFO,

@@ -80,6 +80,6 @@ const { cx } = createClasses({
   },
   main: { flex: 1, marginRight: scaleSize(8) },
   desc: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
-  time: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
+  time: { marginTop: scaleSize(4), fontSize: scaleSize(12), color: colors.textSecondary },
   amount: { fontSize: scaleSize(16), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
 });

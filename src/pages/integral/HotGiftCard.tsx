@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
-import { createClasses, scaleSize } from '../../components';
+import { createClasses, scaleSize, TouchTarget } from '../../components';
 import type { Commodity } from '../../services/pointsApi';
 import { INTEGRAL_IMAGES, INTEGRAL_TEXTS } from './integralTexts';
 import { colors } from '../../theme/colors';
@@ -35,12 +35,12 @@ export function HotGiftCard({ gifts, onCardPress, onExchange }: HotGiftCardProps
                 {gift.needPoints}
                 {INTEGRAL_TEXTS.points}
               </Text>
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 style={cx('button')}
                 onPress={() => onExchange(gift)}>
                 <Text style={cx('button-text')}>{INTEGRAL_TEXTS.exchange}</Text>
-              </Pressable>
+              </TouchTarget>
             </View>
           </ImageBackground>
         ))}

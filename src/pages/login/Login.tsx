@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../../navigation';
 import { AGREEMENT_CONFIG } from '../../config/config';
 import { createClasses } from '../../components/globalStyles';
+import { TouchTarget } from '../../ui/TouchTarget';
 import { hideLoading, showLoading, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { getPhoneCode } from '../../services/accountApi';
@@ -27,6 +28,9 @@ const TEXT = {
   sent: '发送成功，请注意查收',
   failed: '发送超时，请稍后再试',
 } as const;
+
+/** The consent box is read by the sentence beside it. */
+const CONSENT_SENTENCE = `${TEXT.consent}${TEXT.userService}${TEXT.userInfoProtection}`;
 
 const TOAST_MS = 3000;
 
@@ -110,22 +114,21 @@ export function Login() {
     <ScrollView style={cx('page')} keyboardShouldPersistTaps="handled" testID="screen-Login">
       <Text style={cx('title')}>{TEXT.title}</Text>
       <View style={cx('consent-row')}>
-        <Pressable
+        <TouchTarget
           onPress={() => setConsent(c => !c)}
-          hitSlop={8}
           accessibilityRole="checkbox"
+          accessibilityLabel={CONSENT_SENTENCE}
           accessibilityState={{ checked: consent }}
+          style={cx(['check', { 'check-on': consent }])}
           testID="login-consent">
-          <View style={cx(['check', { 'check-on': consent }])}>
-            {consent ? <Text style={cx('check-mark')}>✓</Text> : null}
-          </View>
-        </Pressable>
+          {consent ? <Text style={cx('check-mark')}>✓</Text> : null}
+        </TouchTarget>
         <Text style={cx('consent-text')}>
           {TEXT.consent}{' '}
-          <Text style={cx('link')} onPress={() => openWebView(1)}>
+          <Text accessibilityRole="link" style={cx('link')} onPress={() => openWebView(1)}>
             {TEXT.userService}
           </Text>
-          <Text style={cx('link')} onPress={() => openWebView(2)}>
+          <Text accessibilityRole="link" style={cx('link')} onPress={() => openWebView(2)}>
             {TEXT.userInfoProtection}
           </Text>
         </Text>
@@ -176,7 +179,8 @@ const { cx } = createClasses({
   'check-on': { backgroundColor: colors.brandBlue, borderColor: colors.brandBlue },
   'check-mark': { color: colors.white, fontSize: 11, lineHeight: 14 },
   'consent-text': { flex: 1, fontSize: 13, lineHeight: 20, color: colors.textSecondary },
-  link: { color: colors.brandBlue },
+  // Underlined: the blue alone does not tell the links from the sentence around them.
+  link: { color: colors.brandBlue, textDecorationLine: 'underline' },
   field: {
     height: 52,
     borderRadius: 26,

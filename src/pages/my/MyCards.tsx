@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { createClasses, scaleSize } from '../../components';
 import { platformName } from '../../platform/os';
+import { SPONSOR_REWARDS_NAME } from '../../utils/sponsorBanner';
 import { MY_PAGE_IMAGES } from './myPageImages';
 import { colors } from '../../theme/colors';
 
@@ -102,6 +103,7 @@ export function SponsorEntry({ picture, onPress }: { picture: string; onPress: (
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={SPONSOR_REWARDS_NAME}
       style={cx('card sponsor')}
       onPress={onPress}
       testID="sponsor-entry">

@@ -1,34 +1,23 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { MyPageTakuAdItem, usePageAds } from '../../ads';
 import createLogout from '../../login/logout';
 import type { TabParamList } from '../../navigation';
 import { settings } from '../../config/settings';
 import {
   CashBalanceModal,
-  loadCashBalance,
   PayModeDefaultSelector,
   createClasses,
   scaleSize,
 } from '../../components';
-import { deviceInfo } from '../../platform/deviceInfo';
-import { hideLoading, showLoading } from '../../platform/framework';
-import { hotUpdate } from '../../platform/hotUpdate';
-import { platformName } from '../../platform/os';
-import {
-  usePointsWallQuery,
-  useRealtimeRankQuery,
-  useSponsorBannersQuery,
-  useSponsorMyEntryQuery,
-  useUserInfoQuery,
-} from '../../services/query';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { useStores } from '../../stores';
-import { Tracker } from '../../tracker';
 import { SettingCard, SettingItem, SignOutButton, SignOutConfirm } from '../../components/account';
 import { CashEntry, InviteBanner, PointsCard, SponsorEntry } from './MyCards';
+import { SPONSOR_POSITION, trackFission, trackMyClick } from './myPageTracking';
+import { useMyPageReads } from './useMyPageReads';
 import { CONTENT_RISE, MyHeader } from './MyHeader';
 import { useMyStoreReads } from './useMyStoreReads';
 import {
@@ -42,73 +31,18 @@ import { colors } from '../../theme/colors';
 
 const { logout } = createLogout();
 
-const SPONSOR_POSITION = '我的页入口';
-
-function trackMyClick(description: string) {
-  Tracker.YWEventTracking({
-    trackerEventCode: 'novix-my-' + platformName(),
-    eventType: 'CLK',
-    eventParams: { event_description: description + '-点击' },
-  });
-}
-
-function trackFission(eventType: 'EXP' | 'CLK') {
-  Tracker.YWEventTracking({
-    trackerEventCode: 'novix_fission',
-    eventType,
-    eventParams: {
-      scenes: '我的banner',
-      op_type: eventType === 'EXP' ? '曝光' : '点击',
-      os: platformName(),
-    },
-  });
-}
-
 /** The tab `我的`: who is logged in, the settings, points, cash, invitations, sponsors and ads. */
 export const MyPage = observer(function MyPageScreen() {
   const navigation = useNavigation();
   const route = useRoute<RouteProp<TabParamList, '我的'>>();
   const { userStore, versionStore, activitySwitchStore } = useStores();
-  const { getCurrentVersionInfo } = hotUpdate.useHotUpdate();
 
   const [confirmShown, setConfirmShown] = useState(false);
   const [selectorShown, setSelectorShown] = useState(false);
   const [cashShown, setCashShown] = useState(false);
   const myPageSwitch = activitySwitchStore.myPageSwitch === true;
 
-  // Once per life of the screen.
-  const user = useUserInfoQuery();
-  const userInfo = user.data ?? null;
-  useEffect(() => {
-    void (async () => {
-      try {
-        const info = await getCurrentVersionInfo();
-        if (info && Object.keys(info).length > 0) {
-          versionStore.setHotUpdateVersion(typeof info.name === 'string' ? info.name : '');
-        }
-      } catch (err) {
-        console.log('获取热更新包信息失败:', err);
-      }
-    })();
-    // Once per life of the screen: the hot-update client's getter is remade at every render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // The focus reads: each is sent by its focus effect below, never by the library itself. A
-  // query's data is its last good answer, so a failed load keeps the figures shown.
-  const wall = usePointsWallQuery();
-  const rank = useRealtimeRankQuery(1, { enabled: false });
-  const sponsorList = useSponsorBannersQuery(deviceInfo.getBrand());
-  const sponsorEntry = useSponsorMyEntryQuery();
-  // Null until a total arrived: a failed load shows no figures rather than 0.
-  const points = wall.data?.totalPoints ?? null;
-  const rankEntry = rank.data?.current ?? null;
-  // Once seen, whatever the code, the entry stays for the screen's life.
-  const sponsorSeen = useRef(false);
-  if (sponsorList.data?.body?.globalSwitch === true) {
-    sponsorSeen.current = true;
-  }
-  const entryPicture = sponsorEntry.data ?? '';
+  const { userInfo, points, rankEntry, sponsorSeen, entryPicture } = useMyPageReads(myPageSwitch);
 
   // A jump with the parameter opens the cash popup, also while the page is mounted: every
   // jump hands over a new parameter object.
@@ -118,42 +52,6 @@ export const MyPage = observer(function MyPageScreen() {
       setCashShown(true);
     }
   }, [params]);
-
-  // Points and cash.
-  const { refetch: reloadPoints } = wall;
-  useFocusEffect(
-    useCallback(() => {
-      showLoading({ title: '加载中...' });
-      void reloadPoints().finally(hideLoading);
-      void loadCashBalance();
-    }, [reloadPoints]),
-  );
-
-  // Invitation: again whenever the switch changes while the page has focus.
-  const { refetch: reloadRank } = rank;
-  useFocusEffect(
-    useCallback(() => {
-      if (!myPageSwitch) {
-        return;
-      }
-      trackFission('EXP');
-      void reloadRank();
-    }, [myPageSwitch, reloadRank]),
-  );
-
-  // Sponsor.
-  const { refetch: reloadSponsorSwitch } = sponsorList;
-  const { refetch: reloadSponsorEntry } = sponsorEntry;
-  useFocusEffect(
-    useCallback(() => {
-      void reloadSponsorSwitch().then(({ data }) => {
-        if (data?.body?.globalSwitch === true) {
-          trackSponsorAct({ eventType: 'EXP', op_type: '曝光', position: SPONSOR_POSITION });
-        }
-      });
-      void reloadSponsorEntry();
-    }, [reloadSponsorEntry, reloadSponsorSwitch]),
-  );
 
   // Ads: the page interstitial once per run, the bottom ad, the banner removed on blur.
   const { showPageBottomAd } = usePageAds('myPage');
@@ -239,7 +137,7 @@ export const MyPage = observer(function MyPageScreen() {
             total={cashTotalText(userStore.cashBalanceData?.totalAmount)}
             onPress={() => setCashShown(true)}
           />
-          {sponsorSeen.current && entryPicture ? (
+          {sponsorSeen && entryPicture ? (
             <SponsorEntry picture={entryPicture} onPress={handleSponsor} />
           ) : null}
           {showPageBottomAd ? <MyPageTakuAdItem /> : null}

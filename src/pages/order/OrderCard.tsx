@@ -75,7 +75,7 @@ const { cx } = createClasses({
   },
   header: { alignItems: 'center' },
   title: { flexShrink: 1, fontSize: scaleSize(15), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
-  time: { flex: 1, marginLeft: scaleSize(8), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
+  time: { flex: 1, marginLeft: scaleSize(8), fontSize: scaleSize(12), color: colors.textSecondary },
   status: { marginLeft: scaleSize(8), fontSize: scaleSize(14) },
   divider: {
     height: 1,
@@ -84,7 +84,7 @@ const { cx } = createClasses({
   },
   left: { flex: 1 },
   group: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)', marginBottom: scaleSize(4) },
-  faint: { fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)', marginTop: scaleSize(2) },
+  faint: { fontSize: scaleSize(12), color: colors.textSecondary, marginTop: scaleSize(2) },
   right: { justifyContent: 'flex-end', marginLeft: scaleSize(8) },
   pay: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
 });

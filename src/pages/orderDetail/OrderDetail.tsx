@@ -156,11 +156,11 @@ const { cx } = createClasses({
   'tag-text': { fontSize: scaleSize(11), color: 'rgba(0,0,0,0.65)' },
   commodity: { marginTop: scaleSize(12) },
   'commodity-type': { fontSize: scaleSize(14), fontWeight: 'bold', color: 'rgba(0,0,0,0.85)' },
-  faint: { marginTop: scaleSize(2), fontSize: scaleSize(12), color: 'rgba(0,0,0,0.45)' },
+  faint: { marginTop: scaleSize(2), fontSize: scaleSize(12), color: colors.textSecondary },
   divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.06)', marginVertical: scaleSize(12) },
   row: { minHeight: scaleSize(28) },
   label: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
   value: { fontSize: scaleSize(14), color: 'rgba(0,0,0,0.85)' },
   paid: { fontSize: scaleSize(20), fontWeight: 'bold', color: colors.paidRed },
-  info: { fontSize: scaleSize(13), color: 'rgba(0,0,0,0.45)' },
+  info: { fontSize: scaleSize(13), color: colors.textSecondary },
 });

@@ -139,13 +139,20 @@ export function RewardReissue() {
         />
         <View style={cx('flex-row flex-justify-between flex-align-center label-row')}>
           <Text style={cx('label-inline')}>{T.pictureLabel}</Text>
-          <Pressable testID="reissue-example" onPress={() => setViewer(reissueExampleImage())}>
+          <Pressable
+            accessibilityRole="button"
+            testID="reissue-example"
+            onPress={() => setViewer(reissueExampleImage())}>
             <Text style={cx('link')}>{T.example}</Text>
           </Pressable>
         </View>
         {picture ? (
           <View style={cx('preview')}>
-            <Pressable testID="reissue-preview" onPress={() => setViewer(picture)}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={T.pictureLabel}
+              testID="reissue-preview"
+              onPress={() => setViewer(picture)}>
               <ScaledImage
                 key={picture}
                 testID="reissue-picture"
@@ -153,12 +160,15 @@ export function RewardReissue() {
                 height={scaleSize(150)}
               />
             </Pressable>
-            <Pressable testID="reissue-reupload" onPress={handleChooseImage}>
+            <Pressable accessibilityRole="button" testID="reissue-reupload" onPress={handleChooseImage}>
               <Text style={cx('link reupload')}>{T.reupload}</Text>
             </Pressable>
           </View>
         ) : (
-          <Pressable testID="reissue-upload" onPress={handleChooseImage} style={cx('upload-box')}>
+          <Pressable
+            accessibilityRole="button"
+            testID="reissue-upload"
+            onPress={handleChooseImage} style={cx('upload-box')}>
             <Text style={cx('plus')}>+</Text>
             <Text style={cx('upload-text')}>{T.upload}</Text>
           </Pressable>

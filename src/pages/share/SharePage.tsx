@@ -198,6 +198,7 @@ export function SharePage() {
             <View style={[styles.qrBox, { minHeight: qrSize() + scaleSize(24) }]}>
               {loading ? (
                 <ActivityIndicator
+                  accessibilityLabel="加载中"
                   size="large"
                   color={colors.cashRed}
                   testID="share-code-loading"

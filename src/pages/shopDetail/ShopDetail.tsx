@@ -128,13 +128,13 @@ export function ShopDetail() {
         onTabPress={onTabPress}
         style={cx('tabs')}
       />
-      <View style={cx('status-row')}>
+      <View accessibilityRole="tablist" style={cx('status-row')}>
         {STATUS_TABS.map(tab => {
           const active = tab.status === pages.status;
           return (
             <Pressable
               key={tab.status}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityState={{ selected: active }}
               style={cx('status-tab')}
               onPress={() => onStatusPress(tab.status)}>

@@ -1,5 +1,4 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { Pressable, Text, View, type FlatList } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -16,9 +15,8 @@ import { Tabs, type StoreListEntry } from '../../components/Tabs';
 import { showModal, showToast } from '../../platform/framework';
 import { platformName } from '../../platform/os';
 import { systemSettings } from '../../platform/systemSettings';
-import { isSuccess } from '../../services/apiClient';
-import { useRefetchOnFocus } from '../../services/query';
-import { getEquipReserveFlag, INITIAL_EQUIP_RESERVE_INFO } from '../../services/homeApi';
+import { useEquipReserveQuery, useRefetchOnFocus } from '../../services/query';
+import { INITIAL_EQUIP_RESERVE_INFO } from '../../services/homeApi';
 import type { StoreInfo } from '../../services/storeApi';
 import { Tracker } from '../../tracker';
 import { EQUIP_TYPES, getEquipTypeByKey, type EquipTypeItem } from '../../utils/equipTypes';
@@ -46,16 +44,23 @@ function useLoginRedirect(isMounted: () => boolean): void {
   }, [navigation, isMounted]);
 }
 
-/** The reservation button's state, asked again on each focus (a guest's is the initial one). */
+/**
+ * The reservation button's state, asked at mount and again on each focus when logged in (a
+ * guest asks nothing); a failed answer keeps the info as it was.
+ */
 function useEquipReserveInfo() {
-  const reserve = useQuery({
-    queryKey: ['equipReserve'],
-    queryFn: async () => ((await checkLoginStatus()) ? getEquipReserveFlag() : null),
-    gcTime: 0,
-  });
-  useRefetchOnFocus(reserve.refetch);
-  const reply = reserve.data;
-  return reply && isSuccess(reply) && reply.body ? reply.body : INITIAL_EQUIP_RESERVE_INFO;
+  const reserve = useEquipReserveQuery();
+  const { refetch } = reserve;
+  const load = useCallback(async () => {
+    if (await checkLoginStatus()) {
+      await refetch();
+    }
+  }, [refetch]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  useRefetchOnFocus(load);
+  return reserve.data ?? INITIAL_EQUIP_RESERVE_INFO;
 }
 
 const renderItem = ({ item, index }: { item: StoreListEntry; index: number }) => (

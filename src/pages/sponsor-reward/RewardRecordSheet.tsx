@@ -18,7 +18,12 @@ export function RewardRecordSheet({ visible, records, onClose }: RewardRecordShe
       <View testID="reward-record-sheet" style={cx('sheet')}>
         <View style={cx('flex-row flex-justify-between flex-align-center header')}>
           <Text style={cx('title')}>{T.sheetTitle}</Text>
-          <Pressable testID="reward-record-close" hitSlop={10} onPress={onClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={T.close}
+            testID="reward-record-close"
+            hitSlop={10}
+            onPress={onClose}>
             <Text style={cx('mark')}>✕</Text>
           </Pressable>
         </View>
@@ -42,7 +47,10 @@ export function RewardRecordSheet({ visible, records, onClose }: RewardRecordShe
             ))
           )}
         </ScrollView>
-        <Pressable testID="reward-record-footer" onPress={onClose} style={cx('footer')}>
+        <Pressable
+          accessibilityRole="button"
+          testID="reward-record-footer"
+          onPress={onClose} style={cx('footer')}>
           <Text style={cx('footer-text')}>{T.close}</Text>
         </Pressable>
       </View>

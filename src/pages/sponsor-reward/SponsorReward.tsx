@@ -6,19 +6,20 @@ import { createClasses, scaleSize } from '../../components';
 import { useWithdrawProcedure, WithdrawModal } from '../../components/withdraw';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/framework';
-import { isSuccess } from '../../services/apiClient';
+import { isSuccess, type ApiResponse } from '../../services/apiClient';
+import { sponsorBannersQuery } from '../../services/query';
 import { CASH_TYPE_SPONSOR } from '../../services/cashApi';
 import {
   getRewardList,
   getRewards,
-  getSponsorBannerList,
   type SponsorBanner,
+  type SponsorBannerList,
   type SponsorRewardRecord,
   type SponsorBenefit,
 } from '../../services/sponsorApi';
 import { trackSponsorAct } from '../../services/sponsorMonitor';
 import { useCustomNavigate } from '../../utils/customNavigate';
-import { useSponsorBanner } from '../../utils/sponsorBanner';
+import { sponsorBannerName, useSponsorBanner } from '../../utils/sponsorBanner';
 import { RewardRecordSheet } from './RewardRecordSheet';
 import { REWARD_TEXTS as T, yuan } from './rewardTexts';
 import { colors } from '../../theme/colors';
@@ -28,15 +29,10 @@ const PRIMARY = colors.cashBlue;
 // Read once per opening: nothing is kept for the next visit and nothing reloads meanwhile.
 const ONCE = { gcTime: 0, staleTime: Infinity } as const;
 
-async function fetchSponsorBanners(): Promise<SponsorBanner[]> {
-  try {
-    const res = await getSponsorBannerList({ mobileBrand: deviceInfo.getBrand() });
-    const list = isSuccess(res) ? res.body?.popupList : undefined;
-    return list && list.length > 0 ? list : [];
-  } catch (err) {
-    console.log('获取金主活动 banner 列表失败:', err);
-    return [];
-  }
+/** The listed activities of a good reply; none for any other. */
+function listedBanners(res: ApiResponse<SponsorBannerList>): SponsorBanner[] {
+  const list = isSuccess(res) ? res.body?.popupList : undefined;
+  return list && list.length > 0 ? list : NO_BANNERS;
 }
 
 interface Rewards {
@@ -60,15 +56,17 @@ export function SponsorReward() {
     queryFn: getRewardList,
     ...ONCE,
   });
+  // The list the home page asks too: asked again at this opening, its answer shared.
   const bannersQuery = useQuery({
-    queryKey: ['sponsor', 'rewardBanners'],
-    queryFn: fetchSponsorBanners,
-    ...ONCE,
+    ...sponsorBannersQuery(deviceInfo.getBrand()),
+    select: listedBanners,
+    refetchOnMount: 'always',
   });
   const [withdrawVisible, setWithdrawVisible] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
 
-  const loading = rewardsQuery.isPending || recordsQuery.isPending || bannersQuery.isPending;
+  const loading =
+    rewardsQuery.isPending || recordsQuery.isPending || !bannersQuery.isFetchedAfterMount;
   // The amounts are taken once all three answers are in; a field that is no number keeps 0.
   const rewardsBody =
     !loading && rewardsQuery.data && isSuccess(rewardsQuery.data) ? rewardsQuery.data.body : null;
@@ -83,7 +81,7 @@ export function SponsorReward() {
     !loading && recordsQuery.data && isSuccess(recordsQuery.data) && recordsQuery.data.body
       ? recordsQuery.data.body
       : NO_RECORDS;
-  const banners = bannersQuery.data ?? NO_BANNERS;
+  const banners = (bannersQuery.isFetchedAfterMount && bannersQuery.data) || NO_BANNERS;
   const empty = !loading && rewards.total === 0;
 
   useFocusEffect(
@@ -150,6 +148,8 @@ export function SponsorReward() {
                 {banners.map((b, i) => (
                   <Pressable
                     key={String(b.adPositionId ?? i)}
+                    accessibilityRole="button"
+                    accessibilityLabel={sponsorBannerName(b)}
                     testID="sponsor-reward-banner"
                     onPress={() => {
                       void handleBannerClick(b);
@@ -169,7 +169,11 @@ export function SponsorReward() {
             <View testID="sponsor-reward-cash" style={cx('card')}>
               <View style={cx('flex-row flex-justify-between flex-align-center')}>
                 <Text style={cx('card-title')}>{T.cash}</Text>
-                <Pressable testID="sponsor-reward-details" hitSlop={8} onPress={handleDetails}>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="sponsor-reward-details"
+                  hitSlop={8}
+                  onPress={handleDetails}>
                   <Text style={cx('details')}>{`${T.details} ›`}</Text>
                 </Pressable>
               </View>
@@ -188,6 +192,7 @@ export function SponsorReward() {
                 </View>
               </View>
               <Pressable
+                accessibilityRole="button"
                 testID="sponsor-reward-withdraw"
                 onPress={handleWithdraw}
                 style={cx('withdraw')}>
@@ -211,7 +216,10 @@ export function SponsorReward() {
         )}
         <View style={{ height: scaleSize(200) }} />
       </ScrollView>
-      <Pressable testID="sponsor-reward-missing" onPress={handleMissing} style={cx('missing')}>
+      <Pressable
+        accessibilityRole="button"
+        testID="sponsor-reward-missing"
+        onPress={handleMissing} style={cx('missing')}>
         <Text style={cx('missing-text')}>{T.missing}</Text>
       </Pressable>
       <RewardRecordSheet

@@ -30,6 +30,8 @@ export interface StudentCircleSection {
   items: StudentCircleItem[];
 }
 
+// A banner is a picture: read by the page it opens, else by the brand, else as the offers.
+const BANNER_NAME = STUDENT_CIRCLE_SECTION_TITLES.fuli;
 const CARDS_PER_ROW = 5;
 const TITLE_FADE = 50;
 const asset = (path: string) =>
@@ -163,7 +165,11 @@ export function StudentCirclePage() {
           学生圈
         </Animated.Text>
         {banner ? (
-          <Pressable onPress={() => onPress(banner)} testID="student-circle-banner">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={banner.navigationBarTitle || banner.brand || BANNER_NAME}
+            onPress={() => onPress(banner)}
+            testID="student-circle-banner">
             {bannerIcon ? (
               <ScaledImage
                 key={bannerIcon}
@@ -220,7 +226,11 @@ const Card = React.memo(function StudentCircleCard({
   const { cx } = classes;
   const { brandIcon: icon, keywordIcon: keyword, discount } = item;
   return (
-    <Pressable style={cx('card')} onPress={() => onPress(item)} testID="student-circle-card">
+    <Pressable
+      accessibilityRole="button"
+      style={cx('card')}
+      onPress={() => onPress(item)}
+      testID="student-circle-card">
       {keyword ? <ScaledImage key={keyword} uri={keyword} height={scaleSize(14)} /> : null}
       <Image
         source={{ uri: icon ?? PLACEHOLDER }}

@@ -208,7 +208,11 @@ export function VerificationCodePage() {
           }}
         />
       )}
-      <Pressable onPress={handleSendBtn} hitSlop={8} testID="code-resend">
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleSendBtn}
+        hitSlop={8}
+        testID="code-resend">
         <Text style={cx(['resend', { 'resend-ready': !counting }])}>
           {TEXT.resend}
           {counting ? `(${countdown}s)` : ''}

@@ -42,7 +42,7 @@ export function OverlayHost() {
           style={[StyleSheet.absoluteFill, styles.hudLayer]}
           pointerEvents={hud.mask ? 'auto' : 'none'}>
           <View style={styles.hud} testID={hud.kind === 'toast' ? 'toast' : 'loading'}>
-            {hud.kind === 'loading' ? <ActivityIndicator color={colors.white} /> : null}
+            {hud.kind === 'loading' ? <ActivityIndicator accessibilityLabel="加载中" color={colors.white} /> : null}
             <Text style={styles.hudText}>{hud.title}</Text>
           </View>
         </View>

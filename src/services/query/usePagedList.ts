@@ -144,16 +144,17 @@ export function usePagedList<T, F = null>(options: PagedListOptions<T, F>): Page
   const { data, isFetching, isFetchingNextPage } = query;
   const emptied = emptyToken !== null;
   const pages = useMemo(() => (emptied ? [] : (data?.pages ?? [])), [data, emptied]);
+  // Read when pages arrive: a screen's inline key function must not rebuild the list.
+  const keyOfRef = useRef(keyOf);
+  keyOfRef.current = keyOf;
   const list = useMemo(() => {
     let rows: T[] = [];
     pages.forEach((p, i) => {
       if (p.ok) {
-        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOf);
+        rows = i === 0 ? p.entries : appendPage(rows, p.entries, keyOfRef.current);
       }
     });
     return rows;
-    // keyOf is read when pages arrive: a screen's inline key function must not rebuild the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pages]);
   const last = pages.at(-1);
   const failed = last?.ok === false || query.isError;

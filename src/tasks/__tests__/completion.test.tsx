@@ -56,15 +56,15 @@ async function pollFor(ms: number) {
 describe('Alipay tasks', () => {
   it('poll at the return to the foreground and show the points of this run', async () => {
     await mountRunner('home');
-    const task = taskOf('home', CODE_MONEY);
-    await tap('home', task);
+    await tap('home', taskOf('home', CODE_MONEY));
+    const requestId = runnerOf('home').currentTask?.requestId;
     await interactionsSettle();
     await returnToForeground();
     await settle(popupShows('+100积分'));
     expect(screen.getByText('+100积分')).toBeTruthy();
     expect(requests(CODE_MONEY_STATUS)[0].query).toEqual({
       taskId: String(CODE_MONEY),
-      requestId: task.requestId,
+      requestId,
     });
     await settle(() => !isPartnerPollRunning());
     expect(homePollFlag()).toBe(true);
@@ -83,7 +83,7 @@ describe('Alipay tasks', () => {
     const times = requests(CODE_MONEY_STATUS).map(r => r.at);
     expect(times.map(t => t - times[0])).toEqual([0, 2000, 4000, 6000]);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
-    expect(runnerOf('integral').currentTask).toBe(task);
+    expect(runnerOf('integral').currentTask).toMatchObject(task);
     expect(await stored('integralCurrentTask')).toBe('');
     expect(pages.integral.antForestQueries).toBe(1);
   });
@@ -125,8 +125,8 @@ describe('Alipay tasks', () => {
 describe('YYZ partner tasks', () => {
   it('open the partner page and are polled when the page regains focus', async () => {
     await mountRunner('home');
-    const task = taskOf('home', YYZ);
-    await tap('home', task);
+    await tap('home', taskOf('home', YYZ));
+    const requestId = runnerOf('home').currentTask?.requestId;
     expect(currentRouteName()).toBe('Webview');
     const params = navigationRef.getCurrentRoute()?.params as { url: string };
     const url = decodeURIComponent(params.url);
@@ -140,7 +140,7 @@ describe('YYZ partner tasks', () => {
     expect(pages.home.wallLoads).toBe(loads + 2);
     expect(requests(YYZ_STATUS)[0].query).toEqual({
       taskId: String(YYZ),
-      requestId: task.requestId,
+      requestId,
     });
     expect(runnerOf('home').currentTask).toBeNull();
   });

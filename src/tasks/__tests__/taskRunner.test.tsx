@@ -73,19 +73,22 @@ describe('the tap', () => {
     await mountRunner('integral');
     const video = taskOf('integral', VIDEO);
     await tap('integral', video);
-    const first = video.requestId;
+    const runId = () => runnerOf('integral').currentTask?.requestId;
+    const first = runId();
     expect(first).toMatch(new RegExp(`^${VIDEO}-\\d{13}-\\d{1,4}$`));
-    expect(runnerOf('integral').currentTask).toBe(video);
+    expect(runnerOf('integral').currentTask).toMatchObject({ ...video, requestId: first });
+    // The run is the runner's own: the wall's task stays as the server sent it.
+    expect(video.requestId).toBeUndefined();
 
     await advance(1499);
     await tap('integral', video);
     expect(hud()).toMatchObject({ kind: 'toast', title: TASK_TEXTS.tooFast });
-    expect(video.requestId).toBe(first);
+    expect(runId()).toBe(first);
 
     await advance(1);
     await tap('integral', video);
-    expect(video.requestId).toMatch(new RegExp(`^${VIDEO}-\\d{13}-\\d{1,4}$`));
-    expect(video.requestId).not.toBe(first);
+    expect(runId()).toMatch(new RegExp(`^${VIDEO}-\\d{13}-\\d{1,4}$`));
+    expect(runId()).not.toBe(first);
     expect(tracked.filter(e => e.eventType === 'CLK')).toEqual([
       {
         trackerEventCode: 'novix-integral-android',
@@ -117,7 +120,7 @@ describe('the tap', () => {
     await jsonStorage.removeItem('userId');
     const video = taskOf('integral', VIDEO);
     await tap('integral', video);
-    expect(runnerOf('integral').currentTask).toBe(video);
+    expect(runnerOf('integral').currentTask).toMatchObject(video);
     expect(currentRouteName()).toBe('积分');
   });
 
@@ -322,18 +325,19 @@ describe('jumps', () => {
     await mountRunner('home');
     const task = taskOf('home', CODE_MONEY);
     await tap('home', task);
+    const requestId = runnerOf('home').currentTask?.requestId;
     const link = fakeLinking.opened()[0];
     expect(link.startsWith('alipays://platformapi/startapp?appId=2021000000000001&page=')).toBe(
       true,
     );
     const page = decodeURIComponent(link.split('&page=')[1]);
     expect(page).toBe(
-      `pages/code-money-app-task/code-money-app-task?userId=10086&taskId=${CODE_MONEY}&spaceCode=SC01&requestId=${task.requestId}&appEnv=master`,
+      `pages/code-money-app-task/code-money-app-task?userId=10086&taskId=${CODE_MONEY}&spaceCode=SC01&requestId=${requestId}&appEnv=master`,
     );
     // Written at the tap, before interactions settle.
     expect(JSON.parse(String(await jsonStorage.getItem('homeCurrentTask')))).toMatchObject({
       taskId: CODE_MONEY,
-      requestId: task.requestId,
+      requestId,
     });
     await interactionsSettle();
     expect(runnerOf('home').rememberedTask).toBeNull();

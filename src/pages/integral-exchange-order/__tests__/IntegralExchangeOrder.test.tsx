@@ -9,6 +9,7 @@ import { navigationRef } from '../../../navigation';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import type { ExchangeRecord } from '../../../services/pointsApi';
 import { userStore } from '../../../stores';
+import { colors } from '../../../theme/colors';
 import { sampleExchangeRecords } from '../../../../gateway/data/points';
 import { IntegralExchangeOrder } from '../IntegralExchangeOrder';
 
@@ -100,15 +101,15 @@ describe('the records', () => {
     await waitFor(() => expect(ids()).toHaveLength(2));
     await settled();
     expect(card('R900004').getByText('有效期至2027-06-30')).toBeTruthy();
-    expect(card('R900004').getByText('-15000积分')).toHaveStyle({ color: '#FF3D3D' });
+    expect(card('R900004').getByText('-15000积分')).toHaveStyle({ color: colors.priceRed });
     expect(card('R900004').getByText('兑换码：KR-900004')).not.toHaveStyle({
       textDecorationLine: 'line-through',
     });
     expect(card('R900008').getByText('兑换码：KR-900008')).toHaveStyle({
       textDecorationLine: 'line-through',
-      color: 'rgba(0,0,0,0.25)',
+      color: colors.textHint,
     });
-    expect(card('R900008').getByText('好礼 2')).toHaveStyle({ color: 'rgba(0,0,0,0.25)' });
+    expect(card('R900008').getByText('好礼 2')).toHaveStyle({ color: colors.textHint });
   });
 
   it('pages through the records in the server order', async () => {

@@ -42,7 +42,7 @@ const answerAdverts = (body: unknown, code = '0000000') =>
 const bigStore = (count: number, firstPageSize = 10) =>
   setStoreControl(gateway.current, { bigStore: { id: BIG, count, firstPageSize } });
 const typeTab = (label: string) => screen.getByRole('tab', { name: label });
-const statusTab = (label: string) => screen.getByRole('button', { name: label });
+const statusTab = (label: string) => screen.getByRole('tab', { name: label });
 
 beforeEach(async () => {
   resetPageAdFlags();

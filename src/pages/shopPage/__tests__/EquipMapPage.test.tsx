@@ -13,6 +13,7 @@ import {
 } from '../../../../test/fakes';
 import { isAdRow, pageAdFlags, resetPageAdFlags, TakuTool } from '../../../ads';
 import { getOverlayState } from '../../../platform/framework/overlay';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { userStore } from '../../../stores';
 import { Tracker, type TrackerEvent } from '../../../tracker';
 import { EquipMapPage } from '../EquipMapPage';
@@ -139,6 +140,23 @@ describe('opening', () => {
     await open(eqTypeId === undefined ? {} : { eqTypeId });
     await waitFor(() => expect(recentQueries()).toHaveLength(1));
     expect(recentQueries()[0].equipType).toBe(eType);
+  });
+});
+
+describe('the reservation', () => {
+  it('keeps the button shown when a later focus gets a refusal', async () => {
+    await signInSampleUser();
+    await open();
+    await settled();
+    expect(await screen.findByTestId('reserve-button')).toBeTruthy();
+    gateway.current.state.overrides.set('/infor/brisko/equip-reserve', {
+      body: { code: '9999999', message: '系统繁忙', body: null },
+    });
+    await act(async () => navigationRef.navigate('Webview', { url: 'https://example.com' }));
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(storeRequests(gateway.current, 'reserve')).toHaveLength(2));
+    await settled();
+    expect(screen.getByTestId('reserve-button')).toBeTruthy();
   });
 });
 
