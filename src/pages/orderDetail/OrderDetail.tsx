@@ -8,6 +8,7 @@ import { NoData, createClasses, scaleSize } from '../../components';
 import { images } from '../../assets/images';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
+import { orderDetailKey } from '../../services/query';
 import { failureText } from '../../services/schema';
 import { fetchOrderCenterDetail, type OrderDetailInfo, type Scalar } from '../../services/orderApi';
 import { formatOrderEquipText, orderStatusText } from '../../utils/orderStatus';
@@ -33,7 +34,7 @@ export function OrderDetail() {
   const orderNo = typeof route.params?.orderNo === 'string' ? route.params.orderNo : undefined;
   // Loaded once per opening.
   const detail = useQuery({
-    queryKey: ['orderDetail', orderNo],
+    queryKey: orderDetailKey(orderNo),
     queryFn: () => getOrderDetail(orderNo ?? ''),
     enabled: orderNo !== undefined,
     gcTime: 0,

@@ -25,6 +25,7 @@ import { QrCode } from '../../platform/qrCode';
 import { viewCapture } from '../../platform/viewCapture';
 import { wechat } from '../../platform/wechat';
 import { getUserInviteCode } from '../../services/inviteApi';
+import { INVITE_CODE_KEY } from '../../services/query';
 import { trackFission, type FissionScene } from '../../utils/inviteCode';
 import { checkAlbumPermission } from './albumPermission';
 import {
@@ -73,7 +74,7 @@ export function SharePage() {
 
   // Asked once per visit of the page.
   const codeQuery = useQuery({
-    queryKey: ['userInviteCode'],
+    queryKey: INVITE_CODE_KEY,
     queryFn: () => getUserInviteCode(),
     gcTime: 0,
     staleTime: Infinity,

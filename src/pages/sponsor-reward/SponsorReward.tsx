@@ -7,7 +7,11 @@ import { useWithdrawProcedure, WithdrawModal } from '../../components/withdraw';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/framework';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
-import { sponsorBannersQuery } from '../../services/query';
+import {
+  SPONSOR_REWARDS_KEY,
+  SPONSOR_REWARD_LIST_KEY,
+  sponsorBannersQuery,
+} from '../../services/query';
 import { CASH_TYPE_SPONSOR } from '../../services/cashApi';
 import {
   getRewardList,
@@ -50,9 +54,9 @@ export function SponsorReward() {
   const navigation = useNavigation();
   const customNavigate = useCustomNavigate();
   const { handleBannerClick, trackSponsorBannerImpression } = useSponsorBanner();
-  const rewardsQuery = useQuery({ queryKey: ['sponsor', 'rewards'], queryFn: getRewards, ...ONCE });
+  const rewardsQuery = useQuery({ queryKey: SPONSOR_REWARDS_KEY, queryFn: getRewards, ...ONCE });
   const recordsQuery = useQuery({
-    queryKey: ['sponsor', 'rewardList'],
+    queryKey: SPONSOR_REWARD_LIST_KEY,
     queryFn: getRewardList,
     ...ONCE,
   });

@@ -66,3 +66,9 @@ export {
   useHomeConfigQuery,
 } from './homeReads';
 export { useExchangeMutation } from './exchange';
+export {
+  INVITE_CODE_KEY,
+  SPONSOR_REWARDS_KEY,
+  SPONSOR_REWARD_LIST_KEY,
+  orderDetailKey,
+} from './onceReads';
