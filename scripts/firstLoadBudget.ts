@@ -6,12 +6,10 @@
  * why.
  *
  * History:
- * - 254.6 KiB, raised: 252.6 KiB reached (3.26x). The home page now reads through the query
- *   cache, so its first draw holds a query client and its observers: the query core grew from 52
- *   to 64 KiB before minifying (the mutation and infinite-query code come with the client itself,
- *   and the home's exchange flow is a mutation hook it calls at once), React Query's hooks from
- *   1.5 to 6 KiB. The task runner's split into its kinds and completion is the same code in more
- *   modules: the home's runner builds them when it mounts.
+ * - 254.5 KiB, raised: 252.5 KiB reached, measured commit by commit from 246.8 KiB. The palette
+ *   (src/theme/colors.ts: every colour by name, one module shared by every chunk, so the first
+ *   load carries it whole) brought 1.0 KiB; the shared query modules (key factories, options and
+ *   hooks per resource) and the home page's hooks split by concern brought 4.7 KiB.
  * - 248.9 KiB, lowered: 246.9 KiB reached (3.18x) with the real home page in it. The gradient
  *   now comes from its ES source (its CommonJS build required react-native whole, which kept
  *   every react-native-web export); pictures stay files instead of inlined text; the review
@@ -32,4 +30,4 @@
  *   were declared free of import side effects (package.json `sideEffects`), so that code the
  *   first draw never runs (withdrawal dialogs, scanner roads, payment popup, ad items) stays out.
  */
-export const FIRST_LOAD_GZIP_BUDGET = Math.round(254.6 * 1024);
+export const FIRST_LOAD_GZIP_BUDGET = Math.round(254.5 * 1024);
