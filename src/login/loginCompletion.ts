@@ -4,7 +4,7 @@ import { resetReloginCache } from './signOut';
 import { isSuccess } from '../services/apiClient';
 import { clearUserQueries } from '../services/query/userQueries';
 import type { LoginResult } from '../services/accountApi';
-import { getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
+import { getFerrowConfig, getUserInfo } from '../services/userApi';
 import { readSavedPayMode, userStore } from '../stores';
 import { Tracker } from '../tracker';
 import { setStorage } from '../utils/storage';
