@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { bottomTab } from './benchRequests';
 
 /**
  * The appended-page figure of a virtualized list: milliseconds from the arrival of the next
@@ -127,7 +128,7 @@ export const orderListCase: AppendedPageCase = {
       window.localStorage.setItem('secure:TOKEN', JSON.stringify('sample-token-10086'));
     });
     await page.goto(`${baseUrl}/`);
-    await page.getByRole('tablist').getByRole('tab', { name: '订单' }).click();
+    await bottomTab(page, '订单').click();
     // The newest order heads page 1.
     await page
       .locator(`[data-testid="order-no:KR10086${String(rows + 10).padStart(5, '0')}"]`)

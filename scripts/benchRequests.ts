@@ -19,6 +19,13 @@ const QUIET_MS = 1500;
  */
 const LEFT_OUT = [/report|track|collect/i, /^\/assets\//, /\.(png|jpe?g|gif|svg|webp)$/i];
 
+/** A tab of the bottom tab bar: the one tab list that holds 首页 (pages have lists of their own). */
+export const bottomTab = (page: Page, name: string) =>
+  page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: '首页', exact: true }) })
+    .getByRole('tab', { name, exact: true });
+
 export interface RequestStep {
   name: string;
   total: number;
@@ -87,7 +94,7 @@ export async function requestSteps(browser: Browser, gateway: Gateway): Promise<
     await untilQuiet(gateway, page);
     steps.push(takeStep(gateway, 'home cold start'));
     for (const name of ['积分', '我的', '首页']) {
-      await page.getByRole('tablist').getByRole('tab', { name }).click();
+      await bottomTab(page, name).click();
       await untilQuiet(gateway, page);
       steps.push(takeStep(gateway, `→ ${name}`));
     }

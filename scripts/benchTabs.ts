@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { bottomTab } from './benchRequests';
 
 /**
  * The points tab's first draw: milliseconds from the press on 积分 (the sample user logged in,
@@ -23,7 +24,7 @@ export async function pointsTabFigure(
         localStorage.setItem('userCreateTime', JSON.stringify('2024-01-01 00:00:00'));
         const seen = () => {
           if (window.__pressedAt !== undefined && window.__drawnAt === undefined &&
-              document.querySelector('[data-testid="task-list"] [data-testid^="task-"]')) {
+              document.querySelector('[data-testid="screen-IntegralPage"] [data-testid="task-list"] [data-testid^="task-"]')) {
             window.__drawnAt = -1;
             requestAnimationFrame(() => { window.__drawnAt = performance.now(); });
           }
@@ -31,10 +32,11 @@ export async function pointsTabFigure(
         new MutationObserver(seen).observe(document, { childList: true, subtree: true });
       })();`);
       await page.goto(`${baseUrl}/`);
-      const tab = page.getByRole('tablist').getByRole('tab', { name: '积分' });
+      const tab = bottomTab(page, '积分');
       await tab.waitFor();
+      // The press on the tab is the page's first click.
       await page.evaluate(
-        `document.querySelector('[role="tablist"]').addEventListener('click', () => {
+        `document.addEventListener('click', () => {
           window.__pressedAt ??= performance.now();
         }, { capture: true })`,
       );

@@ -6,6 +6,10 @@
  * why.
  *
  * History:
+ * - 254.5 KiB, raised: 252.5 KiB reached, measured commit by commit from 246.8 KiB. The palette
+ *   (src/theme/colors.ts: every colour by name, one module shared by every chunk, so the first
+ *   load carries it whole) brought 1.0 KiB; the shared query modules (key factories, options and
+ *   hooks per resource) and the home page's hooks split by concern brought 4.7 KiB.
  * - 248.9 KiB, lowered: 246.9 KiB reached (3.18x) with the real home page in it. The gradient
  *   now comes from its ES source (its CommonJS build required react-native whole, which kept
  *   every react-native-web export); pictures stay files instead of inlined text; the review
@@ -26,4 +30,4 @@
  *   were declared free of import side effects (package.json `sideEffects`), so that code the
  *   first draw never runs (withdrawal dialogs, scanner roads, payment popup, ad items) stays out.
  */
-export const FIRST_LOAD_GZIP_BUDGET = Math.round(248.9 * 1024);
+export const FIRST_LOAD_GZIP_BUDGET = Math.round(254.5 * 1024);

@@ -1,5 +1,3 @@
-/**
- * `preloadPicture(uri)`: starts loading a picture that is about to be drawn large (the home
- * page's first banner), ahead of and above the other pictures; asking twice is asking once.
- */
+export type { PreloadPicture } from './types';
+
 export { preloadPicture } from './binding';
