@@ -121,6 +121,27 @@ describe('the override control path', () => {
   });
 });
 
+describe('a hold', () => {
+  const VERSION = '/infor/brisko/version-num/newest';
+
+  it('keeps back the answers it picks until released, and answers the others meanwhile', async () => {
+    const held = gateway.current.hold(r => r.path === AUDIT);
+    const order: string[] = [];
+    const ask = (path: string) =>
+      fetch(`${gateway.current.url}${path}`).then(() => order.push(path));
+    const first = ask(AUDIT);
+    await until(() => held.waiting() === 1);
+    await ask(VERSION);
+    expect(order).toEqual([VERSION]);
+    held.release();
+    await first;
+    // Released, the hold keeps nothing back.
+    await ask(AUDIT);
+    expect(order).toEqual([VERSION, AUDIT, AUDIT]);
+    expect(held.waiting()).toBe(0);
+  });
+});
+
 describe('the browser app and HEAD', () => {
   let withApp: Gateway;
   beforeAll(async () => {

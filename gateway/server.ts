@@ -10,7 +10,7 @@ import { ROUTE_MODULES } from './routes';
 import { fixSmsCode, smsCodeFor } from './routes/account';
 import { trackedEvents } from './routes/report';
 import { userFromRequest } from './session';
-import { createState, type GatewayState, type Override } from './state';
+import { createState, type GatewayState, type LoggedRequest, type Override } from './state';
 
 export interface GatewayOptions {
   port?: number;
@@ -32,7 +32,27 @@ export interface Gateway {
   answering(): number;
   /** Ends the requests told to hang, as a dropped connection would (a test's end). */
   dropHanging(): void;
+  /**
+   * Holds back the answers of the API requests `match` picks until released, so a test orders
+   * answers by its own steps rather than by time. Held answers count as being answered.
+   */
+  hold(match: (request: LoggedRequest) => boolean): HeldAnswers;
+  /** Sends every held answer and holds no more (a test's end). */
+  releaseHolds(): void;
   close(): Promise<void>;
+}
+
+/** The answers one `hold` keeps back. */
+export interface HeldAnswers {
+  /** How many answers wait to be sent. */
+  waiting(): number;
+  /** Sends the waiting answers; later requests are answered at once. */
+  release(): void;
+}
+
+interface Hold extends HeldAnswers {
+  match: (request: LoggedRequest) => boolean;
+  park: () => Promise<void>;
 }
 
 const CONTROL = '/__gateway';
@@ -308,6 +328,21 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const router = createRouter();
   let answering = 0;
   const hanging = new Set<ServerResponse>();
+  let holds: Hold[] = [];
+  const hold = (match: Hold['match']): HeldAnswers => {
+    const parked: Array<() => void> = [];
+    const entry: Hold = {
+      match,
+      waiting: () => parked.length,
+      park: () => new Promise(go => parked.push(go)),
+      release: () => {
+        holds = holds.filter(h => h !== entry);
+        parked.splice(0).forEach(go => go());
+      },
+    };
+    holds.push(entry);
+    return entry;
+  };
   const server = createServer(async (req, res) => {
     const asked = (req.method ?? 'GET').toUpperCase();
     // HEAD is answered as GET is, without the body.
@@ -341,7 +376,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
       }
       const handler = router.find(method, ctx.path);
       if (handler || state.overrides.has(ctx.path)) {
-        state.requests.push({
+        const logged: LoggedRequest = {
           method: asked,
           path: ctx.path,
           query: ctx.query,
@@ -353,7 +388,8 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
           ),
           body: ctx.body,
           at: Date.now(),
-        });
+        };
+        state.requests.push(logged);
         if (state.requests.length > MAX_LOGGED) {
           state.requests.splice(0, state.requests.length - MAX_LOGGED);
         }
@@ -380,6 +416,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         if (result.delayMs) {
           await new Promise(r => setTimeout(r, result.delayMs));
         }
+        await holds.find(h => h.match(logged))?.park();
         if (!res.destroyed) {
           send(res, result, head);
         }
@@ -415,6 +452,8 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         state,
         answering: () => answering,
         dropHanging: () => hanging.forEach(res => res.destroy()),
+        hold,
+        releaseHolds: () => [...holds].forEach(h => h.release()),
         close: () =>
           new Promise(closed => {
             server.closeAllConnections();

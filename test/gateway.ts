@@ -24,6 +24,7 @@ export function sampleGatewayForTests(): { current: Gateway } {
   // file ends, not inside them.
   afterEach(async () => {
     handle.current.dropHanging();
+    handle.current.releaseHolds();
     await settle(handle.current);
   });
   afterAll(async () => {

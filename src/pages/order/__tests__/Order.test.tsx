@@ -164,16 +164,26 @@ describe('type tabs', () => {
   });
 
   it('drops the slow answer of the previous type', async () => {
-    await setOrderCentre(gateway.current, {
-      rules: [{ equipType: '', current: 1, delayMs: 400, times: 1 }],
-    });
+    const all = gateway.current.hold(
+      r => r.path.endsWith('/order-center/list') && r.query.equipType === '',
+    );
     await openOrders();
+    await waitFor(() => expect(all.waiting()).toBe(1));
     fireEvent.press(typeTab('淋浴'));
     await waitFor(() => expect(orders().length).toBeGreaterThan(0));
     const showers = sample.filter(o => o.eType === 'LY').slice(0, 10);
     expect(orderNos()).toEqual(showers.map(o => o.orderNo));
-    // The answer for 全部 arrives later and is left out.
-    await act(() => new Promise<void>(done => setTimeout(done, 500)));
+    // The answer for 全部 arrives later and is left out; a pull asked after it lands after it.
+    all.release();
+    await waitFor(() => expect(gateway.current.answering()).toBe(0));
+    await act(async () => {
+      screen.getByTestId('order-list').props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(requests()).toHaveLength(3));
+    await waitFor(() => {
+      expect(gateway.current.answering()).toBe(0);
+      expect(screen.getByTestId('order-list').props.refreshControl.props.refreshing).toBe(false);
+    });
     expect(orderNos()).toEqual(showers.map(o => o.orderNo));
   });
 });
@@ -255,17 +265,19 @@ describe('ads', () => {
   const listAdsOn = () => waitFor(() => expect(pageAdFlags.orderListAds).toBe(true));
 
   it('the first focus asks page 1 and the ad check side by side', async () => {
-    // Page 1 is held long enough that a busy machine's slow worker still sees the ad answer first.
-    await setOrderCentre(gateway.current, { rules: [{ current: 1, delayMs: 1500, times: 1 }] });
+    // Page 1 waits until the ad answer has landed, so page 1 already gets ad rows.
+    const pageOne = gateway.current.hold(r => r.path.endsWith('/order-center/list'));
     await openOrders();
-    // The ad answer comes while page 1 is still on its way, so page 1 already gets ad rows.
     await waitFor(() => expect(advertRequests()).toHaveLength(1));
     expect(advertRequests()[0].query.pageType).toBe('6');
+    await listAdsOn();
+    expect(pageOne.waiting()).toBe(1);
     expect(orders()).toHaveLength(0);
     const asked = gateway.current.state.requests
       .filter(r => r.path.endsWith('/order-center/list') || advertRequests().includes(r))
       .map(r => r.path.split('/').pop());
     expect(asked).toEqual(['list', 'v2']);
+    pageOne.release();
     await waitFor(() => expect(orders()).toHaveLength(10));
     expect(adPositions()).toEqual([4, 9]);
     expect(fakeNativeAD.mounted().length).toBeGreaterThan(0);

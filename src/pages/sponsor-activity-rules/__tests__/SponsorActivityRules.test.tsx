@@ -8,7 +8,7 @@ import {
   fakeOs,
 } from '../../../../test/fakes';
 import { monitorCalls } from '../../../../gateway/routes/sponsor';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { navigationRef } from '../../../navigation';
@@ -80,10 +80,8 @@ const press = async () => {
     fireEvent.press(button());
   });
 };
-const settle = () =>
-  act(async () => {
-    await new Promise(r => setTimeout(r, 100));
-  });
+/** Until the gateway has answered all it was asked, so a click counted late shows too. */
+const quiet = () => act(() => settle(gateway.current));
 
 beforeEach(async () => {
   monitorCalls(gateway.current.state).length = 0;
@@ -116,8 +114,9 @@ it('without a banner shows no button and sends nothing', async () => {
   await openRules(null);
   expect(screen.queryByTestId('rules-download')).toBeNull();
   expect(screen.queryByTestId('rules-claim')).toBeNull();
-  await settle();
+  await quiet();
   expect(tracked).toEqual([]);
+  expect(monitorCalls(gateway.current.state)).toEqual([]);
 });
 
 describe('领奖励', () => {
@@ -146,8 +145,11 @@ describe('领奖励', () => {
   it('opens nothing when the sponsor monitor fails', async () => {
     await openRules(banner({ clickMonitorUrl: `${origin()}/sample-monitor/broken` }));
     fireEvent.press(screen.getByText('领奖励'));
-    await waitFor(() => expect(positions()).toContain('CLK 活动介绍页领奖励按钮'));
-    await settle();
+    // A press is taken again only once the previous one has run to its end.
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('领奖励'));
+      expect(positions().filter(p => p === 'CLK 活动介绍页领奖励按钮')).toHaveLength(2);
+    });
     expect(fakeLinking.opened()).toEqual([]);
     expect(fakeAlert.messages()).toEqual([]);
   });
@@ -281,17 +283,25 @@ it.each(ROADS)('$name', async road => {
   await road.before?.(url);
   road.prepare?.();
   await openRules(banner({ thirdAppDownloadUrl: url }));
-  await waitFor(() => expect(screen.getByText(road.known ? '安装App' : '下载App')).toBeTruthy());
-  await settle();
+  // The page has looked up the remembered file: offered, or forgotten.
+  await waitFor(() => {
+    expect(screen.getByText(road.known ? '安装App' : '下载App')).toBeTruthy();
+    expect(road.known || !(url in storedMap())).toBe(true);
+  });
   const before = tracked.length;
   await press();
-  await waitFor(() => expect(screen.getByText(road.label)).toBeTruthy());
-  await settle();
-  expect(fakeAlert.messages()).toEqual(road.alerts);
-  expect(fakeLinking.opened()).toEqual(road.opened ? [url] : []);
-  if (road.installs !== undefined) {
-    expect(fakeApkInstall.installed()).toHaveLength(road.installs);
-  }
+  // Each road ends in its alert, the opened link or the install.
+  const ended = () => {
+    expect(fakeAlert.messages()).toEqual(road.alerts);
+    expect(fakeLinking.opened()).toEqual(road.opened ? [url] : []);
+    if (road.installs !== undefined) {
+      expect(fakeApkInstall.installed()).toHaveLength(road.installs);
+    }
+  };
+  await waitFor(ended);
+  await quiet();
+  ended();
+  expect(screen.getByText(road.label)).toBeTruthy();
   expect(positions().slice(before).includes('CLK 活动介绍页下载App按钮')).toBe(road.tracked);
   expect(clicks()).toBe(road.tracked ? 1 : 0);
   if (road.remembered !== undefined) {
@@ -315,8 +325,11 @@ describe('the digest the sponsor states', () => {
     const digest = which === 'right' ? await fakeFileDownload.sampleDigest() : 'ab'.repeat(32);
     await openRules(banner({ thirdAppDownloadSha256: digest }));
     await press();
-    await waitFor(() => expect(screen.getByText(installed ? '安装App' : '下载App')).toBeTruthy());
-    await settle();
+    // The road ends in the install or in the alert.
+    await waitFor(() =>
+      expect(fakeApkInstall.installed().length + fakeAlert.messages().length).toBe(1),
+    );
+    expect(screen.getByText(installed ? '安装App' : '下载App')).toBeTruthy();
     expect(fakeApkInstall.installed()).toHaveLength(installed ? 1 : 0);
     expect(fakeAlert.messages()).toEqual(installed ? [] : ['下载失败，请稍后重试']);
     expect(fakeFileDownload.paths()).toHaveLength(installed ? 1 : 0);
