@@ -6,6 +6,7 @@ import { setEnv } from '../src/services/env';
 import {
   ActivitySwitchStore,
   activitySwitchStore,
+  resetSavedPayModeRead,
   UserStore,
   userStore,
   VersionStore,
@@ -28,7 +29,7 @@ function refill<T extends object>(instance: T, fresh: T) {
 /**
  * Puts every module single instance back as a fresh run has it, so no test sees what another
  * left behind: the stores, the environment name, the re-login report flag, the popup queue,
- * the ad record and task flags, the invite code, the home task poll flag.
+ * the ad record and task flags, the invite code, the home task poll flag, the read of the saved payment method.
  */
 export function resetSingletons() {
   refill(versionStore, new VersionStore());
@@ -50,4 +51,5 @@ export function resetSingletons() {
   });
   setInviteCode('');
   resetHomePollFlag();
+  resetSavedPayModeRead();
 }

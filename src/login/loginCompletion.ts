@@ -4,22 +4,15 @@ import { resetReloginCache } from './signOut';
 import { isSuccess } from '../services/apiClient';
 import { clearUserQueries } from '../services/query/userQueries';
 import type { LoginResult } from '../services/accountApi';
-import { getFerrowConfig, getSource, getUserInfo } from '../services/userApi';
-import { userStore } from '../stores';
+import { getFerrowConfig, getUserInfo } from '../services/userApi';
+import { readSavedPayMode, userStore } from '../stores';
 import { Tracker } from '../tracker';
 import { setStorage } from '../utils/storage';
 import { handleInviteCodeBinding } from './inviteBinding';
 
-export async function getPayMethod() {
-  const res = await getSource();
-  if (!isSuccess(res)) {
-    return;
-  }
-  // A value that names no mode fails at the wrapper and stays out of the store, where the
-  // scanner would send it as the payment and the my page would draw it.
-  if (res.body !== null) {
-    userStore.setPayMode(res.body);
-  }
+/** The saved default payment method into the store; a failed answer leaves it as it was. */
+export function getPayMethod(): Promise<void> {
+  return readSavedPayMode();
 }
 
 export async function getFerrowConfigFn() {

@@ -12,7 +12,7 @@ import {
 } from '../../test/fakes';
 import { getOverlayState } from '../platform/framework/overlay';
 import type { PermissionStatus } from '../platform/permissions';
-import { userStore, versionStore } from '../stores';
+import { readSavedPayMode, userStore, versionStore } from '../stores';
 import { Tracker } from '../tracker';
 import { customNavigate } from '../utils/customNavigate';
 import { ScannerInstance } from './ScannerInstance';
@@ -59,6 +59,8 @@ async function wechatOpened() {
 
 beforeEach(async () => {
   navigation.navigate.mockClear();
+  // The store's 0 is the user's own: the sample user has no saved default either.
+  gateway.current.state.data.user.payMode = 0;
   userStore.setPayMode(0);
   userStore.setPayModeOnce(0);
   userStore.setPayModePopupVisible(false);
@@ -312,6 +314,27 @@ describe('the payment choice', () => {
     expect(handOffs()[0].path).toBe('alipay/url/v3');
     expect(userStore.payModeOnce).toBe(0);
     expect(userStore.payMode).toBe(0);
+  });
+
+  const sourceReads = () =>
+    gateway.current.state.requests.filter(r => r.path.endsWith('/user-source')).length;
+
+  it('reads the saved default at the scan when nothing read it in this run (a reload elsewhere)', async () => {
+    gateway.current.state.data.user.payMode = 2;
+    await scan(OWN_WASHER);
+    await waitFor(() => expect(handOffs()).toHaveLength(1));
+    expect(handOffs()[0].path).toBe('alipay/url/v3');
+    expect(userStore.payModePopupVisible).toBe(false);
+    expect(userStore.payMode).toBe(2);
+    expect(sourceReads()).toBe(1);
+  });
+
+  it('reads it no more once the home page has: an empty default asks with the picker', async () => {
+    await readSavedPayMode();
+    gateway.current.state.data.user.payMode = 2;
+    await scan(OWN_WASHER);
+    await waitFor(() => expect(userStore.payModePopupVisible).toBe(true));
+    expect(sourceReads()).toBe(1);
   });
 
   it('opens the picker 300 ms late on iOS', async () => {

@@ -2,7 +2,7 @@ import { settings } from '../config/settings';
 import { showToast } from '../platform/framework';
 import { isSuccess } from '../services/apiClient';
 import { getEquipType } from '../services/qrCodeApi';
-import { userStore } from '../stores';
+import { ensureSavedPayMode, userStore } from '../stores';
 import type { CustomNavigate } from '../utils/customNavigate';
 import { getRedirectUrl } from '../utils/url';
 import { GRENLO_ALI_PATH } from './miniFallbacks';
@@ -81,6 +81,14 @@ export async function handleScanResult(code: string, host: ScanResultHost): Prom
   }
   if (kind === 'own') {
     await applyEquipTypeRule(equipmentValue);
+  }
+  if (userStore.payMode === 0 && userStore.payModeOnce === 0) {
+    // A reload on a screen other than the home and my pages has not read the saved default.
+    try {
+      await ensureSavedPayMode();
+    } catch (err) {
+      console.log('获取支付方式失败:', err);
+    }
   }
   if (userStore.payMode === 0 && userStore.payModeOnce === 0) {
     try {
