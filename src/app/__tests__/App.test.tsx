@@ -5,6 +5,7 @@ import {
   fakeAttribution,
   fakeConnectivity,
   fakeDeviceInfo,
+  fakePicturePreload,
   fakeTakuSdk,
 } from '../../../test/fakes';
 import { userStore, versionStore } from '../../stores';
@@ -56,11 +57,14 @@ it('records version and brand, starts services online and undoes its listeners o
 });
 
 describe('the home configuration at a cold start', () => {
-  it('is asked beside the review check, before the tab screen can draw', async () => {
+  it('is asked beside the review check and names the picture to fetch first', async () => {
     gateway.current.state.overrides.set(AUDIT, { body: null, hang: true });
     const { App } = require('../App') as typeof import('../App');
     render(<App />);
     await waitFor(() => expect(sent(HOME_CONFIG)).toBe(1));
+    await waitFor(() =>
+      expect(fakePicturePreload.asked()).toEqual([expect.stringMatching(/banner-1\.png$/)]),
+    );
     expect(sent(AUDIT)).toBeGreaterThan(0);
     expect(versionStore.isLoad).toBe(true);
     expect(screen.queryByTestId('screen-HomePage')).toBeNull();

@@ -1,4 +1,5 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { preloadPicture } from '../../platform/picturePreload';
 import { getEquipReserveFlag, getHomeConfigInfo } from '../homeApi';
 import { getScanPointTime } from '../pointsApi';
 import { bodyOf } from './bodyOf';
@@ -46,12 +47,20 @@ const startReads = new WeakMap<QueryClient, Promise<unknown>>();
 
 /**
  * Asks the configuration as the app starts: the tab screen draws nothing before the review
- * check answers, and the home page's own first read would only start after it.
+ * check answers, and the home page's own first read would only start after it. The first
+ * banner's picture is asked as soon as the answer names it, before any page is drawn.
  */
 export function askHomeConfigAtStart(client: QueryClient): void {
+  const read = client.fetchQuery(homeConfigQuery).then(config => {
+    const first = config.carousels[0]?.picture;
+    if (first) {
+      preloadPicture(first);
+    }
+    return config;
+  });
   startReads.set(
     client,
-    client.fetchQuery(homeConfigQuery).catch(() => null),
+    read.catch(() => null),
   );
 }
 
