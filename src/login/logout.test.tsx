@@ -55,8 +55,9 @@ it('removes the four keys, then resets the switches, then shows the tabs anew', 
   const order: string[] = [];
   const remove = jsonStorage.removeItem.bind(jsonStorage);
   const removeSpy = jest.spyOn(jsonStorage, 'removeItem').mockImplementation(async key => {
-    // Each removal settles a moment later, so an unawaited one would come after the reset.
-    await new Promise(r => setTimeout(r, 5));
+    // Each removal settles a turn of the event loop later, so an unawaited one would come
+    // after the reset.
+    await new Promise(r => setImmediate(r));
     await remove(key);
     order.push(`removed ${key}`);
   });

@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../test/gateway';
+import { sampleGatewayForTests, settle as quiet } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
 import {
   fakeAppState,
@@ -150,7 +150,7 @@ describe('opening the scanner', () => {
     expect(fakeScanner.listenerCount()).toBe(0);
     await jsonStorageClear();
     scanner.focus();
-    await new Promise(r => setTimeout(r, 20));
+    await quiet(gateway.current);
     expect(fakeScanner.listenerCount()).toBe(0);
     scanner.blur();
   });
@@ -171,7 +171,7 @@ describe('who handles a result', () => {
     fakeScanner.emit({ code: OWN_WASHER });
     fakeScanner.emit({ code: OWN_WASHER });
     await waitFor(() => expect(fakeLinking.opened()).toHaveLength(1));
-    await new Promise(r => setTimeout(r, 50));
+    await quiet(gateway.current);
     expect(handOffs()).toHaveLength(1);
   });
 
@@ -197,7 +197,7 @@ describe('who handles a result', () => {
     scanner.focus();
     await waitFor(() => expect(fakeScanner.listenerCount()).toBe(1));
     fakeScanner.emit({ code: OWN_WASHER });
-    await new Promise(r => setTimeout(r, 50));
+    await quiet(gateway.current);
     expect(handOffs()).toHaveLength(0);
   });
 });
@@ -300,7 +300,7 @@ describe('the payment choice', () => {
     await waitFor(() => expect(userStore.payModePopupVisible).toBe(true));
     userStore.setPayModePopupVisible(false);
     userStore.payModeCallback.reject('用户关闭了选择支付方式的弹窗');
-    await new Promise(r => setTimeout(r, 50));
+    await quiet(gateway.current);
     expect(handOffs()).toEqual([]);
     expect(userStore.payModeOnce).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../test/gateway';
 import { fakeAppState, fakeClipboard, fakeDeviceInfo, fakeOs } from '../../../test/fakes';
 import {
   loadingTitle,
@@ -152,7 +152,7 @@ describe('iOS one-time-code input', () => {
       expect(loginRequests()).toHaveLength(1);
       expect(loginRequests()[0].body).toMatchObject({ verificationCode: CODE, endpoint: 'iOS' });
     } else {
-      await act(() => new Promise(r => setTimeout(r, 50)));
+      await act(() => settle(gateway.current));
       expect(loginRequests()).toHaveLength(0);
     }
   });

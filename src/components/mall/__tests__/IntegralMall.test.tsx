@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { FlatList, Pressable, ScrollView, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle as quiet } from '../../../../test/gateway';
 import { mallRequests, setMallControl, settle } from '../../../../test/mall';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
@@ -30,7 +30,11 @@ const requests = () => mallRequests(gateway.current);
 const names = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as Commodity[]).map(c => c.commodityName);
 const tab = (name: string) => screen.getByRole('tab', { name });
-const wait = (ms: number) => act(() => new Promise<void>(done => setTimeout(done, ms)));
+/** Holds the answers of the goods pages that `page` picks until released. */
+const holdPages = (page: (query: Record<string, string>) => boolean) =>
+  gateway.current.hold(r => r.path.endsWith('/mall/commodity-list') && page(r.query));
+/** Until the gateway has answered all it was asked. */
+const answered = () => act(() => quiet(gateway.current));
 const settled = () => settle(() => getOverlayState().hud === null);
 
 async function openMall() {
@@ -91,7 +95,7 @@ describe('loading', () => {
       await settled();
     }
     await reachEnd();
-    await wait(50);
+    await answered();
     expect(requests()).toEqual(['category', 'list::1:6', 'list::2:6', 'list::3:6', 'list::4:6']);
   });
 
@@ -101,7 +105,7 @@ describe('loading', () => {
     await waitFor(() => expect(names()).toEqual(WASH));
     await settled();
     await reachEnd();
-    await wait(50);
+    await answered();
     expect(requests()).toEqual(['category', 'list::1:6', 'list:1:1:6']);
   });
 
@@ -120,7 +124,7 @@ describe('loading', () => {
     await openMall();
     await reachEnd();
     await settled();
-    await wait(20);
+    await answered();
     expect(names()).toEqual(PAGE_ALL_1);
     await reachEnd();
     await waitFor(() => expect(names()).toEqual([...PAGE_ALL_1, ...gifts(1, 6)]));
@@ -144,25 +148,22 @@ describe('answers that a later load supersedes', () => {
     [
       'the page of the previous tab arriving after the tap',
       async () => {
-        await setMallControl(gateway.current, {
-          rules: [{ on: 'list', typeId: '', current: 2, delayMs: 300 }],
-        });
+        const late = holdPages(q => q.typeId === '' && q.current === '2');
         await reachEnd();
-        await waitFor(() => expect(requests()).toContain('list::2:6'));
+        await waitFor(() => expect(late.waiting()).toBe(1));
         await pressTab('洗衣券');
-        await wait(400);
+        late.release();
       },
       WASH,
     ],
     [
       'two ends of the list during one load',
       async () => {
-        await setMallControl(gateway.current, {
-          rules: [{ on: 'list', current: 2, delayMs: 200 }],
-        });
+        const late = holdPages(q => q.current === '2');
         await reachEnd();
+        await waitFor(() => expect(late.waiting()).toBe(1));
         await reachEnd();
-        await wait(300);
+        late.release();
       },
       [...PAGE_ALL_1, ...gifts(1, 6)],
     ],
@@ -172,13 +173,11 @@ describe('answers that a later load supersedes', () => {
         await pressTab('实物好礼');
         await waitFor(() => expect(names()).toHaveLength(6));
         await settled();
-        await setMallControl(gateway.current, {
-          rules: [{ on: 'list', typeId: '3', current: 2, delayMs: 300 }],
-        });
+        const late = holdPages(q => q.typeId === '3' && q.current === '2');
         await reachEnd();
-        await waitFor(() => expect(requests()).toContain('list:3:2:6'));
+        await waitFor(() => expect(late.waiting()).toBe(1));
         await pull();
-        await wait(400);
+        late.release();
       },
       PAGE_ALL_1,
     ],
@@ -187,7 +186,7 @@ describe('answers that a later load supersedes', () => {
     await steps();
     await waitFor(() => expect(names()).toEqual(expected));
     await settled();
-    await wait(50);
+    await answered();
     expect(names()).toEqual(expected);
   });
 });

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeClipboard, fakePermissions, fakeScanner } from '../../../../test/fakes';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle as quiet } from '../../../../test/gateway';
 import { mallRequests, setMallControl, settle } from '../../../../test/mall';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
@@ -20,7 +20,8 @@ const requests = () => mallRequests(gateway.current);
 const ids = () =>
   (screen.UNSAFE_getByType(FlatList).props.data as ExchangeRecord[]).map(r => r.recordId);
 const card = (id: string) => within(screen.getByTestId(`exchange-record-${id}`));
-const wait = (ms: number) => act(() => new Promise<void>(done => setTimeout(done, ms)));
+/** Until the gateway has answered all it was asked. */
+const answered = () => act(() => quiet(gateway.current));
 const settled = () => settle(() => getOverlayState().hud === null);
 const modal = () => getOverlayState().modals[0];
 const FIRST_PAGE = ['R900001', 'R900002', 'R900003', 'R900004', 'R900005', 'R900006'];
@@ -123,7 +124,7 @@ describe('the records', () => {
     await waitFor(() => expect(ids()).toEqual(['L1', 'L2', 'L3']));
     await settled();
     await reachEnd();
-    await wait(50);
+    await answered();
     expect(requests()).toEqual(['records:1:6']);
   });
 
@@ -165,13 +166,14 @@ describe('paging', () => {
     ],
   ])('%s: no page is appended twice or late', async (_, steps, expected) => {
     await open();
-    await setMallControl(gateway.current, {
-      rules: [{ on: 'records', current: 2, delayMs: 200 }],
-    });
+    const pageTwo = gateway.current.hold(
+      r => r.path.endsWith('/mall/commodity-exchange-record') && r.query.current === '2',
+    );
     await steps();
-    await wait(300);
+    pageTwo.release();
     await waitFor(() => expect(ids()).toEqual(expected));
     await settled();
+    await answered();
     expect(ids()).toEqual(expected);
     expect(requests().filter(r => r === 'records:2:6')).toHaveLength(1);
   });

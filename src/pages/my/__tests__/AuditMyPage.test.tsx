@@ -1,7 +1,7 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHotUpdate, fakeOs } from '../../../../test/fakes';
 import { renderScreen } from '../../../../test/renderScreen';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { signInSampleUser, storedLoginKeys } from '../../../../test/session';
 import { AGREEMENT_CONFIG } from '../../../config/config';
 import { currentRouteName, navigationRef } from '../../../navigation';
@@ -63,7 +63,7 @@ describe('on iOS', () => {
     expect(screen.getByText('我的协议')).toBeTruthy();
     expect(screen.queryByText('账号与安全')).toBeNull();
     expect(screen.queryByText('退出登录')).toBeNull();
-    await new Promise(r => setTimeout(r, 20));
+    await act(() => settle(gateway.current));
     expect(gateway.current.state.requests).toEqual([]);
     expect(fakeHotUpdate.calls).not.toContain('getCurrentVersionInfo');
   });

@@ -170,16 +170,26 @@ describe('tabs', () => {
   });
 
   it('drops the slow answer of the previous status', async () => {
-    await setStoreControl(gateway.current, {
-      bigStore: { id: BIG, count: 17, firstPageSize: 10 },
-      rules: [{ on: 'equips', equipStatus: 2, delayMs: 300, times: 1 }],
-    });
+    await bigStore(17);
+    const idle = gateway.current.hold(
+      r => r.path.endsWith('/store/equip-list/v2') && r.query.equipStatus === '2',
+    );
     await open();
-    await waitFor(() => expect(equipQueries()).toHaveLength(1));
+    await waitFor(() => expect(idle.waiting()).toBe(1));
     fireEvent.press(statusTab('工作中'));
     await waitFor(() => expect(equipQueries()).toHaveLength(2));
     await settled();
-    await act(() => new Promise<void>(done => setTimeout(done, 400)));
+    // The idle answer arrives later and is left out; a pull asked after it lands after it.
+    idle.release();
+    await waitFor(() => expect(gateway.current.answering()).toBe(0));
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
+    });
+    await waitFor(() => expect(equipQueries()).toHaveLength(3));
+    await waitFor(() => {
+      expect(gateway.current.answering()).toBe(0);
+      expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);
+    });
     expect(rows()).toHaveLength(0);
     expect(screen.getByTestId('no-data')).toBeTruthy();
   });

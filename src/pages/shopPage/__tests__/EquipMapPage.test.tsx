@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { setStoreControl, storeRequests } from '../../../../test/stores';
@@ -253,19 +253,18 @@ describe('tab presses', () => {
   it('drops an answer that arrives after the type changed', async () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
-    await setStoreControl(gateway.current, {
-      rules: [
-        { on: 'recent', equipType: 'XH', delayMs: 300, times: 1 },
-        { on: 'nearby', equipType: 'XH', delayMs: 300, times: 1 },
-      ],
-    });
+    const washers = gateway.current.hold(
+      r => r.path.includes('/equip-map/') && r.query.equipType === 'XH',
+    );
     await open();
-    await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
+    await waitFor(() => expect(washers.waiting()).toBe(2));
     fireEvent.press(typeTab('充电'));
     await settled();
     const chargers = nearbyStores().map(s => s.name);
     expect(chargers.length).toBeGreaterThan(0);
-    await act(() => new Promise<void>(done => setTimeout(done, 400)));
+    // The washer answers arrive later and are left out.
+    washers.release();
+    await act(() => settle(gateway.current));
     expect(nearbyStores().map(s => s.name)).toEqual(chargers);
     expect(recentPattern()).toBe('SSS');
     expect(screen.queryByTestId('recent-loading')).toBeNull();
@@ -324,14 +323,16 @@ describe('a failed page', () => {
 
   it('taps on 更多 while a page comes ask the pages after it, in order', async () => {
     await signInSampleUser();
-    await setStoreControl(gateway.current, {
-      rules: [{ on: 'recent', current: 2, delayMs: 200, times: 1 }],
-    });
+    const pageTwo = gateway.current.hold(
+      r => r.path.endsWith('/equip-map/store-list') && r.query.current === '2',
+    );
     // The sample user has 7 recent charging stores: pages of 3, 3 and 1.
     await open({ eqTypeId: '1000078' });
     await settled();
     fireEvent.press(screen.getByText('更多'));
+    await waitFor(() => expect(pageTwo.waiting()).toBe(1));
     fireEvent.press(screen.getByText('更多'));
+    pageTwo.release();
     await waitFor(() => expect(recentPattern()).toBe('SSSSSSS'));
     expect(pagesOf(recentQueries())).toEqual(['CD1', 'CD2', 'CD3']);
     expect(screen.queryByText('更多')).toBeNull();
@@ -467,17 +468,15 @@ describe('the bottom bar and the end of the list', () => {
   it('an answer that comes after the page closed sets nothing', async () => {
     await signInSampleUser();
     fakePermissions.setStatus('fineLocation', 'granted');
-    await setStoreControl(gateway.current, {
-      rules: [
-        { on: 'nearby', delayMs: 200 },
-        { on: 'recent', delayMs: 200 },
-      ],
-    });
+    const lists = gateway.current.hold(
+      r => r.path.endsWith('/equip-map/store-list') || r.path.endsWith('/nearby/equip-list'),
+    );
     const errors = jest.spyOn(console, 'error');
     const view = await open();
-    await waitFor(() => expect(nearbyQueries()).toHaveLength(1));
+    await waitFor(() => expect(lists.waiting()).toBe(2));
     view.unmount();
-    await act(() => new Promise<void>(done => setTimeout(done, 300)));
+    lists.release();
+    await act(() => settle(gateway.current));
     expect(errors).not.toHaveBeenCalled();
   });
 });

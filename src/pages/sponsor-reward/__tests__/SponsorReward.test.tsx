@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { monitorCalls } from '../../../../gateway/routes/sponsor';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { currentRouteName, navigationRef } from '../../../navigation';
@@ -149,9 +149,7 @@ it('an empty page shows the activities and reports their impressions once', asyn
   await waitFor(() => expect(impressions()).toBe(2));
   fireEvent.press(screen.getByText('奖励未发放？'));
   act(() => navigationRef.goBack());
-  await act(async () => {
-    await new Promise(r => setTimeout(r, 100));
-  });
+  await act(() => settle(gateway.current));
   expect(impressions()).toBe(2);
   expect(positions()).toContain('CLK 已获得的奖励-缺省-奖励未发放');
 });
