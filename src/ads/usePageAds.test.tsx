@@ -4,7 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fakeTakuSdk } from '../../test/fakes';
-import { sampleGatewayForTests } from '../../test/gateway';
+import { sampleGatewayForTests, settle as quiet } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
 import { navigationRef } from '../navigation';
 import { LOGIN_KEYS, removeMultiStorage } from '../utils/storage';
@@ -64,10 +64,9 @@ const leave = () => act(() => navigationRef.navigate('Other' as never));
 const comeBack = () => act(() => navigationRef.goBack());
 
 async function settle() {
-  // The advert request travels over real HTTP; let it and the ready tests finish.
-  await act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 50));
-  });
+  // The advert request travels over real HTTP; its answer and the ready tests after it land
+  // within the turns the gateway then stays quiet.
+  await act(() => quiet(gateway.current));
 }
 
 beforeEach(async () => {

@@ -58,7 +58,8 @@ const tick = () => fireEvent.press(screen.getByTestId('invite-popup-tick'));
 const closeIcon = () => fireEvent.press(screen.getByTestId('invite-popup-close'));
 const mask = () => fireEvent.press(screen.getByTestId('popup-mask-tap'));
 const back = () => screen.UNSAFE_getByType(Modal).props.onRequestClose();
-const closed = () => waitFor(() => expect(screen.queryByTestId('invite-activity-popup')).toBeNull());
+const closed = () =>
+  waitFor(() => expect(screen.queryByTestId('invite-activity-popup')).toBeNull());
 
 describe('the highest prize', () => {
   it.each([
@@ -88,15 +89,14 @@ describe('closing', () => {
     ['the mask', mask],
     ['the back button', back],
   ])('ticked, %s sends one marker and closes after its reply', async (_, action) => {
-    gateway.current.state.overrides.set(MARK, {
-      body: { code: '0000000', body: true },
-      delayMs: 200,
-    });
+    const reply = gateway.current.hold(r => r.path === MARK);
     await open();
     tick();
     act(() => action());
-    await waitFor(() => expect(marks()).toBe(1));
+    await waitFor(() => expect(reply.waiting()).toBe(1));
+    expect(marks()).toBe(1);
     expect(log).toEqual([]);
+    reply.release();
     await closed();
     expect(log).toEqual(['onClose after 1 marks']);
   });
@@ -127,15 +127,18 @@ describe('the invite button', () => {
   it.each([
     ['without the tick', false, 0],
     ['ticked', true, 1],
-  ])('%s: the event, the marker when ticked, the invitation page, then onClose', async (_, ticked, count) => {
-    await open();
-    if (ticked) {
-      tick();
-    }
-    fireEvent.press(screen.getByTestId('invite-popup-invite'));
-    await closed();
-    expect(log).toEqual(['track 首页弹窗 CLK', `onClose after ${count} marks`]);
-    expect(marks()).toBe(count);
-    expect(currentRouteName()).toBe('InviteActivity');
-  });
+  ])(
+    '%s: the event, the marker when ticked, the invitation page, then onClose',
+    async (_, ticked, count) => {
+      await open();
+      if (ticked) {
+        tick();
+      }
+      fireEvent.press(screen.getByTestId('invite-popup-invite'));
+      await closed();
+      expect(log).toEqual(['track 首页弹窗 CLK', `onClose after ${count} marks`]);
+      expect(marks()).toBe(count);
+      expect(currentRouteName()).toBe('InviteActivity');
+    },
+  );
 });

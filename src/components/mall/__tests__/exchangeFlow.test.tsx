@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { fakeClipboard, fakePermissions, fakeScanner } from '../../../../test/fakes';
@@ -94,7 +94,7 @@ describe('the confirm dialog', () => {
       showCancel: true,
     });
     await answerModal(false);
-    await act(() => new Promise<void>(done => setTimeout(done, 50)));
+    await act(() => settle(gateway.current));
     expect(exchangeRequests()).toHaveLength(0);
     expect(events).toEqual([]);
     expect(getOverlayState().hud).toBeNull();
@@ -189,7 +189,9 @@ describe('the answer', () => {
   ])('%s closes the overlay and shows no popup', async (_, spec) => {
     await override(spec);
     await exchange();
-    await act(() => new Promise<void>(done => setTimeout(done, 50)));
+    // The failure ends in the overlay's close.
+    await waitFor(() => expect(getOverlayState().hud).toBeNull());
+    await act(() => settle(gateway.current));
     expect(screen.queryByTestId('exchange-result')).toBeNull();
     expect(successes).toBe(0);
   });

@@ -51,9 +51,10 @@ it('shows "+" only for points earned (type the number 1)', async () => {
 });
 
 it('loads once under "加载中..."', async () => {
-  await setMallControl(gateway.current, { rules: [{ on: 'desc', delayMs: 100 }] });
+  const reply = gateway.current.hold(r => r.path === DESC);
   await open();
   expect(getOverlayState().hud).toMatchObject({ kind: 'loading', title: '加载中...' });
+  reply.release();
   await waitFor(() => expect(rows()).toHaveLength(3));
   await settled();
   expect(gateway.current.state.requests.filter(r => r.path === DESC)).toHaveLength(1);
@@ -62,10 +63,11 @@ it('loads once under "加载中..."', async () => {
 it('a pull empties the list at once, then shows the new answer', async () => {
   await open();
   await waitFor(() => expect(rows()).toHaveLength(3));
-  await setMallControl(gateway.current, { rules: [{ on: 'desc', delayMs: 150 }] });
+  const reply = gateway.current.hold(r => r.path === DESC);
   await answer([{ desc: '新的', createTime: 't', points: 5, type: 1 }]);
   await pull();
   expect(rows()).toEqual([]);
+  reply.release();
   expect(await screen.findByText('+5')).toBeTruthy();
   await settled();
   expect(screen.UNSAFE_getByType(FlatList).props.refreshControl.props.refreshing).toBe(false);

@@ -68,12 +68,14 @@ describe('loading', () => {
   it('both reads on every focus, side by side, with the exposure first', async () => {
     gateway.current.state.overrides.set(`${API}/configs`, {
       body: { code: '0000000', body: { registerSuccessPoint: 1000 } },
-      delayMs: 300,
     });
+    const settings = gateway.current.hold(r => r.path === `${API}/configs`);
     await open();
-    // The ranking was asked while the settings were still coming.
-    expect(requests('configs')).toHaveLength(1);
+    // The ranking is asked while the settings are still coming.
+    await waitFor(() => expect(requests('realtime-rank')).toHaveLength(1));
+    expect(settings.waiting()).toBe(1);
     expect(log).toEqual(['EXP 活动落地页']);
+    settings.release();
     await screen.findByTestId('invite-headline');
     act(() => navigationRef.navigate('CashRewardDetail'));
     act(() => navigationRef.goBack());
@@ -240,7 +242,9 @@ describe('"立即提现"', () => {
     await act(() => jest.advanceTimersByTimeAsync(100));
     fireEvent.press(screen.getByText('立即提现'));
     expect(dialogShown()).toBe(opens);
-    expect(log.slice(1)).toEqual(opens ? ['CLK 立即提现按钮'] : ['CLK 立即提现按钮', 'toast 暂无待提现金额']);
+    expect(log.slice(1)).toEqual(
+      opens ? ['CLK 立即提现按钮'] : ['CLK 立即提现按钮', 'toast 暂无待提现金额'],
+    );
   });
 
   it('withdraws the ranking cash through Alipay, then reloads settings and ranking', async () => {
@@ -254,7 +258,9 @@ describe('"立即提现"', () => {
     fireEvent.changeText(screen.getByTestId('withdraw-name'), '张三');
     fireEvent.press(screen.getByTestId('withdraw-confirm'));
     await waitFor(() => expect(getOverlayState().modals).toHaveLength(1));
-    const apply = gateway.current.state.requests.filter(r => r.path.endsWith('/payment/transfer/apply'));
+    const apply = gateway.current.state.requests.filter(r =>
+      r.path.endsWith('/payment/transfer/apply'),
+    );
     expect(apply.map(r => r.body)).toEqual([
       { withdrawType: 2, cashType: 1, phone: '13800138000', userName: '张三' },
     ]);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 import { fakeHotUpdate, fakeNativeAD, fakeTakuSdk } from '../../../../test/fakes';
-import { sampleGatewayForTests } from '../../../../test/gateway';
+import { sampleGatewayForTests, settle as quiet } from '../../../../test/gateway';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { TakuTool } from '../../../ads';
@@ -278,9 +278,7 @@ describe('ads', () => {
     await refocus();
     expect(fakeTakuSdk.calls('banner', 'removeAd')).toHaveLength(1);
     await waitFor(() => expect(requested('advert-position-list/v2')).toBe(2));
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 20));
-    });
+    await act(() => quiet(gateway.current));
     expect(shows()).toHaveLength(1);
   });
 
@@ -290,9 +288,7 @@ describe('ads', () => {
     await waitFor(() => expect(requested('sponsor-resource/my-page')).toBe(1));
     await waitFor(() => expect(requested('cash/balance')).toBe(1));
     expect(requested('points/wall/v4')).toBe(1);
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 20));
-    });
+    await act(() => quiet(gateway.current));
     expect(requested('advert-position-list/v2')).toBe(0);
     expect(shows()).toEqual([]);
     expect(fakeNativeAD.mounted()).toEqual([]);

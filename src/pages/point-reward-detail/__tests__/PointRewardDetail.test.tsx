@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { renderScreen } from '../../../../test/renderScreen';
+import { settle } from '../../../../test/gateway';
 import { INVITE_API as API, rewardListTest } from '../../../../test/rewardList';
 import { getOverlayState } from '../../../platform/framework/overlay';
 import { PointRewardDetail } from '..';
@@ -24,23 +25,28 @@ describe('the points list', () => {
   });
 
   it('a tab change while type 1 is coming: the late type-1 reply neither shows nor ends the loading', async () => {
-    const answer = (telephone: string, delayMs: number) =>
-      gateway.current.state.overrides.set(`${API}/point-reward-list`, {
+    const LIST = `${API}/point-reward-list`;
+    const answer = (telephone: string) =>
+      gateway.current.state.overrides.set(LIST, {
         body: { code: '0000000', body: { list: [{ telephone, point: 5 }], hasNextPage: true } },
-        delayMs,
       });
-    answer('13900001111', 300);
+    const ofType = (type: string) =>
+      gateway.current.hold(r => r.path === LIST && r.query.type === type);
+    answer('13900001111');
+    const typeOne = ofType('1');
+    const typeTwo = ofType('2');
     await renderScreen(PointRewardDetail, { route: 'PointRewardDetail' });
-    await waitFor(() => expect(requests('point-reward-list')).toHaveLength(1));
-    answer('13900002222', 1000);
+    await waitFor(() => expect(typeOne.waiting()).toBe(1));
+    answer('13900002222');
     fireEvent.press(screen.getByRole('tab', { name: '已活跃' }));
-    await waitFor(() => expect(requests('point-reward-list')).toHaveLength(2));
-    // The type-1 reply has come; the type-2 page is still on its way.
-    await act(() => jest.advanceTimersByTimeAsync(400));
+    await waitFor(() => expect(typeTwo.waiting()).toBe(1));
+    // The type-1 reply comes; the type-2 page is still on its way.
+    typeOne.release();
+    await act(() => settle(gateway.current));
     expect(rowCount()).toBe(0);
     expect(screen.getByTestId('reward-loading')).toBeTruthy();
     await reachEnd();
-    await act(() => jest.advanceTimersByTimeAsync(600));
+    typeTwo.release();
     await waitFor(() => expect(rowCount()).toBe(1));
     expect(screen.getByText('139****2222')).toBeTruthy();
     expect(requests('point-reward-list').map(q => q.type)).toEqual(['1', '2']);
