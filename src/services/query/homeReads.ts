@@ -43,7 +43,13 @@ export function useDoubleTimesQuery() {
 }
 
 // The configuration asked at start-up, per query layer, until a home page takes it.
-const startReads = new WeakMap<QueryClient, Promise<unknown>>();
+const startReads = new WeakMap<QueryClient, { read: Promise<unknown>; at: number }>();
+
+/**
+ * How long the start-up read stands in for a home page's first read: past the splash, a page
+ * shown later (the app opened on another page first) asks afresh.
+ */
+export const START_READ_KEEP_MS = 30000;
 
 /**
  * Asks the configuration as the app starts: the tab screen draws nothing before the review
@@ -58,18 +64,16 @@ export function askHomeConfigAtStart(client: QueryClient): void {
     }
     return config;
   });
-  startReads.set(
-    client,
-    read.catch(() => null),
-  );
+  startReads.set(client, { read: read.catch(() => null), at: Date.now() });
 }
 
 /**
  * The start-up read, once: the first home page that shows waits for it as its own first read
- * instead of asking again, so a cold start sends one configuration request. Null afterwards.
+ * instead of asking again, so a cold start sends one configuration request. Null afterwards,
+ * and once the read is older than `START_READ_KEEP_MS`.
  */
 export function takeHomeConfigAtStart(client: QueryClient): Promise<unknown> | null {
-  const read = startReads.get(client) ?? null;
+  const start = startReads.get(client);
   startReads.delete(client);
-  return read;
+  return start && Date.now() - start.at <= START_READ_KEEP_MS ? start.read : null;
 }

@@ -58,6 +58,7 @@ export {
   DOUBLE_TIMES_KEY,
   EQUIP_RESERVE_KEY,
   HOME_CONFIG_KEY,
+  START_READ_KEEP_MS,
   askHomeConfigAtStart,
   doubleTimesQuery,
   equipReserveQuery,
