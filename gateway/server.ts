@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -14,6 +14,11 @@ import { createState, type GatewayState, type LoggedRequest, type Override } fro
 
 export interface GatewayOptions {
   port?: number;
+  /**
+   * A server already listening to answer on in place of a new one: a test file's, whose address
+   * the app's settings hold before the gateway starts. `port` is then not used.
+   */
+  server?: Server;
   host?: string;
   underReview?: boolean;
   /** Serve a built browser app from this folder for every path the API does not answer. */
@@ -343,7 +348,8 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
     holds.push(entry);
     return entry;
   };
-  const server = createServer(async (req, res) => {
+  const server = options.server ?? createServer();
+  server.on('request', async (req: IncomingMessage, res: ServerResponse) => {
     const asked = (req.method ?? 'GET').toUpperCase();
     // HEAD is answered as GET is, without the body.
     const head = asked === 'HEAD';
@@ -443,8 +449,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   // socket, which then reads ECONNRESET. Idle sockets are kept far longer than any test waits.
   server.keepAliveTimeout = 120_000;
   return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+    const answer = () => {
       const { port } = server.address() as AddressInfo;
       done({
         url: `http://${options.host ?? '127.0.0.1'}:${port}`,
@@ -460,6 +465,12 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
             server.close(() => closed());
           }),
       });
-    });
+    };
+    if (server.listening) {
+      answer();
+      return;
+    }
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', answer);
   });
 }

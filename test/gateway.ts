@@ -1,5 +1,5 @@
 import { startGateway, type Gateway } from '../gateway/server';
-import { workerGatewayPort } from './ports';
+import { takeGatewayServer } from './ports';
 
 const HEALTH_PATH = '/__gateway/health';
 
@@ -8,13 +8,15 @@ const realSetImmediate = setImmediate;
 const turn = () => new Promise<void>(r => realSetImmediate(r));
 
 /**
- * Starts this worker's sample gateway for the test file, on the port the app's settings
- * point at. The returned handle is filled in once the gateway listens.
+ * Starts the test file's sample gateway, on the port the app's settings point at. The returned
+ * handle is filled in once the gateway answers.
  */
 export function sampleGatewayForTests(): { current: Gateway } {
   const handle = {} as { current: Gateway };
+  // Claimed as the file loads: the tests of a file without a gateway start with its port let go.
+  const server = takeGatewayServer();
   beforeAll(async () => {
-    handle.current = await startGateway({ port: workerGatewayPort() });
+    handle.current = await startGateway({ server });
   });
   beforeEach(() => {
     handle.current.state.requests.length = 0;
@@ -36,10 +38,10 @@ export function sampleGatewayForTests(): { current: Gateway } {
 }
 
 /**
- * Closes a gateway and the kept-alive sockets this process's fetch holds to it. The next test
- * file's gateway listens on the same port: a socket whose close the client has not read yet
- * would carry that file's first request to the closed server ("other side closed"). Each stale
- * socket fails one probe; a refused connection shows that none is left.
+ * Closes a gateway and the kept-alive sockets this process's fetch holds to it. The system may
+ * give a later test file's gateway the same port: a socket whose close the client has not read
+ * yet would carry that file's first request to the closed server ("other side closed"). Each
+ * stale socket fails one probe; a refused connection shows that none is left.
  */
 export async function closeGateway(gateway: Gateway): Promise<void> {
   await gateway.close();

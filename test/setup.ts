@@ -1,19 +1,22 @@
 import { ensureClaimKeys } from '../gateway/claimKeys';
-import { workerGatewayPort } from './ports';
+import { listenForGateway } from './ports';
 
-// Point the app's gateway and collection settings at this worker's sample gateway.
-const gatewayUrl = `http://127.0.0.1:${workerGatewayPort()}`;
-process.env.KERRUM_API_MASTER = gatewayUrl;
-process.env.KERRUM_TRACKER_HOST = gatewayUrl;
-// The sample gateway's pages stand in for the operator's own web pages.
-process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
-// The sample gateway also plays the sponsors' monitors and the WeChat-reading partner.
-process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
-process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS = '127.0.0.1';
-process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
-process.env.KERRUM_PARTNER_TASK_HOSTS = '127.0.0.1,yyz.partner.example';
-// A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
-ensureClaimKeys();
+// Point the app's gateway and collection settings at this test file's sample gateway. Jest waits
+// for this before it loads the file, so the settings are read with the port in place.
+module.exports = async function pointAtGateway() {
+  const gatewayUrl = `http://127.0.0.1:${await listenForGateway()}`;
+  process.env.KERRUM_API_MASTER = gatewayUrl;
+  process.env.KERRUM_TRACKER_HOST = gatewayUrl;
+  // The sample gateway's pages stand in for the operator's own web pages.
+  process.env.KERRUM_OWN_WEB_HOSTS = 'kerrum.example,127.0.0.1';
+  // The sample gateway also plays the sponsors' monitors and the WeChat-reading partner.
+  process.env.KERRUM_INSECURE_MONITOR_HOSTS = '127.0.0.1';
+  process.env.KERRUM_INSECURE_DOWNLOAD_HOSTS = '127.0.0.1';
+  process.env.KERRUM_WXYD_ORIGIN = gatewayUrl;
+  process.env.KERRUM_PARTNER_TASK_HOSTS = '127.0.0.1,yyz.partner.example';
+  // A fresh claim key pair per run: the app signs with the private half, the gateway verifies.
+  ensureClaimKeys();
+};
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

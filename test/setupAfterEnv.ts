@@ -5,6 +5,7 @@ import { timeoutManager } from '@tanstack/react-query';
 import { installApiClientSeams } from '../src/login/signOut';
 import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
+import { releaseGatewayServer } from './ports';
 import { resetSingletons } from './singletons';
 
 // The query cache forgets an unused entry five minutes on: those timers must not keep a test
@@ -67,3 +68,7 @@ afterEach(async () => {
   resetSingletons();
   await AsyncStorage.clear();
 });
+
+// A file without a sample gateway lets its listening server go before its tests run: what the
+// app sends then is refused, as no gateway is there.
+beforeAll(releaseGatewayServer);

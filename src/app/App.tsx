@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PayModePopupHost } from '../components/payMode/PayModePopupHost';
 import { hotUpdate, type HotUpdateClient } from '../platform/hotUpdate';
-import { QueryLayer } from '../services/query';
+import { askHomeConfigAtStart, createQueryClient, QueryLayer } from '../services/query';
 import { StoreProvider } from '../stores';
 import { getDeviceBrand, getMainVersion } from '../utils/device';
 import { createHotUpdateClient } from './hotUpdateClient';
@@ -13,13 +13,19 @@ import { PushyPopup } from './PushyPopup';
 import { stopServices, watchConnectivity } from './services';
 import { StartupChecks } from './StartupChecks';
 
-/** The root: creates the hot-update client, draws the app and starts its services when online. */
+/**
+ * The root: creates the hot-update client and the query cache, asks the home configuration,
+ * draws the app and starts its services when online.
+ */
 export function App() {
   const [client, setClient] = useState<HotUpdateClient | null>(null);
+  const [queryClient] = useState(createQueryClient);
   const [splashFinished, setSplashFinished] = useState(false);
 
   useEffect(() => {
     console.log('App mounted');
+    // Beside the review check, not after it: the home banner would wait for both in a row.
+    askHomeConfigAtStart(queryClient);
     let alive = true;
     let unsubscribe: (() => void) | null = null;
     (async () => {
@@ -43,7 +49,7 @@ export function App() {
       unsubscribe?.();
       stopServices();
     };
-  }, []);
+  }, [queryClient]);
 
   const onSplashFinished = useCallback(() => setSplashFinished(true), []);
 
@@ -53,7 +59,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <hotUpdate.HotUpdateProvider client={client}>
-        <QueryLayer>
+        <QueryLayer client={queryClient}>
           <StoreProvider>
             <StartupChecks onSplashFinished={onSplashFinished} />
             <NavigationErrorBoundary>

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { settings } from '../../config/settings';
 import { Carousel, createClasses, TopNotification } from '../../components';
@@ -8,12 +9,8 @@ import { connectivity } from '../../platform/connectivity';
 import { launchScreen } from '../../platform/launchScreen';
 import { platformName } from '../../platform/os';
 import { RefreshControl } from '../../platform/refreshControl';
-import { useHomeConfigQuery } from '../../services/query';
-import {
-  type HomeBanner,
-  type HomeConfig,
-  type HomeMenuItem,
-} from '../../services/homeApi';
+import { takeHomeConfigAtStart, useHomeConfigQuery } from '../../services/query';
+import { type HomeBanner, type HomeConfig, type HomeMenuItem } from '../../services/homeApi';
 import { Tracker } from '../../tracker';
 import { useCustomNavigate } from '../../utils/customNavigate';
 import { useScanner, scanPermissionsGranted } from '../../scanner';
@@ -53,11 +50,13 @@ export function AuditHomePage() {
   const config = home.data ?? NO_CONFIG;
   const { refetch } = home;
   const load = useCallback(() => refetch(), [refetch]);
+  const queryClient = useQueryClient();
 
   useEffect(() => {
     mounted.current = true;
     launchScreen.hide();
-    void load();
+    // The first page to load takes the start-up read instead of asking again.
+    void (takeHomeConfigAtStart(queryClient) ?? load());
     const pending = timers.current;
     const notices = noticeTimer;
     return () => {
@@ -67,7 +66,7 @@ export function AuditHomePage() {
         clearTimeout(notices.current);
       }
     };
-  }, [load]);
+  }, [load, queryClient]);
 
   // While focused, a return online reloads; the memory of the last state starts connected.
   useFocusEffect(

@@ -659,3 +659,16 @@ describe('the new-user guide', () => {
     expect(tracked()).not.toContainEqual(['novix-home-android', 'EXP', '码上有钱弹窗-曝光']);
   });
 });
+
+describe('the carousel pictures', () => {
+  it('the pages out of view ask their pictures once the first one has loaded or failed', async () => {
+    await open();
+    await eventually(shown('home-banner-picture-3'), 'the banners');
+    const uris = () =>
+      [0, 1, 2, 3].map(i => screen.getByTestId(`home-banner-picture-${i}`).props.source?.uri);
+    expect(uris()[0]).toBeTruthy();
+    expect(uris().slice(1)).toEqual([undefined, undefined, undefined]);
+    await act(async () => fireEvent(screen.getByTestId('home-banner-picture-0'), 'loadEnd'));
+    expect(uris().every(Boolean)).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, ImageBackground, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Carousel, createClasses } from '../../components';
@@ -22,6 +22,10 @@ export function HomeTop({
   onBanner(item: HomeBanner, index: number): void;
 }) {
   const insets = useSafeAreaInsets();
+  // The pages out of view wait for the first one's picture: downloaded beside it they would
+  // share the line with it and hold back the first thing the user looks at.
+  const [firstDone, setFirstDone] = useState(false);
+  const othersMayLoad = firstDone || !carousels[0]?.picture;
   return (
     <>
       <View style={cx('header', { paddingTop: insets.top })} testID="home-header">
@@ -58,8 +62,12 @@ export function HomeTop({
                 onPress={() => onBanner(item, i)}
                 testID={`home-banner-${i}`}>
                 <Image
-                  source={item.picture ? { uri: item.picture } : undefined}
+                  source={
+                    item.picture && (i === 0 || othersMayLoad) ? { uri: item.picture } : undefined
+                  }
+                  onLoadEnd={i === 0 ? () => setFirstDone(true) : undefined}
                   style={cx('swiper__item__image')}
+                  testID={`home-banner-picture-${i}`}
                 />
               </Pressable>
             )}

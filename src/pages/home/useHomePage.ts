@@ -10,7 +10,7 @@ import { useTaskRunner } from '../../tasks/useTaskRunner';
 import { checkLoginStatus } from '../../utils/storage';
 import { HOME_TEXTS, idleTimeContent, INVITE_ROUTE, trackHome } from './homeValues';
 import { useHomeActivities } from './useHomeActivities';
-import { HOME_READS, useAsk, useHomeReads } from './useHomeReads';
+import { HOME_READS, useAsk, useAskConfig, useHomeReads } from './useHomeReads';
 import { useHomeSchedule } from './useHomeSchedule';
 import { useHomeSignIn } from './useHomeSignIn';
 import { usePageTimers } from './usePageTimers';
@@ -61,6 +61,7 @@ function useHomeScan(later: (fn: () => void, ms: number) => void) {
 export function useHomePage() {
   const customNavigate = useCustomNavigate();
   const ask = useAsk();
+  const askConfig = useAskConfig();
   const later = usePageTimers();
   const [isLogin, setIsLogin] = useState(false);
 
@@ -116,10 +117,10 @@ export function useHomePage() {
 
   /** The home data chain: each request after the previous one has answered. */
   const loadHomeChain = useCallback(async () => {
-    await ask(HOME_READS.config);
+    await askConfig();
     await steps.isShowNewUserPopupFn();
     await steps.getHotCommodity();
-  }, [ask, steps]);
+  }, [askConfig, steps]);
 
   const getEquipReserveInfoFn = useCallback(async () => {
     if (await checkLoginStatus()) {

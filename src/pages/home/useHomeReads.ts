@@ -7,6 +7,7 @@ import {
   equipReserveQuery,
   guestWallQuery,
   homeConfigQuery,
+  takeHomeConfigAtStart,
   useDoubleTimesQuery,
   useEquipReserveQuery,
   useGuestWallQuery,
@@ -30,6 +31,16 @@ export function useAsk() {
     <T, K extends QueryKey>(query: FetchQueryOptions<T, Error, T, K>): Promise<T | null> =>
       queryClient.fetchQuery(query).catch(() => null),
     [queryClient],
+  );
+}
+
+/** Reads the configuration: the first page to ask takes the start-up read instead. */
+export function useAskConfig() {
+  const queryClient = useQueryClient();
+  const ask = useAsk();
+  return useCallback(
+    () => takeHomeConfigAtStart(queryClient) ?? ask(HOME_READS.config),
+    [ask, queryClient],
   );
 }
 
