@@ -52,9 +52,7 @@ export async function closeSimulatedAds(page: Page) {
 
 /** The bottom tab bar: the one tablist that holds 首页 (screens have tablists of their own). */
 export const tabBar = (page: Page) =>
-  page
-    .getByRole('tablist')
-    .filter({ has: page.getByRole('tab', { name: '首页', exact: true }) });
+  page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '首页', exact: true }) });
 
 /** A tab of the bottom tab bar by its label. */
 export const tab = (page: Page, name: string) =>
@@ -91,14 +89,17 @@ const GREETING_POPUPS = [
 
 /**
  * Whether the popup is the one in front: the app's modal layers share one stacking level, so the
- * last one on the page lies over the others.
+ * last one on the page lies over the others. A popup gone since the handler was called is not in
+ * front: `evaluateAll` reads the page as it is, where `evaluate` would wait for the popup until
+ * the test's time ran out.
  */
 const inFront = (popup: Locator) =>
-  popup.evaluate(element => {
+  popup.evaluateAll(elements => {
     const layers = Array.from(document.body.children).filter(
       layer => layer.querySelector('[aria-modal]') !== null,
     );
-    return layers.length > 0 && layers[layers.length - 1].contains(element);
+    const top = layers[layers.length - 1];
+    return top !== undefined && elements.some(element => top.contains(element));
   });
 
 /**

@@ -1,5 +1,4 @@
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -15,7 +14,7 @@ import {
 } from './benchLists';
 import { buildWeb } from './buildWeb';
 import { pointsTabFigure } from './benchTabs';
-import { printRequestSteps, requestSteps } from './benchRequests';
+import { freePort, printRequestSteps, requestSteps } from './benchRequests';
 import { firstLoadFiles, printBiggestModules, readFirstLoad, sizeOf } from './firstLoad';
 import { FIRST_LOAD_GZIP_BUDGET } from './firstLoadBudget';
 import { phoneBundleRows } from './benchPhone';
@@ -52,18 +51,6 @@ interface Figures {
   totalRaw: number;
   totalGzip: number;
   drawMs: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.once('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => done(port));
-    });
-  });
 }
 
 /** The first load and every chunk it may fetch later (the screens loaded on demand). */

@@ -117,7 +117,8 @@ export function printRequestSteps(steps: RequestStep[]) {
   console.log(`  walk 首页 → 积分 → 我的 → 首页: ${walk}`);
 }
 
-function freePort(): Promise<number> {
+/** A port the system has just handed out and let go, for a gateway of the bench. */
+export function freePort(): Promise<number> {
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', fail);
