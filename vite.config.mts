@@ -2,6 +2,9 @@ import { defineConfig, transformWithOxc, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
 
 // The browser build resolves react-native to react-native-web and prefers .web.* files,
 // which hold the browser simulations of the platform facilities.
@@ -65,10 +68,78 @@ const jsxSourcePackages: Plugin = {
   },
 };
 
+// Each text file of the production build also as `<file>.br` (brotli at its best setting, about a
+// sixth smaller than gzip for our scripts): a static host that serves precompressed files (the
+// sample gateway does) sends those to browsers that take br, the rest get gzip.
+const precompress: Plugin = {
+  name: 'kerrum-precompress',
+  apply: 'build',
+  writeBundle(options, bundle) {
+    if (!options.dir) {
+      return;
+    }
+    for (const item of Object.values(bundle)) {
+      if (!/\.(html|js|css|json|svg)$/.test(item.fileName)) {
+        continue;
+      }
+      const bytes = Buffer.from(item.type === 'chunk' ? item.code : item.source);
+      if (bytes.length <= 1024) {
+        continue;
+      }
+      const packed = brotliCompressSync(bytes, {
+        params: {
+          [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+          [zlib.BROTLI_PARAM_SIZE_HINT]: bytes.length,
+        },
+      });
+      writeFileSync(join(options.dir, `${item.fileName}.br`), packed);
+    }
+  },
+};
+
+// The page's first script (web/early.ts) is an entry of its own, so that it runs as soon as its
+// own few modules arrive instead of after the app's whole graph: the app's page names it first.
+const earlyScript: Plugin = {
+  name: 'kerrum-early-script',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, ctx) {
+      const early = Object.values(ctx.bundle ?? {}).find(
+        item => item.type === 'chunk' && item.isEntry && item.name === 'early',
+      );
+      if (!ctx.filename.endsWith('index.html') || !early || early.type !== 'chunk') {
+        return undefined;
+      }
+      return [
+        {
+          tag: 'script',
+          attrs: { type: 'module', crossorigin: true, src: `/${early.fileName}` },
+          injectTo: 'head-prepend' as const,
+        },
+        // Its modules are the app's too; those the page does not already name.
+        ...early.imports
+          .filter(file => !html.includes(`/${file}"`))
+          .map(file => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head-prepend' as const,
+          })),
+      ];
+    },
+  },
+};
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [jsxSourcePackages, react(), preloadHelperFix],
+  plugins: [
+    jsxSourcePackages,
+    react(),
+    preloadHelperFix,
+    earlyScript,
+    mode === 'production' ? precompress : null,
+  ],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -119,6 +190,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: fileURLToPath(new URL('./web/index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./web/gallery.html', import.meta.url)),
+        early: fileURLToPath(new URL('./web/early.ts', import.meta.url)),
       },
     },
   },

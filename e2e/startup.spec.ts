@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gatewayControl } from './helpers';
+import { closeGreetingPopups, closeSimulatedAds, gatewayControl } from './helpers';
 
 const AUDIT = '/infor/brisko/version/check-audit';
+const INDEX = '/infor/brisko/index';
 
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -31,6 +32,35 @@ test('the app starts, runs its review check with its headers and starts the ad S
     packageName: 'com.kerrum.app',
   });
   await expect.poll(() => lines.some(l => l.startsWith('Taku SDK version name: '))).toBe(true);
+});
+
+test('the configuration and its first banner are asked while the app itself still loads, once', async ({
+  page,
+  request,
+}) => {
+  await closeSimulatedAds(page);
+  await closeGreetingPopups(page);
+  let releaseApp = () => {};
+  const appHeld = new Promise<void>(resolve => (releaseApp = resolve));
+  // The app's own entry is held back: only the page's first script can run.
+  await page.route(/\/assets\/main-[^/]*\.js$/, async route => {
+    await appHeld;
+    await route.continue();
+  });
+  const configAsks = async () =>
+    (await gatewayControl(request).requests()).filter(r => r.path === INDEX).length;
+  const banner = page.waitForRequest(/\/banner-1\.png$/);
+  await page.goto('/', { waitUntil: 'commit' });
+  await banner;
+  expect(await configAsks()).toBe(1);
+
+  releaseApp();
+  await expect(page.getByTestId('screen-HomePage').getByTestId('home-banner-0')).toBeVisible();
+  await expect(page.getByTestId('home-banner-picture-0').locator('img')).toHaveAttribute(
+    'src',
+    /banner-1\.png$/,
+  );
+  expect(await configAsks()).toBe(1);
 });
 
 test('under review the app starts no ad service and shows the reduced tabs', async ({

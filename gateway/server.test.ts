@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { get as httpGet } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { STACK_ROUTES, TABS } from '../src/app/navigation/routes';
 import { isAppAddress, startGateway, type Gateway } from './server';
 import { sampleGatewayForTests, until } from '../test/gateway';
@@ -150,6 +151,12 @@ describe('the browser app and HEAD', () => {
     writeFileSync(join(dir, 'main.js'), 'run()');
     mkdirSync(join(dir, 'assets'));
     writeFileSync(join(dir, 'assets', 'index-3hF7a9Qx.js'), 'render();\n'.repeat(2000));
+    // The build's own brotli copy of a script.
+    writeFileSync(join(dir, 'assets', 'early-4kD9sQ2m.js'), 'ask();\n'.repeat(2000));
+    writeFileSync(
+      join(dir, 'assets', 'early-4kD9sQ2m.js.br'),
+      brotliCompressSync(Buffer.from('ask();\n'.repeat(2000))),
+    );
     withApp = await startGateway({ staticDir: dir });
   });
   afterAll(() => withApp.close());
@@ -198,6 +205,37 @@ describe('the browser app and HEAD', () => {
       const res = await fetch(`${withApp.url}${page}`);
       expect([page, res.headers.get('cache-control')]).toEqual([page, 'no-cache']);
     }
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    ['identity', null],
+  ])("sends the build's brotli copy where it has one: %s gets %s", async (accepted, encoding) => {
+    const wire = await new Promise<{ encoding: unknown; bytes: Buffer }>((done, fail) => {
+      httpGet(
+        `${withApp.url}/assets/early-4kD9sQ2m.js`,
+        { headers: { 'accept-encoding': accepted } },
+        res => {
+          const parts: Buffer[] = [];
+          res.on('data', (c: Buffer) => parts.push(c));
+          res.on('end', () =>
+            done({
+              encoding: res.headers['content-encoding'] ?? null,
+              bytes: Buffer.concat(parts),
+            }),
+          );
+        },
+      ).on('error', fail);
+    });
+    expect(wire.encoding).toBe(encoding);
+    const text =
+      encoding === 'br'
+        ? brotliDecompressSync(wire.bytes)
+        : encoding === 'gzip'
+          ? gunzipSync(wire.bytes)
+          : wire.bytes;
+    expect(text.toString()).toBe('ask();\n'.repeat(2000));
   });
 
   it('gives every route of the route table the app page', () => {

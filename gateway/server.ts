@@ -166,6 +166,8 @@ export function isAppAddress(path: string): boolean {
 interface StaticFile {
   bytes: Buffer;
   gzip: Buffer | null;
+  /** The build's own brotli copy (`<file>.br`), where it wrote one. */
+  brotli: Buffer | null;
   etag: string;
   mtimeMs: number;
 }
@@ -181,9 +183,14 @@ function loadStatic(file: string): StaticFile {
   }
   const bytes = readFileSync(file);
   const compressible = /\.(html|js|css|json|svg|txt|map)$/.test(file) && bytes.length > 1024;
+  const brotliFile = `${file}.br`;
   const loaded = {
     bytes,
     gzip: compressible ? gzipSync(bytes) : null,
+    brotli:
+      existsSync(brotliFile) && statSync(brotliFile).mtimeMs >= mtimeMs
+        ? readFileSync(brotliFile)
+        : null,
     etag: `"${createHash('sha1').update(bytes).digest('base64url')}"`,
     mtimeMs,
   };
@@ -230,10 +237,17 @@ function serveStatic(
     res.end();
     return true;
   }
-  const gzip = served.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
-  const body = gzip ? served.gzip! : served.bytes;
-  if (gzip) {
-    headers['Content-Encoding'] = 'gzip';
+  const accepted = String(req.headers['accept-encoding'] ?? '');
+  const encoding =
+    served.brotli && /\bbr\b/.test(accepted)
+      ? 'br'
+      : served.gzip && /\bgzip\b/.test(accepted)
+        ? 'gzip'
+        : null;
+  const body =
+    encoding === 'br' ? served.brotli! : encoding === 'gzip' ? served.gzip! : served.bytes;
+  if (encoding) {
+    headers['Content-Encoding'] = encoding;
   }
   headers['Content-Length'] = String(body.length);
   res.writeHead(200, headers);

@@ -4,10 +4,11 @@ import { fakeOs } from '../../test/fakes';
 import { getOverlayState } from '../platform/framework/overlay';
 import { versionStore } from '../stores';
 import { findUnmaskedSecrets } from '../lib/secrets';
-import { apiClient } from './apiClient';
+import { apiClient, sendAhead } from './apiClient';
 import { deriveEnv, getDomain, getEnv } from './env';
 import { checkVersionAudit } from './versionApi';
 import { getWxminiUrlV3 } from './qrCodeApi';
+import { getHomeConfigInfo, sendHomeConfigAhead } from './homeApi';
 
 const gateway = sampleGatewayForTests();
 
@@ -225,4 +226,56 @@ describe('transport failures', () => {
     expect(res).toMatchObject({ code: 'ERROR', body: null });
     expect(res.message).toBeTruthy();
   });
+});
+
+describe('a request sent ahead of the app', () => {
+  const OK = { url: '/infor/brisko/sample/ok', method: 'GET' } as const;
+  const sent = (path: string) => gateway.current.state.requests.filter(r => r.path === path);
+
+  it('is sent once: the first ask takes its reply, and only then are its refusals shown', async () => {
+    gateway.current.state.overrides.set(OK.url, {
+      body: { code: '1000001', message: '活动太火爆了，请稍后再试', body: null },
+    });
+    const early = await sendAhead(OK);
+    expect(early?.code).toBe('1000001');
+    expect(modalTexts()).toEqual([]);
+
+    const res = await apiClient(OK);
+    expect(res.code).toBe('1000001');
+    expect(modalTexts()).toEqual([['温馨提示', '活动太火爆了，请稍后再试', false]]);
+    expect(sent(OK.url)).toHaveLength(1);
+    // Taken once: the next ask sends again.
+    await apiClient(OK);
+    expect(sent(OK.url)).toHaveLength(2);
+  });
+
+  it('goes ahead only without parameters or data, as path and method then name it', () => {
+    expect(() => sendAhead({ ...OK, params: { a: 1 } })).toThrow(/without parameters/);
+    expect(() => sendAhead({ url: OK.url, method: 'POST', data: {} })).toThrow(
+      /without parameters/,
+    );
+    expect(gateway.current.state.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['the sample configuration', undefined, expect.stringContaining('banner-1.png'), '0000000'],
+    ['a refusal', { code: '5000', body: { carousels: [{ picture: 'x.png' }] } }, null, '5000'],
+    ['a malformed body', { code: '0000000', body: 'x' }, null, 'ERROR'],
+    ['no banner', { code: '0000000', body: { carousels: [] } }, null, '0000000'],
+    ['a failed request', 'status', null, 'ERROR'],
+  ])(
+    'the home configuration with %s: its first picture, and the app reads the same reply',
+    async (_name, body, picture, code) => {
+      const INDEX = '/infor/brisko/index';
+      if (body === 'status') {
+        gateway.current.state.overrides.set(INDEX, { status: 500, body: {} });
+      } else if (body !== undefined) {
+        gateway.current.state.overrides.set(INDEX, { body });
+      }
+      expect(await sendHomeConfigAhead()).toEqual(picture);
+      expect((await getHomeConfigInfo()).code).toBe(code);
+      expect(sent(INDEX)).toHaveLength(1);
+      gateway.current.state.overrides.clear();
+    },
+  );
 });

@@ -153,19 +153,61 @@ function onFailure(error: unknown, path: string): ApiResponse<null> {
   return { code: 'ERROR', message, body: null };
 }
 
+function send(request: ApiRequest): Promise<HttpReply> {
+  return http.request({
+    url: request.url,
+    method: request.method,
+    params: request.params,
+    data: request.data,
+    headers: request.headers,
+    timeout: request.timeout ?? DEFAULT_TIMEOUT,
+    logMask: request.logMask,
+  });
+}
+
+// Requests sent before the app started, each waiting for the app's first ask of it. Only
+// requests without parameters or data go ahead, so method and path name one.
+const sentAhead = new Map<string, Promise<HttpReply>>();
+const aheadKey = (request: ApiRequest) =>
+  request.params === undefined && request.data === undefined
+    ? `${request.method} ${request.url}`
+    : null;
+
+/**
+ * Sends a request while the app's own scripts are still loading (the browser page's first
+ * script). The app's first `apiClient` call of the same request takes this reply instead of
+ * sending it again, and only then are the seams told of it, as they are installed by then.
+ * Resolves to the reply's envelope for an early look at it, or null when it failed.
+ */
+export function sendAhead(request: ApiRequest): Promise<ApiResponse<unknown> | null> {
+  const key = aheadKey(request);
+  if (key === null) {
+    throw new Error(`only a request without parameters or data goes ahead: ${request.url}`);
+  }
+  const reply = send(request);
+  // Read by the app's ask; an unread failure is no unhandled rejection.
+  reply.catch(() => undefined);
+  sentAhead.set(key, reply);
+  return reply.then(
+    r => toEnvelope(r.data),
+    () => null,
+  );
+}
+
+function takeSentAhead(request: ApiRequest): Promise<HttpReply> | undefined {
+  const key = aheadKey(request);
+  const reply = key === null ? undefined : sentAhead.get(key);
+  if (key !== null) {
+    sentAhead.delete(key);
+  }
+  return reply;
+}
+
 /** Sends a request to the operator's API. Always resolves to an envelope; never rejects. */
 export async function apiClient<T = unknown>(request: ApiRequest): Promise<ApiResponse<T>> {
   let response: HttpReply;
   try {
-    response = await http.request({
-      url: request.url,
-      method: request.method,
-      params: request.params,
-      data: request.data,
-      headers: request.headers,
-      timeout: request.timeout ?? DEFAULT_TIMEOUT,
-      logMask: request.logMask,
-    });
+    response = await (takeSentAhead(request) ?? send(request));
   } catch (error) {
     return onFailure(error, request.url) as ApiResponse<T>;
   }

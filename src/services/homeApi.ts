@@ -1,10 +1,11 @@
 import * as v from 'valibot';
-import type { ApiResponse } from './apiClient';
+import { sendAhead, type ApiRequest, type ApiResponse } from './apiClient';
 import {
   amount,
   flag,
   listOrEmpty,
   optional,
+  parseReply,
   record,
   requestParsed,
   scalar,
@@ -79,8 +80,19 @@ export const INITIAL_EQUIP_RESERVE_INFO: EquipReserveInfo = {
   appId: '',
 };
 
+const HOME_CONFIG_REQUEST: ApiRequest = { url: '/infor/brisko/index', method: 'GET' };
+
 export function getHomeConfigInfo(): Promise<ApiResponse<HomeConfig>> {
-  return requestParsed(HomeConfigSchema, { url: '/infor/brisko/index', method: 'GET' });
+  return requestParsed(HomeConfigSchema, HOME_CONFIG_REQUEST);
+}
+
+/**
+ * Sends the configuration request before the app runs (the app's first `getHomeConfigInfo`
+ * takes its reply); resolves to the first banner's picture once the answer names one.
+ */
+export async function sendHomeConfigAhead(): Promise<string | null> {
+  const envelope = await sendAhead(HOME_CONFIG_REQUEST);
+  return (envelope && parseReply(HomeConfigSchema, envelope).body?.carousels[0]?.picture) ?? null;
 }
 
 export function getEquipReserveFlag(): Promise<ApiResponse<EquipReserveInfo>> {

@@ -1,18 +1,17 @@
-const asked = new Set<string>();
+import { Image } from 'react-native';
+import { preloadLink } from './preloadLink.web';
+
+const prefetched = new Set<string>();
 
 /**
- * A preload link at high priority: the browser fetches the picture before the images it has
- * queued, and the drawn picture takes it from the cache.
+ * The preload link, and the same picture through the Image component's own loader: an Image
+ * that mounts once the picture is in draws it in its first frame rather than one frame later.
  */
 export function preloadPicture(uri: string): void {
-  if (asked.has(uri)) {
+  preloadLink(uri);
+  if (prefetched.has(uri)) {
     return;
   }
-  asked.add(uri);
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = uri;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.appendChild(link);
+  prefetched.add(uri);
+  Image.prefetch(uri).catch(() => undefined);
 }
