@@ -62,7 +62,12 @@ export const modalContents = () => getOverlayState().modals.map(m => `${m.title}
 export async function untilStack(routes: string[]) {
   const holds = () => JSON.stringify(stackRoutes()) === JSON.stringify(routes);
   await act(async () => {
-    await untilSignal(signal => navigationRef.addListener('__unsafe_action__', signal), holds);
+    await untilSignal(
+      signal => navigationRef.addListener('__unsafe_action__', signal),
+      holds,
+      () =>
+        `no action brought the stack to ${JSON.stringify(routes)} (${JSON.stringify(stackRoutes())})`,
+    );
   });
   expect(stackRoutes()).toEqual(routes);
 }

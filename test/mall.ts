@@ -41,6 +41,9 @@ export function mallRequests(gateway: Gateway): string[] {
  * none that a test reads: the first `initialNumToRender` rows are drawn with the data.
  */
 export async function settled(): Promise<void> {
-  await untilSignal(subscribeOverlay, () => getOverlayState().hud === null);
-  expect(getOverlayState().hud).toBeNull();
+  await untilSignal(
+    subscribeOverlay,
+    () => getOverlayState().hud === null,
+    () => `the overlay still showed ${JSON.stringify(getOverlayState().hud)}`,
+  );
 }

@@ -8,27 +8,35 @@ export const WAIT_LIMIT_MS = 5000;
 /**
  * Resolves once `holds()` is true: at once, or at the first signal after which it is, each signal
  * being a call of the callback that `subscribe` registers (it returns the removal). Checked a
- * microtask after the signal, as some signals come just before their change is applied. Resolves
- * false when the time limit is out, so the caller's own expectation shows what came instead.
+ * microtask after the signal, as some signals come just before their change is applied. Fails
+ * with `failure()` when the time limit is out: a signal that never comes fails the test.
  */
 export function untilSignal(
   subscribe: (signal: () => void) => () => void,
   holds: () => boolean,
-): Promise<boolean> {
+  failure: () => string,
+): Promise<void> {
   if (holds()) {
-    return Promise.resolve(true);
+    return Promise.resolve();
   }
-  return new Promise(resolve => {
-    const end = (held: boolean) => {
+  return new Promise((resolve, reject) => {
+    const end = (error?: Error) => {
       realClearTimeout(limit);
       unsubscribe();
-      resolve(held);
+      if (error) {
+        reject(error);
+      } else {
+        resolve();
+      }
     };
-    const limit = realSetTimeout(() => end(false), WAIT_LIMIT_MS);
+    const limit = realSetTimeout(
+      () => end(new Error(`${failure()} after ${WAIT_LIMIT_MS} ms`)),
+      WAIT_LIMIT_MS,
+    );
     const unsubscribe = subscribe(() => {
       void Promise.resolve().then(() => {
         if (holds()) {
-          end(true);
+          end();
         }
       });
     });
