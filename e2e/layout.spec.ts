@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeSimulatedAds, gatewayControl, loggedIn, tab } from './helpers';
+import { closeGreetingPopups, closeSimulatedAds, gatewayControl, loggedIn, tab } from './helpers';
 import { E2E_URL } from './port';
 
 // At a phone's viewport (390x844, playwright.config.ts) every button a user must press is big
@@ -163,3 +163,69 @@ test('the gift guidance and the reward popup', async ({ page }) => {
   await page.getByTestId('taku-sim-close').click();
   await keptAndFitting(page, page.getByTestId('reward-popup'), 'reward');
 });
+
+/**
+ * Whether the carousel's box, drawn in device pixels, changes when every banner but `shown` is
+ * hidden: then a neighbouring banner shows inside it (a sliver at an edge).
+ */
+async function neighbourShows(carousel: Locator, shown: number) {
+  const banners = carousel.getByTestId(/^home-banner-\d+$/);
+  const shot = () => carousel.screenshot({ scale: 'device', animations: 'disabled' });
+  const drawn = await shot();
+  await banners.evaluateAll((nodes, keep) => {
+    for (const node of nodes) {
+      if (node.getAttribute('data-testid') !== keep) {
+        (node as HTMLElement).style.visibility = 'hidden';
+      }
+    }
+  }, `home-banner-${shown}`);
+  const alone = await shot();
+  await banners.evaluateAll(nodes =>
+    nodes.forEach(n => ((n as HTMLElement).style.visibility = '')),
+  );
+  return !drawn.equals(alone);
+}
+
+// At a ratio of 2.625 these widths are a fractional number of device pixels.
+for (const width of [390, 412]) {
+  test.describe(`the home carousel at ${width} px and a ratio of 2.625`, () => {
+    test.use({ viewport: { width, height: 844 }, deviceScaleFactor: 2.625 });
+
+    test('shows no column of a neighbouring banner, at rest and after an auto-play step', async ({
+      page,
+    }) => {
+      await closeSimulatedAds(page);
+      await closeGreetingPopups(page);
+      await page.clock.install();
+      await page.goto('/');
+      const carousel = page.getByTestId('screen-HomePage').getByTestId('home-carousel');
+      await expect(carousel.getByTestId('home-banner-1')).toBeAttached();
+      await expect
+        .poll(() =>
+          carousel
+            .locator('img')
+            .evaluateAll(
+              images =>
+                images.length > 1 &&
+                images.every(
+                  i => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+                ),
+            ),
+        )
+        .toBe(true);
+      expect(await neighbourShows(carousel, 0)).toBe(false);
+      await page.clock.runFor(3000);
+      // The step scrolls smoothly: it has ended when the second banner stands at the box's left.
+      await expect
+        .poll(async () => {
+          const [box, banner] = [
+            await carousel.boundingBox(),
+            await carousel.getByTestId('home-banner-1').boundingBox(),
+          ];
+          return Math.abs(banner!.x - box!.x);
+        })
+        .toBeLessThan(0.01);
+      expect(await neighbourShows(carousel, 1)).toBe(false);
+    });
+  });
+}

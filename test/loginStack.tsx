@@ -5,6 +5,7 @@ import type { RootStackParamList } from '../src/navigation';
 import { Login, LoginAccountPassword } from '../src/pages/login';
 import { VerificationCodePage } from '../src/pages/verification-code';
 import { renderScreen } from './renderScreen';
+import { untilSignal } from './signals';
 
 const LOGIN_SCREENS = { Login, VerificationCode: VerificationCodePage, LoginAccountPassword };
 
@@ -53,14 +54,15 @@ export const loadingTitle = () => {
 export const modalContents = () => getOverlayState().modals.map(m => `${m.title}:${m.content}`);
 
 /**
- * Waits, inside one act, until the stack holds `routes`: the login completion resets the stack
- * from outside any event handler, so a plain `waitFor` would see that update unwrapped.
+ * Waits, inside one act, until the stack holds `routes`. The login completion resets the stack
+ * from outside any event handler: inside act its render waits for act's end, but the stack's
+ * state takes the reset at once. The container announces each dispatched action (just before
+ * its state applies), which is the signal to look again.
  */
 export async function untilStack(routes: string[]) {
+  const holds = () => JSON.stringify(stackRoutes()) === JSON.stringify(routes);
   await act(async () => {
-    for (let i = 0; i < 300 && JSON.stringify(stackRoutes()) !== JSON.stringify(routes); i++) {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    }
+    await untilSignal(signal => navigationRef.addListener('__unsafe_action__', signal), holds);
   });
   expect(stackRoutes()).toEqual(routes);
 }

@@ -1,3 +1,5 @@
+import { getOverlayState, subscribeOverlay } from '../src/platform/framework/overlay';
+import { untilSignal } from './signals';
 import type { MallRule } from '../gateway/routes/points';
 import type { Gateway } from '../gateway/server';
 
@@ -33,16 +35,12 @@ export function mallRequests(gateway: Gateway): string[] {
 }
 
 /**
- * Waits, inside act, until `condition` holds and then one list batching period more, so the
- * virtualized lists draw their further rows inside act as well.
+ * Resolves once the overlay shows no HUD. A page covers the screen while its load runs and lifts
+ * the cover in the effects of the render that shows the load's end, so at the cover's change the
+ * answer (its rows, the pull's spinner) is drawn. Rows a list adds in its later batches are
+ * none that a test reads: the first `initialNumToRender` rows are drawn with the data.
  */
-export async function settle(condition: () => boolean = () => true, rounds = 300) {
-  const { act } = await import('@testing-library/react-native');
-  for (let i = 0; i < rounds && !condition(); i++) {
-    await act(() => new Promise<void>(done => setTimeout(done, 10)));
-  }
-  if (!condition()) {
-    throw new Error('never settled');
-  }
-  await act(() => new Promise<void>(done => setTimeout(done, 80)));
+export async function settled(): Promise<void> {
+  await untilSignal(subscribeOverlay, () => getOverlayState().hud === null);
+  expect(getOverlayState().hud).toBeNull();
 }

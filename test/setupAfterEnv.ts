@@ -7,6 +7,7 @@ import { resetOverlay } from '../src/platform/framework/overlay';
 import * as fakes from './fakes';
 import { releaseGatewayServer } from './ports';
 import { resetSingletons } from './singletons';
+import { WAIT_LIMIT_MS } from './signals';
 
 // The query cache forgets an unused entry five minutes on: those timers must not keep a test
 // worker alive once its file is done. They still run (on the fake clock too) while it works.
@@ -26,7 +27,7 @@ installApiClientSeams();
 
 // Screens wait for the sample gateway over real HTTP: on a loaded machine a reply can take
 // longer than the library's 1 s default. Only a failing wait gets slower.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // The sample gateway answers over real HTTP, so its replies (and the list and image updates they
 // start) land between a test's steps, where no act() scope can hold them; the screens render

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
+  PixelRatio,
   View,
   type LayoutChangeEvent,
   type ListRenderItemInfo,
@@ -21,6 +22,29 @@ export interface CarouselProps<T> {
   testID?: string;
 }
 
+const onWholePixels = (x: number, ratio: number) =>
+  Math.abs(x * ratio - Math.round(x * ratio)) < 0.01;
+
+/**
+ * The width of one page. A box of a fractional number of device pixels (390 px at a ratio of
+ * 2.625 is 1023.75) leaves its last pixel column partly to the next page, and the browser, which
+ * scrolls by whole px, leaves one to the page before: either shows as a sliver of the neighbour.
+ * There the page is widened to the nearest whole px that is also whole device pixels (392 px),
+ * cropping the few px beyond the box. Phone layouts already fall on whole pixels and keep their
+ * width, so native paging by the view's width stays right.
+ */
+export function carouselPageWidth(width: number, ratio = PixelRatio.get()): number {
+  if (onWholePixels(width, ratio)) {
+    return width;
+  }
+  for (let page = Math.ceil(width); page <= width + 16; page++) {
+    if (onWholePixels(page, ratio)) {
+      return page;
+    }
+  }
+  return width;
+}
+
 /** A paged, auto-playing carousel without page dots; wraps round to the first page. */
 export function Carousel<T>({
   items,
@@ -32,7 +56,7 @@ export function Carousel<T>({
 }: CarouselProps<T>) {
   const list = useRef<FlatList<T>>(null);
   // Carousels run full width; the first layout corrects this guess.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, setWidth] = useState(() => carouselPageWidth(Dimensions.get('window').width));
   const page = useRef(0);
   const count = items.length;
 
@@ -49,7 +73,7 @@ export function Carousel<T>({
   }, [count, width, interval]);
 
   const onLayout = useCallback((e: LayoutChangeEvent) => {
-    setWidth(e.nativeEvent.layout.width);
+    setWidth(carouselPageWidth(e.nativeEvent.layout.width));
   }, []);
 
   // A swipe by hand moves the auto-play on from the page the user left it at.

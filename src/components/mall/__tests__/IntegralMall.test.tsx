@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { FlatList, Pressable, ScrollView, Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests, settle as quiet } from '../../../../test/gateway';
-import { mallRequests, setMallControl, settle } from '../../../../test/mall';
+import { mallRequests, setMallControl, settled } from '../../../../test/mall';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { navigationRef } from '../../../navigation';
@@ -35,7 +35,6 @@ const holdPages = (page: (query: Record<string, string>) => boolean) =>
   gateway.current.hold(r => r.path.endsWith('/mall/commodity-list') && page(r.query));
 /** Until the gateway has answered all it was asked. */
 const answered = () => act(() => quiet(gateway.current));
-const settled = () => settle(() => getOverlayState().hud === null);
 
 async function openMall() {
   await renderScreen(IntegralMallPage, { route: 'IntegralMall' });
@@ -292,7 +291,6 @@ describe('a cash good from the route', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('我的'));
     expect(navigationRef.getRootState()?.routes.map(r => r.name)).toEqual(['TabScreen']);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ autoShowWithdrawModal: true });
-    await settle();
   });
 });
 
@@ -327,7 +325,6 @@ describe('embedded', () => {
       },
     ]);
     await waitFor(() => expect(getOverlayState().modals).toHaveLength(1));
-    await settle();
   });
 
   it('draws its grid in the page and loads the next page when the page says', async () => {

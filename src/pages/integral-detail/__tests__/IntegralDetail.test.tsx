@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { sampleGatewayForTests } from '../../../../test/gateway';
-import { setMallControl, settle } from '../../../../test/mall';
+import { setMallControl, settled } from '../../../../test/mall';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { getOverlayState } from '../../../platform/framework/overlay';
@@ -11,7 +11,6 @@ const gateway = sampleGatewayForTests();
 const DESC = '/infor/brisko/points/desc';
 
 const rows = () => screen.UNSAFE_getByType(FlatList).props.data as unknown[];
-const settled = () => settle(() => getOverlayState().hud === null);
 
 async function answer(body: unknown) {
   await fetch(`${gateway.current.url}/__gateway/override`, {

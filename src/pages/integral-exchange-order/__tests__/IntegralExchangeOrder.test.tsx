@@ -2,7 +2,7 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeClipboard, fakePermissions, fakeScanner } from '../../../../test/fakes';
 import { sampleGatewayForTests, settle as quiet } from '../../../../test/gateway';
-import { mallRequests, setMallControl, settle } from '../../../../test/mall';
+import { mallRequests, setMallControl, settled } from '../../../../test/mall';
 import { renderScreen } from '../../../../test/renderScreen';
 import { signInSampleUser } from '../../../../test/session';
 import { navigationRef } from '../../../navigation';
@@ -22,7 +22,6 @@ const ids = () =>
 const card = (id: string) => within(screen.getByTestId(`exchange-record-${id}`));
 /** Until the gateway has answered all it was asked. */
 const answered = () => act(() => quiet(gateway.current));
-const settled = () => settle(() => getOverlayState().hud === null);
 const modal = () => getOverlayState().modals[0];
 const FIRST_PAGE = ['R900001', 'R900002', 'R900003', 'R900004', 'R900005', 'R900006'];
 const ALL = [...FIRST_PAGE, 'R900007', 'R900008', 'R900009'];
@@ -277,9 +276,13 @@ describe('the buttons', () => {
     if (fails) {
       fakeClipboard.failNext();
     }
+    // The toast's timer outlives the page: on the fake clock it runs out within the test.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await act(async () => fireEvent.press(card('R900004').getByText('复制')));
     expect(screen.getByText(toast)).toBeTruthy();
     expect(await fakeClipboard.getString()).toBe(fails ? '' : 'KR-900004');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    jest.useRealTimers();
   });
 
   it('"去提现" resets the stack to the tab bar on 我的 with the cash popup', async () => {
