@@ -44,6 +44,8 @@ export interface Gateway {
   hold(match: (request: LoggedRequest) => boolean): HeldAnswers;
   /** Sends every held answer and holds no more (a test's end). */
   releaseHolds(): void;
+  /** Calls `listener` after each API request is logged, until the returned removal is called. */
+  onRequest(listener: () => void): () => void;
   close(): Promise<void>;
 }
 
@@ -347,6 +349,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const router = createRouter();
   let answering = 0;
   const hanging = new Set<ServerResponse>();
+  const requestListeners = new Set<() => void>();
   let holds: Hold[] = [];
   const hold = (match: Hold['match']): HeldAnswers => {
     const parked: Array<() => void> = [];
@@ -413,6 +416,7 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         if (state.requests.length > MAX_LOGGED) {
           state.requests.splice(0, state.requests.length - MAX_LOGGED);
         }
+        [...requestListeners].forEach(listener => listener());
         if (options.logRequests) {
           console.log(`[gateway] ${method} ${ctx.path}`);
         }
@@ -473,6 +477,10 @@ export function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
         dropHanging: () => hanging.forEach(res => res.destroy()),
         hold,
         releaseHolds: () => [...holds].forEach(h => h.release()),
+        onRequest: listener => {
+          requestListeners.add(listener);
+          return () => requestListeners.delete(listener);
+        },
         close: () =>
           new Promise(closed => {
             server.closeAllConnections();

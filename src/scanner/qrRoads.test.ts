@@ -1,6 +1,7 @@
 import { sampleGatewayForTests } from '../../test/gateway';
 import { signInSampleUser } from '../../test/session';
 import { fakeLinking, fakeWechat } from '../../test/fakes';
+import { untilSignal } from '../../test/signals';
 import { getOverlayState } from '../platform/framework/overlay';
 import type { QrCodeRequest } from '../services/qrCodeApi';
 import { customNavigate } from '../utils/customNavigate';
@@ -32,15 +33,33 @@ afterEach(() => {
   gateway.current.state.overrides.clear();
 });
 
+/** Calls `signal` as each started road ends. */
+const roadEnds = new Set<() => void>();
+
 /**
- * Lets real network traffic and the promises behind it run, without moving fake time: a few
- * hundred turns of the event loop, or with `until`, until it holds (at most 3 s of real time,
- * so a busy machine still gets the gateway's answer in).
+ * The steps of a road a test waits for: a request reaching the gateway, a road's end (after its
+ * launch, toast or modal), a link opened (the left-the-app test's road ends no started road).
  */
-async function settle(until?: () => boolean) {
-  const started = process.hrtime.bigint();
-  const realMs = () => Number(process.hrtime.bigint() - started) / 1e6;
-  for (let i = 0; until ? !until() && realMs() < 3000 : i < 300; i++) {
+function roadSignals(signal: () => void): () => void {
+  roadEnds.add(signal);
+  const removals = [gateway.current.onRequest(signal), fakeLinking.onOpen(signal)];
+  return () => {
+    roadEnds.delete(signal);
+    removals.forEach(remove => remove());
+  };
+}
+
+/** Lets real network traffic run, without moving fake time, until the road brings `until` about. */
+function settle(until: () => boolean): Promise<void> {
+  return untilSignal(roadSignals, until, () => 'the road never got there');
+}
+
+/**
+ * Lets a request the road should not send reach the gateway, so the check after it can see it:
+ * a few hundred turns of the event loop. The absence of a request has no signal to wait on.
+ */
+async function letStrayRequestsIn() {
+  for (let i = 0; i < 300; i++) {
     await new Promise(r => setImmediate(r));
   }
 }
@@ -53,14 +72,15 @@ async function start(run: Promise<void>, path: string) {
   let done = false;
   void run.then(() => {
     done = true;
+    [...roadEnds].forEach(signal => signal());
   });
   await settle(() => requested(path) > 0);
   return () => done;
 }
 
+/** Moves fake time on; the timers due run, and the steps they start up to their first real I/O. */
 async function advance(ms: number) {
   await jest.advanceTimersByTimeAsync(ms);
-  await settle();
 }
 
 const hud = () => getOverlayState().hud;
@@ -83,6 +103,7 @@ describe('the WeChat road', () => {
     expect(hud()).toBeNull();
     leftApp = true;
     await advance(5000);
+    await letStrayRequestsIn();
     expect(fakeWechat.launches()).toHaveLength(1);
     expect(requested('wxmini/url')).toBe(0);
   });
@@ -91,6 +112,7 @@ describe('the WeChat road', () => {
     gateway.current.state.extra.qrDelayMs = 4000;
     const done = await start(roads.openWxMini(OWN), 'wxmini/url/v3');
     await advance(2999);
+    await letStrayRequestsIn();
     expect(fakeWechat.launches()).toHaveLength(0);
     await advance(1);
     await settle(() => fakeWechat.launches().length > 0);
@@ -106,6 +128,7 @@ describe('the WeChat road', () => {
     await settle(done);
     expect(done()).toBe(true);
     await advance(3000);
+    await letStrayRequestsIn();
     expect(fakeWechat.launches()).toHaveLength(1);
     expect(requested('wxmini/url')).toBe(0);
   });
@@ -138,6 +161,7 @@ describe('the WeChat road', () => {
       gateway.current.state.extra.qrDelayMs = 3500;
       const done = await start(roads.openWxMini(request), 'wxmini/url/v3');
       await advance(3000);
+      await letStrayRequestsIn();
       expect(fakeWechat.launches()).toHaveLength(0);
       await advance(500);
       await settle(done);
@@ -158,6 +182,7 @@ describe('the WeChat road', () => {
     const done = await start(roads.openWxMini(OWN), 'wxmini/url/v3');
     await settle(done);
     await advance(5000);
+    await letStrayRequestsIn();
     expect(fakeWechat.launches()).toHaveLength(0);
     expect(modals()).toEqual(shown);
   });
@@ -174,12 +199,14 @@ describe('the left-the-app test and the link road', () => {
     await launchFromAnswer();
     leftApp = true;
     await advance(2000);
+    await letStrayRequestsIn();
     expect(requested('wxmini/url')).toBe(0);
   });
 
   it('still in the app after 2000 ms: the link opens, and no modal', async () => {
     await launchFromAnswer();
     await advance(1999);
+    await letStrayRequestsIn();
     expect(requested('wxmini/url')).toBe(0);
     await advance(1);
     await settle(() => fakeLinking.opened().length > 0);
@@ -198,7 +225,7 @@ describe('the left-the-app test and the link road', () => {
     fakeWechat.setInstalled(false);
     fakeLinking.setCanOpen(url => !url.startsWith('weixin:'));
     const done = await start(roads.openWxMini(OWN), 'wxmini/url/v3');
-    await settle(() => modals().length > 0);
+    await settle(() => done() && modals().length > 0);
     expect(done()).toBe(true);
     expect(hud()).toMatchObject({ kind: 'toast', title: '请先下载安装微信APP' });
     expect(modals()).toEqual(['温馨提示/网络异常，请重新扫码']);
@@ -231,6 +258,7 @@ describe('the Alipay road', () => {
     gateway.current.state.extra.qrDelayMs = 5000;
     const done = await start(roads.openAliMini(OWN), 'alipay/url/v3');
     await advance(2999);
+    await letStrayRequestsIn();
     expect(fakeLinking.opened()).toEqual([]);
     await advance(1);
     await settle(() => fakeLinking.opened().length > 0);
@@ -251,6 +279,7 @@ describe('the Alipay road', () => {
     const request = { authDomain: 'https://p2.grenlo.example', equipmentValue: 'K7Q2M00000000000' };
     const done = await start(roads.openAliMini(request), 'alipay/url/v3');
     await advance(3000);
+    await letStrayRequestsIn();
     expect(fakeLinking.opened()).toEqual([]);
     await advance(200);
     await settle(() => done() && fakeLinking.opened().length > 0);

@@ -3,6 +3,7 @@ import type { LinkingFacility } from './types';
 let openable: (url: string) => boolean = () => true;
 let failNext: Error | null = null;
 let opened: string[] = [];
+const openListeners = new Set<() => void>();
 
 export const linking: LinkingFacility & {
   /** Which links an installed app would open (all of them by default). */
@@ -10,6 +11,8 @@ export const linking: LinkingFacility & {
   /** The next canOpenURL or openURL call fails with this error. */
   failNext(error: Error): void;
   opened(): string[];
+  /** Calls `listener` after each opened link is recorded; returns its removal. */
+  onOpen(listener: () => void): () => void;
   reset(): void;
 } = {
   async canOpenURL(url) {
@@ -27,6 +30,7 @@ export const linking: LinkingFacility & {
       throw err;
     }
     opened.push(url);
+    [...openListeners].forEach(listener => listener());
   },
   setCanOpen(test) {
     openable = typeof test === 'function' ? test : () => test;
@@ -35,6 +39,10 @@ export const linking: LinkingFacility & {
     failNext = error;
   },
   opened: () => opened,
+  onOpen(listener) {
+    openListeners.add(listener);
+    return () => openListeners.delete(listener);
+  },
   reset() {
     openable = () => true;
     failNext = null;
