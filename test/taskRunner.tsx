@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { navigationRef } from '../src/navigation';
 import { fakeInteractions } from './fakes';
-import { sampleGatewayForTests } from './gateway';
+import { sampleGatewayForTests, settle as gatewayQuiet } from './gateway';
+import { WAIT_LIMIT_MS } from './signals';
+import type { Gateway } from '../gateway/server';
 import { renderScreen } from './renderScreen';
 import { isSuccess } from '../src/services/apiClient';
 import {
@@ -146,26 +148,34 @@ export async function mountRunner(which: TaskRunnerVariant | 'both', { wall = tr
 }
 
 /**
- * Lets real network traffic and the promises behind it run, without moving fake time: a few
- * dozen rounds, or until `until` holds (at most 3 s of real time, else it fails). Each round is an act scope
- * of its own, so what the answers changed is drawn before `until` looks.
+ * Lets real network traffic and the promises behind it run, without moving fake time, until
+ * `until` holds; after the wait limit the test fails. Each look is an act scope of its own, so
+ * what the answers changed is drawn before `until` looks.
  */
-export async function settle(until?: () => boolean) {
+export async function settle(until: () => boolean) {
   const started = process.hrtime.bigint();
   const realMs = () => Number(process.hrtime.bigint() - started) / 1e6;
-  for (let i = 0; until ? !until() && realMs() < 3000 : i < 20; i++) {
+  while (!until() && realMs() < WAIT_LIMIT_MS) {
     await act(async () => {
       for (let n = 0; n < 10; n++) {
         await new Promise(r => setImmediate(r));
       }
     });
   }
-  if (until && !until()) {
-    throw new Error('settle: the condition never held');
+  if (!until()) {
+    throw new Error(`settle: the condition never held in ${WAIT_LIMIT_MS} ms`);
   }
 }
 
-/** Runs a step of the runner, until it has settled. */
+/**
+ * Before a check that a request did not come: lets the gateway go quiet, so a request the app
+ * should not have sent is in its log. The absence of a request has no signal to wait on.
+ */
+export async function quiet(gateway: { current: Gateway }) {
+  await act(() => gatewayQuiet(gateway.current));
+}
+
+/** Runs a step of the runner to its end. */
 export async function run(step: () => Promise<unknown>) {
   let done = false;
   await act(async () => {
@@ -174,12 +184,32 @@ export async function run(step: () => Promise<unknown>) {
     });
   });
   await settle(() => done);
-  await settle();
 }
 
+/** Moves fake time on: the timers due run, and the steps they start up to their first real I/O. */
 export async function advance(ms: number) {
   await act(() => jest.advanceTimersByTimeAsync(ms));
-  await settle();
+}
+
+/**
+ * Lets the answers of the status poll attempts in flight land. A poll sets its next attempt's
+ * timer only once the runner has handled the answer, which gives a test no signal to wait on,
+ * so a fixed count of event-loop turns passes here.
+ */
+export async function letPollAnswersLand() {
+  for (let i = 0; i < 20; i++) {
+    await act(async () => {
+      for (let n = 0; n < 10; n++) {
+        await new Promise(r => setImmediate(r));
+      }
+    });
+  }
+}
+
+/** Moves fake time on while a status poll runs, then lets the answer of the attempt it started land. */
+export async function advancePolling(ms: number) {
+  await advance(ms);
+  await letPollAnswersLand();
 }
 
 /** Interactions settle: the waiting current-task steps run. */
@@ -187,7 +217,6 @@ export async function interactionsSettle() {
   await act(async () => {
     fakeInteractions.runPending();
   });
-  await settle();
 }
 
 export function taskOf(variant: TaskRunnerVariant, taskId: TaskId): IntegralTask {
@@ -215,5 +244,4 @@ export async function goBack() {
   await act(async () => {
     navigationRef.goBack();
   });
-  await settle();
 }

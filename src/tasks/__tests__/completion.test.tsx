@@ -9,13 +9,16 @@ import { homePollFlag, isPartnerPollRunning, resetHomePollFlag } from '../homePo
 import { TASK_TEXTS, type TaskRunnerVariant } from '../taskKinds';
 import {
   advance,
+  advancePolling,
   ANT_FOREST,
   CODE_MONEY,
   goBack,
   interactionsSettle,
+  letPollAnswersLand,
   MALL,
   mountRunner,
   pages,
+  quiet,
   READING,
   run,
   runnerOf,
@@ -38,7 +41,6 @@ async function returnToForeground() {
     fakeAppState.emit('background');
     fakeAppState.emit('active');
   });
-  await settle();
 }
 
 beforeEach(async () => {
@@ -49,7 +51,7 @@ beforeEach(async () => {
 /** Lets a poll of the given attempts run out: its attempts are 2000 ms apart. */
 async function pollFor(ms: number) {
   for (let t = 0; t < ms; t += 2000) {
-    await advance(2000);
+    await advancePolling(2000);
   }
 }
 
@@ -93,9 +95,9 @@ describe('Alipay tasks', () => {
     await mountRunner('home');
     await tap('home', taskOf('home', CODE_MONEY));
     await returnToForeground();
-    await advance(2000);
+    await advancePolling(2000);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
-    await advance(2000);
+    await advancePolling(2000);
     await settle(popupShows('+100积分'));
     expect(requests(CODE_MONEY_STATUS)).toHaveLength(3);
   });
@@ -154,7 +156,7 @@ describe('YYZ partner tasks', () => {
     await goBack();
     await interactionsSettle();
     await settle(() => requests(YYZ_STATUS).length > 0);
-    await settle();
+    await settle(() => !isPartnerPollRunning());
     expect(screen.queryByTestId('reward-popup')).toBeNull();
     expect(runnerOf('home').currentTask?.taskId).toBe(YYZ);
     expect(isPartnerPollRunning()).toBe(false);
@@ -173,14 +175,14 @@ describe('YYZ partner tasks', () => {
 
   it('overlapping home polls keep the flag down until the last one ends', async () => {
     const runner = await startEndlessHomePoll();
-    await advance(2000);
+    await advancePolling(2000);
     void runner.checkTaskStatus(runner.yyzStatus);
-    await settle();
+    await letPollAnswersLand();
     expect(homePollFlag()).toBe(false);
     // The first poll ends after its attempt at 6 s, the second after its one at 8 s.
-    await advance(4000);
+    await advancePolling(4000);
     expect(isPartnerPollRunning()).toBe(true);
-    await advance(2000);
+    await advancePolling(2000);
     expect(isPartnerPollRunning()).toBe(false);
     expect(homePollFlag()).toBe(true);
   });
@@ -189,7 +191,7 @@ describe('YYZ partner tasks', () => {
     const runner = await startEndlessHomePoll();
     await settle(() => requests(YYZ_STATUS).length === 1);
     await act(async () => runner.clearCurrentTask());
-    await advance(2000);
+    await advancePolling(2000);
     expect(requests(YYZ_STATUS)).toHaveLength(1);
     expect(isPartnerPollRunning()).toBe(false);
   });
@@ -243,7 +245,7 @@ describe('the return to the foreground', () => {
     await prepare();
     const loads = pages.integral.wallLoads;
     await returnToForeground();
-    await settle();
+    await quiet(gateway);
     expect(pages.integral.wallLoads - loads).toBe(outcome === 'refresh' ? 1 : 0);
     expect(requests('/points/mark-finished')).toHaveLength(0);
     expect(requests(CODE_MONEY_STATUS)).toHaveLength(0);
@@ -253,7 +255,6 @@ describe('the return to the foreground', () => {
     await mountRunner('integral');
     const loads = pages.integral.wallLoads;
     await act(async () => fakeAppState.emit('inactive'));
-    await settle();
     expect(pages.integral.wallLoads).toBe(loads);
   });
 
@@ -270,6 +271,7 @@ describe('the return to the foreground', () => {
     await interactionsSettle();
     expect(runnerOf('integral').rememberedTask?.taskId).toBe(READING);
     await returnToForeground();
+    await quiet(gateway);
     expect(requests('/points/mark-finished')).toHaveLength(0);
   });
 

@@ -167,7 +167,6 @@ describe('ad tasks', () => {
     expect(fakeTakuSdk.calls('rewardedVideo', 'showAd')).toHaveLength(1);
     expect(TakuTool.rewardVideoTaskId).toBe(VIDEO);
 
-    await settle();
     await reward();
     await settle(
       () => requests('/points/mark-finished').length > 0 && screen.queryByText('+50积分') !== null,
@@ -197,14 +196,11 @@ describe('ad tasks', () => {
   it('a video still loading when the page loses focus is never shown', async () => {
     await mountRunner('integral');
     await tap('integral', taskOf('integral', VIDEO));
-    await settle();
     await act(async () => {
       navigationRef.navigate('IntegralDetail', { pageDescription: '积分获取/消耗明细' });
     });
-    await settle();
     fakeTakuSdk.setReady('rewardedVideo', placement(), true);
     await emit('rewardedVideo', 'ATRewardedVideoLoaded', placement());
-    await settle();
     expect(fakeTakuSdk.calls('rewardedVideo', 'showAd')).toHaveLength(0);
   });
 
@@ -242,7 +238,8 @@ describe('ad tasks', () => {
     await advance(2000);
     await reward();
     await settle(() => requests('/points/mark-finished').length > 0);
-    await settle();
+    // The claim's answer ends in the overlay: the refusing toast, or the refusal's modal.
+    await settle(() => hud()?.kind === 'toast' || getOverlayState().modals.length > 0);
     expect(screen.queryByTestId('reward-popup')).toBeNull();
     expect(runnerOf('integral').currentTask).toBeNull();
     if (toast) {
@@ -270,7 +267,6 @@ describe('the continuation', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('reward-popup-confirm'));
     });
-    await settle();
   }
 
   it('starts the same task again 1000 ms later while it is unfinished', async () => {
