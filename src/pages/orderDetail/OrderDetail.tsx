@@ -8,7 +8,7 @@ import { NoData, createClasses, scaleSize } from '../../components';
 import { images } from '../../assets/images';
 import { hideLoading, showLoading } from '../../platform/framework';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
-import { orderDetailKey } from '../../services/query';
+import { ASKED_EACH_OPENING, orderDetailKey } from '../../services/query';
 import { failureText } from '../../services/schema';
 import { fetchOrderCenterDetail, type OrderDetailInfo, type Scalar } from '../../services/orderApi';
 import { formatOrderEquipText, orderStatusText } from '../../utils/orderStatus';
@@ -32,17 +32,16 @@ async function getOrderDetail(orderNo: string): Promise<ApiResponse<OrderDetailI
 export function OrderDetail() {
   const route = useRoute<RouteProp<RootStackParamList, 'OrderDetail'>>();
   const orderNo = typeof route.params?.orderNo === 'string' ? route.params.orderNo : undefined;
-  // Loaded once per opening.
   const detail = useQuery({
     queryKey: orderDetailKey(orderNo),
     queryFn: () => getOrderDetail(orderNo ?? ''),
     enabled: orderNo !== undefined,
-    gcTime: 0,
+    ...ASKED_EACH_OPENING,
   });
   // After the load: the detail is asked first, the ad check beside it.
   usePageAds('orderDetail');
 
-  const reply = detail.data;
+  const reply = detail.isFetchedAfterMount ? detail.data : undefined;
   if (orderNo === undefined || (reply && !isSuccess(reply)) || (reply && !reply.body)) {
     return (
       <View testID="screen-OrderDetail" style={cx('page')}>

@@ -25,7 +25,7 @@ import { QrCode } from '../../platform/qrCode';
 import { viewCapture } from '../../platform/viewCapture';
 import { wechat } from '../../platform/wechat';
 import { getUserInviteCode } from '../../services/inviteApi';
-import { INVITE_CODE_KEY } from '../../services/query';
+import { ASKED_EACH_OPENING, INVITE_CODE_KEY } from '../../services/query';
 import { trackFission, type FissionScene } from '../../utils/inviteCode';
 import { checkAlbumPermission } from './albumPermission';
 import {
@@ -72,15 +72,13 @@ export function SharePage() {
   const [notice, setNotice] = useState({ shown: false, title: '', message: '' });
   const poster = useRef<View>(null);
 
-  // Asked once per visit of the page.
   const codeQuery = useQuery({
     queryKey: INVITE_CODE_KEY,
     queryFn: () => getUserInviteCode(),
-    gcTime: 0,
-    staleTime: Infinity,
+    ...ASKED_EACH_OPENING,
   });
-  const loading = codeQuery.isPending;
-  const code = inviteCodeOf(codeQuery.data);
+  const loading = !codeQuery.isFetchedAfterMount;
+  const code = inviteCodeOf(loading ? undefined : codeQuery.data);
   const link = shareLink(code);
 
   const albumNotice = {

@@ -8,6 +8,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { showToast } from '../../platform/framework';
 import { isSuccess, type ApiResponse } from '../../services/apiClient';
 import {
+  ASKED_EACH_OPENING,
   SPONSOR_REWARDS_KEY,
   SPONSOR_REWARD_LIST_KEY,
   sponsorBannersQuery,
@@ -30,9 +31,6 @@ import { colors } from '../../theme/colors';
 
 const PRIMARY = colors.cashBlue;
 
-// Read once per opening: nothing is kept for the next visit and nothing reloads meanwhile.
-const ONCE = { gcTime: 0, staleTime: Infinity } as const;
-
 /** The listed activities of a good reply; none for any other. */
 function listedBanners(res: ApiResponse<SponsorBannerList>): SponsorBanner[] {
   const list = isSuccess(res) ? res.body?.popupList : undefined;
@@ -54,11 +52,15 @@ export function SponsorReward() {
   const navigation = useNavigation();
   const customNavigate = useCustomNavigate();
   const { handleBannerClick, trackSponsorBannerImpression } = useSponsorBanner();
-  const rewardsQuery = useQuery({ queryKey: SPONSOR_REWARDS_KEY, queryFn: getRewards, ...ONCE });
+  const rewardsQuery = useQuery({
+    queryKey: SPONSOR_REWARDS_KEY,
+    queryFn: getRewards,
+    ...ASKED_EACH_OPENING,
+  });
   const recordsQuery = useQuery({
     queryKey: SPONSOR_REWARD_LIST_KEY,
     queryFn: getRewardList,
-    ...ONCE,
+    ...ASKED_EACH_OPENING,
   });
   // The list the home page asks too: asked again at this opening, its answer shared.
   const bannersQuery = useQuery({
@@ -70,7 +72,9 @@ export function SponsorReward() {
   const [sheetVisible, setSheetVisible] = useState(false);
 
   const loading =
-    rewardsQuery.isPending || recordsQuery.isPending || !bannersQuery.isFetchedAfterMount;
+    !rewardsQuery.isFetchedAfterMount ||
+    !recordsQuery.isFetchedAfterMount ||
+    !bannersQuery.isFetchedAfterMount;
   // The amounts are taken once all three answers are in; a field that is no number keeps 0.
   const rewardsBody =
     !loading && rewardsQuery.data && isSuccess(rewardsQuery.data) ? rewardsQuery.data.body : null;
@@ -223,7 +227,8 @@ export function SponsorReward() {
       <Pressable
         accessibilityRole="button"
         testID="sponsor-reward-missing"
-        onPress={handleMissing} style={cx('missing')}>
+        onPress={handleMissing}
+        style={cx('missing')}>
         <Text style={cx('missing-text')}>{T.missing}</Text>
       </Pressable>
       <RewardRecordSheet

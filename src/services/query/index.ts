@@ -70,6 +70,7 @@ export {
 } from './homeReads';
 export { useExchangeMutation } from './exchange';
 export {
+  ASKED_EACH_OPENING,
   INVITE_CODE_KEY,
   SPONSOR_REWARDS_KEY,
   SPONSOR_REWARD_LIST_KEY,

@@ -55,6 +55,22 @@ async function openDetail(orderNo: string) {
 const text = (id: string) => screen.getByTestId(id);
 
 describe('an order in full', () => {
+  it('opened again, is asked again and shows nothing of the earlier opening until it answers', async () => {
+    const order = sample[0];
+    await openDetail(order.orderNo);
+    await screen.findByText(order.orderNo);
+    act(() => navigationRef.goBack());
+    gateway.current.state.overrides.set(DETAIL, { hang: true, body: null });
+    act(() =>
+      navigationRef.dispatch(CommonActions.navigate('OrderDetail', { orderNo: order.orderNo })),
+    );
+    await screen.findByTestId('screen-OrderDetail');
+    await waitFor(() =>
+      expect(gateway.current.state.requests.filter(r => r.path === DETAIL)).toHaveLength(2),
+    );
+    expect(screen.queryByText(order.orderNo)).toBeNull();
+  });
+
   it('shows status, store, machine tag, both commodities, totals and info', async () => {
     const order = sample[0];
     expect(order.commodities).toHaveLength(2);
